@@ -1,15 +1,21 @@
+import { useState } from 'react';
+import type { RouteObject } from 'react-router';
 import { createBrowserRouter, RouterProvider } from 'react-router';
 
-function HomePage() {
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+function WelcomePage() {
   return (
     <main>
       <h1>Lumbro</h1>
+      <p>Learn, build and grow with founders.</p>
     </main>
   );
 }
 
-const router = createBrowserRouter([{ path: '*', element: <HomePage /> }]);
+export const appRoutes: RouteObject[] = [{ path: '*', element: <WelcomePage /> }];
 
-export function App() {
-  return <RouterProvider router={router} />;
+export function App({ router }: { readonly router?: AppRouter }) {
+  const [appRouter] = useState(() => router ?? createBrowserRouter(appRoutes));
+  return <RouterProvider router={appRouter} />;
 }
