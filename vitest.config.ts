@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig from './vite.config.ts';
+import viteConfig from './vite.config';
 
 // Plain modules run under Node; components (.tsx) under jsdom with the DOM stubs.
 export default mergeConfig(
