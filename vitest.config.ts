@@ -9,6 +9,8 @@ export default mergeConfig(
     test: {
       globals: true,
       restoreMocks: true,
+      // Its ES modules import siblings without file extensions, which Node alone cannot resolve.
+      server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
         {
           extends: true,

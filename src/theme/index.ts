@@ -1,0 +1,10 @@
+export { createAppTheme } from './app-theme';
+export { argbFromCss, colorText, cssFromArgb, InvalidColorError, lerpCss, withOpacity } from './argb';
+export { accentColor, disabledForegroundColor, lessonColor, mistakeColor, primaryColor } from './colors';
+export { CustomColors } from './custom-colors';
+export { lessonThemeFor, useLessonTheme } from './lesson-theme';
+export type { ThemeMode } from './lesson-theme';
+export { LumbroTheme, themeAnimationDuration } from './lumbro-theme';
+export { materialScheme } from './material-scheme';
+export type { Brightness, MaterialRole, MaterialScheme } from './material-scheme';
+export { useCustomColors } from './use-custom-colors';

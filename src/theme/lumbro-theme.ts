@@ -1,0 +1,64 @@
+import { createTheme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+
+import { primaryColor, lessonColor, mistakeColor } from './colors';
+import { CustomColors } from './custom-colors';
+import { materialPalette } from './material-palette';
+import type { Brightness } from './material-scheme';
+import './theme-augmentation';
+
+/** How long a change between light and dark takes, in milliseconds (linear). */
+export const themeAnimationDuration = 200;
+
+const bodyTransition = ['background-color', 'color']
+  .map((property) => `${property} ${themeAnimationDuration}ms linear`)
+  .join(', ');
+
+/**
+ * What every Lumbro theme shares besides its colours. Components keep MUI's own styles; the
+ * keyboard focus ring is switched on because several MUI components hide the browser's.
+ */
+export const sharedThemeOptions = {
+  focusVisible: true,
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        body: { transition: bodyTransition },
+        '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
+      },
+    },
+  },
+} satisfies ThemeOptions;
+
+export function customColorsFor(brightness: Brightness): CustomColors {
+  return brightness === 'dark' ? CustomColors.dark : CustomColors.light;
+}
+
+function buildTheme(seed: string, brightness: Brightness): Theme {
+  return createTheme({
+    ...sharedThemeOptions,
+    palette: materialPalette(seed, brightness, customColorsFor(brightness)),
+  });
+}
+
+/** The app's themes; every read builds a new theme. */
+export const LumbroTheme = Object.freeze({
+  get lightTheme(): Theme {
+    return buildTheme(primaryColor, 'light');
+  },
+  get darkTheme(): Theme {
+    return buildTheme(primaryColor, 'dark');
+  },
+  get lessonLightTheme(): Theme {
+    return buildTheme(lessonColor, 'light');
+  },
+  get lessonDarkTheme(): Theme {
+    return buildTheme(lessonColor, 'dark');
+  },
+  get mistakeLightTheme(): Theme {
+    return buildTheme(mistakeColor, 'light');
+  },
+  get mistakeDarkTheme(): Theme {
+    return buildTheme(mistakeColor, 'dark');
+  },
+});
