@@ -22,7 +22,12 @@ describe('fromJsonMapping', () => {
   );
 
   it('holds exactly the rows of the records that exist, in order', () => {
-    expect([...fromJsonMapping.keys()]).toEqual(['Article']);
+    expect([...fromJsonMapping.keys()]).toEqual([
+      'Article', 'Carousel', 'Challenge', 'Comment', 'ContentPost', 'FailedStartup', 'Lesson', 'Meme', 'Tip',
+      'Founder', 'LumbroVideo', 'Post', 'JigsawPuzzle', 'JigsawPuzzleResult', 'QuizResponse', 'FeedCtaCard',
+      'Event', 'Quiz', 'SnakesAndLadders::Game', 'SnakesAndLadders::Player', 'SearchableContent', 'Wallet',
+      'WalletTransaction',
+    ]);
   });
 
   it.each(['article', 'ARTICLE', 'Article ', 'LearningPath', 'ContentTag', 'LumbroUser', 'constructor', '__proto__', 'toString'])(

@@ -1,14 +1,50 @@
 import { Article } from '#/models/article';
+import { Carousel } from '#/models/carousel';
+import { Challenge } from '#/models/challenge';
+import { Comment } from '#/models/comment';
+import { Event } from '#/models/event';
+import { FailedStartup } from '#/models/failed-startup';
+import { FeedCtaCard } from '#/models/feed-cta-card';
+import { Founder } from '#/models/founder';
+import { JigsawPuzzle, JigsawPuzzleResult } from '#/models/jigsaw-puzzle';
+import { Lesson } from '#/models/lesson';
+import { LumbroVideo } from '#/models/lumbro-video';
+import { Meme } from '#/models/meme';
+import { ContentPost, Post } from '#/models/post';
+import { Quiz, QuizResponse } from '#/models/quiz';
+import { SearchableContent } from '#/models/searchable-content';
+import { SnakesAndLaddersGame, SnakesAndLaddersPlayer } from '#/models/snakes-and-ladders-game';
+import { Tip } from '#/models/tip';
+import { Wallet, WalletTransaction } from '#/models/wallet';
 import { defineRecord, describeJson, f, isJsonObject, recordTypeName, type AnyRecord, type JsonObject } from '#/models/record';
 
 export type ResourceReader = (json: unknown) => AnyRecord;
 
-// Rows in the backend's order: Article, Carousel, Challenge, Comment, ContentPost, FailedStartup, Lesson,
-// Meme, Tip, Founder, LumbroVideo, Post, JigsawPuzzle, JigsawPuzzleResult, QuizResponse, FeedCtaCard,
-// Event, Quiz, "SnakesAndLadders::Game", "SnakesAndLadders::Player", SearchableContent, Wallet,
-// WalletTransaction. A record gets its row, in that place, once it exists.
+// Built on first use: the records that embed a resource of any kind import this module, and it imports them.
 const rows = (): [string, ResourceReader][] => [
   ['Article', Article.fromJson],
+  ['Carousel', Carousel.fromJson],
+  ['Challenge', Challenge.fromJson],
+  ['Comment', Comment.fromJson],
+  ['ContentPost', ContentPost.fromJson],
+  ['FailedStartup', FailedStartup.fromJson],
+  ['Lesson', Lesson.fromJson],
+  ['Meme', Meme.fromJson],
+  ['Tip', Tip.fromJson],
+  ['Founder', Founder.fromJson],
+  ['LumbroVideo', LumbroVideo.fromJson],
+  ['Post', Post.fromJson],
+  ['JigsawPuzzle', JigsawPuzzle.fromJson],
+  ['JigsawPuzzleResult', JigsawPuzzleResult.fromJson],
+  ['QuizResponse', QuizResponse.fromJson],
+  ['FeedCtaCard', FeedCtaCard.fromJson],
+  ['Event', (json) => Event.fromJsonWithResource(json)],
+  ['Quiz', (json) => Quiz.fromJsonWithResource(json)],
+  ['SnakesAndLadders::Game', SnakesAndLaddersGame.fromJson],
+  ['SnakesAndLadders::Player', SnakesAndLaddersPlayer.fromJson],
+  ['SearchableContent', SearchableContent.fromJson],
+  ['Wallet', Wallet.fromJson],
+  ['WalletTransaction', WalletTransaction.fromJson],
 ];
 
 /** A Map that is filled on first use, so that record modules may import the registry and be imported by it. */
