@@ -16,16 +16,25 @@ export class ApiFailure extends Error {
   constructor(
     readonly status: ContentfulStatusCode,
     readonly errors: readonly string[],
+    /** Some refusals (a comment's validation) also carry their messages inside "data". */
+    readonly data: Readonly<Record<string, unknown>> | null = null,
   ) {
     super(errors[0] ?? `HTTP ${status}`);
     this.name = 'ApiFailure';
   }
 }
 
-export function fail(status: ContentfulStatusCode, errors: readonly string[]): never {
-  throw new ApiFailure(status, errors);
+export function fail(
+  status: ContentfulStatusCode,
+  errors: readonly string[],
+  data: Readonly<Record<string, unknown>> | null = null,
+): never {
+  throw new ApiFailure(status, errors, data);
 }
 
-export function failureBody(errors: readonly string[]): Envelope<never> {
-  return { success: false, data: null, errors };
+export function failureBody(
+  errors: readonly string[],
+  data: Readonly<Record<string, unknown>> | null = null,
+): Envelope<Readonly<Record<string, unknown>>> {
+  return { success: false, data, errors };
 }

@@ -1,5 +1,5 @@
 import { appOriginsFrom } from './origins';
-import { startServer } from './start';
+import { demoPasswordVariable, startServer } from './start';
 
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65_535) {
@@ -10,6 +10,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65_535) {
 try {
   const server = await startServer({ port, allowedOrigins: appOriginsFrom(process.env.APP_ORIGINS) });
   console.log(`Lumbro stand-in backend listening on ${server.url}`);
+  if (!process.env[demoPasswordVariable]) {
+    console.log(`  Set ${demoPasswordVariable} to sign in as demo@lumbro.test with a password; sign-up and local social sign-in work without it.`);
+  }
   const stop = () => {
     void server.close().finally(() => process.exit(0));
   };

@@ -1,6 +1,9 @@
 import type { Fixtures } from './fixtures';
+import type { Store } from './store/store';
 
 /** What every route module is built from; state a module keeps lives as long as its server. */
 export interface ServerContext {
   readonly fixtures: Fixtures;
+  /** The server's in-memory data; made on first use, so that a server without routes that need it never seeds one. */
+  readonly store: Store;
 }

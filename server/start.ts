@@ -5,6 +5,9 @@ import { createAdaptorServer } from '@hono/node-server';
 import type { ServerAppOptions } from './app';
 import { createServerApp } from './app';
 
+/** The environment variable that holds the demo member's password when no option gives one. */
+export const demoPasswordVariable = 'LUMBRO_DEMO_PASSWORD';
+
 export interface StartServerOptions extends ServerAppOptions {
   /** 0 picks a free port. */
   readonly port?: number;
@@ -20,7 +23,8 @@ export interface RunningServer {
 /** Starts the stand-in backend on loopback and resolves once it accepts connections. */
 export function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const { port = 0, hostname = '127.0.0.1', ...appOptions } = options;
-  const app = createServerApp(appOptions);
+  const demoPassword = appOptions.demoPassword ?? (process.env[demoPasswordVariable] || undefined);
+  const app = createServerApp({ ...appOptions, demoPassword });
   const server = createAdaptorServer({ fetch: app.fetch, hostname, port });
 
   return new Promise((resolve, reject) => {

@@ -1,0 +1,165 @@
+import { Hono } from 'hono';
+
+import { fail } from '../envelope';
+import { objectAt, readBody, textAt } from '../json';
+import { paginate } from '../paging';
+import { presentProgress } from '../present';
+import { originOfRequest, send } from '../reply';
+import type { ServerContext } from '../server-context';
+import { memberInPath, requireMember, requireSelf, viewerOf } from '../session';
+import type { MemberAccount } from '../store/members';
+import { recomputeProfile, updateProfile } from '../store/profile';
+import type { Store } from '../store/store';
+
+const dayShape = /^\d{4}-\d{2}-\d{2}$/;
+
+function viewOf(store: Store, target: MemberAccount, viewer: MemberAccount | undefined) {
+  return viewer?.id === target.id ? store.members.ownView(target) : store.members.publicView(target.id);
+}
+
+/** Fills a profile from a LinkedIn address; nothing outside can be asked, so the address itself is the source. */
+function fillFromLinkedIn(account: MemberAccount, link: string): void {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    fail(422, ['Linkedin profile url is invalid']);
+  }
+  const handle = /\/in\/([^/?#]+)/.exec(url.pathname)?.[1];
+  const host = url.hostname.toLowerCase();
+  if (!/^https?:$/.test(url.protocol) || !(host === 'linkedin.com' || host.endsWith('.linkedin.com')) || !handle) {
+    fail(422, ['Linkedin profile url is invalid']);
+  }
+  const profile = account.profile;
+  const words = decodeURIComponent(handle).split('-').filter((word) => /^[a-z]+$/i.test(word));
+  const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  profile.linked_in = link;
+  if (!profile.first_name && words[0]) profile.first_name = capital(words[0]);
+  if (!profile.last_name && words[1]) profile.last_name = capital(words[1]);
+  if (!profile.description) profile.description = 'Founder building something new.';
+  if (!profile.country) profile.country = 'India';
+  if (!Array.isArray(profile.user_experiences) || profile.user_experiences.length === 0) {
+    profile.user_experiences = [{
+      id: account.id * 1000 + 1, company: 'Self-employed', job_title: 'Founder', description: null, location_type: 'remote',
+      employment_type: 'self_employed', start_month: 1, start_year: 2022, end_month: null, end_year: null, country: 'India',
+      state: null, city: null, deleted: false,
+    }];
+  }
+  recomputeProfile(account);
+  // The import is the onboarding's profile step: a member who took it goes on to the contacts step.
+  if (profile.onboarding_stage === 'profile') profile.onboarding_stage = 'contacts';
+}
+
+export function memberRoutes(context: ServerContext): Hono {
+  const app = new Hono();
+
+  app.get('/lumbro_users/linkedin_profile_suggestions', (c) => {
+    requireMember(c, context.store);
+    const first = c.req.query('first_name')?.trim() ?? '';
+    const last = c.req.query('last_name')?.trim() ?? '';
+    const company = c.req.query('company')?.trim() ?? '';
+    if (first === '') fail(422, ["First name can't be blank"]);
+    const handle = [first, last].filter(Boolean).join('-').toLowerCase().replace(/[^a-z0-9-]/g, '');
+    const results = [1, 2, 3].map((n) => ({
+      name: [first, last].filter(Boolean).join(' '),
+      profile_url: `https://www.linkedin.com/in/${handle}-${n}`,
+      headline: n === 1 && company ? `Founder at ${company}` : ['Product Manager', 'Engineer', 'Consultant'][n - 1],
+      location: ['Bengaluru, India', 'Mumbai, India', null][n - 1],
+      image_url: n === 3 ? null : `/assets/avatars/${handle || 'member'}-${n}.svg`,
+    }));
+    return send(c, { results });
+  });
+
+  app.get('/lumbro_users/:key', (c) => {
+    const { store } = context;
+    const viewer = viewerOf(c, store);
+    const target = memberInPath(c, store, c.req.param('key'), viewer);
+    return send(c, viewOf(store, target, viewer));
+  });
+
+  app.patch('/lumbro_users/:key', async (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    const target = memberInPath(c, store, c.req.param('key'), caller);
+    requireSelf(caller, target);
+    updateProfile(store, target, objectAt(await readBody(c), 'lumbro_user'));
+    return send(c, store.members.ownView(target));
+  });
+
+  app.get('/lumbro_users/:key/playable', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    requireSelf(caller, memberInPath(c, store, c.req.param('key'), caller));
+    if (c.req.query('type') !== 'slug') fail(422, ['Type must be "slug"']);
+    return send(c, { results: `${originOfRequest(c)}/games/play/${String(caller.profile.username)}` });
+  });
+
+  app.get('/lumbro_users/:key/linkedin', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    requireSelf(caller, memberInPath(c, store, c.req.param('key'), caller));
+    fillFromLinkedIn(caller, c.req.query('linkedin')?.trim() ?? '');
+    return send(c, store.members.ownView(caller));
+  });
+
+  app.post('/lumbro_users/:key/notification_tokens', async (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    requireSelf(caller, memberInPath(c, store, c.req.param('key'), caller));
+    const token = textAt(await readBody(c), 'token');
+    if (token === '') fail(422, ["Token can't be blank"]);
+    let row = store.notificationTokens.find((t) => t.memberId === caller.id && t.token === token);
+    if (!row) {
+      row = { id: store.ids.notificationToken.take(), memberId: caller.id, token };
+      store.notificationTokens.push(row);
+    }
+    return send(c, { id: row.id, lumbro_user_id: row.memberId, token: row.token });
+  });
+
+  app.get('/lumbro_users/:key/rewards_profiles', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    const rewards = store.rewardsOf(memberInPath(c, store, c.req.param('key'), caller).id);
+    return send(c, { points_for_reading: rewards.points, tag_wise_points_for_reading: { ...rewards.tagWise } });
+  });
+
+  app.get('/lumbro_users/:key/streaks', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    return send(c, { current_streak: store.streaks.get(memberInPath(c, store, c.req.param('key'), caller).id) ?? 0 });
+  });
+
+  app.get('/lumbro_users/:key/active_days', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    const target = memberInPath(c, store, c.req.param('key'), caller);
+    const start = c.req.query('start_date') ?? '';
+    const end = c.req.query('end_date') ?? '';
+    if (!dayShape.test(start) || !dayShape.test(end)) fail(400, ['start_date and end_date must be dates written yyyy-MM-dd']);
+    if (start > end) fail(400, ['start_date must not come after end_date']);
+    const days = [...(store.activeDays.get(target.id) ?? [])].filter((day) => day >= start && day <= end).sort();
+    return send(c, { active_days: days });
+  });
+
+  app.get('/lumbro_users/:key/badges', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    const earned = store.earnedBadges.get(memberInPath(c, store, c.req.param('key'), caller).id) ?? [];
+    const results = earned.flatMap((id) => {
+      const badge = store.catalogue.get('LumbroBadge', id);
+      return badge ? [structuredClone(badge.json)] : [];
+    });
+    return send(c, { results });
+  });
+
+  app.get('/lumbro_users/:key/challenge_progresses', (c) => {
+    const { store } = context;
+    const caller = requireMember(c, store);
+    const target = memberInPath(c, store, c.req.param('key'), caller);
+    const rows = store.challengeProgress.filter((row) => row.memberId === target.id);
+    const page = paginate(c, rows);
+    return send(c, { ...page, results: page.results.map((row) => presentProgress(store, row, caller.id)) });
+  });
+
+  return app;
+}

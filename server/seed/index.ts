@@ -1,0 +1,23 @@
+import { Store } from '../store/store';
+import { seedContent } from './content';
+import { seedEvents } from './events';
+import { seedPeople } from './people';
+import { seedPlay } from './play';
+
+export { demoMemberEmail, demoMemberId } from './people';
+
+export interface SeedOptions {
+  /** The demo member's password; without one, the demo member can only be reached by other sign-ins. */
+  readonly demoPassword?: string;
+  readonly now?: () => Date;
+}
+
+/** A store holding the fixture data of one server; every call gives a fresh one. */
+export function createSeededStore(options: SeedOptions = {}): Store {
+  const store = new Store(options.now);
+  seedPeople(store, options.demoPassword);
+  seedContent(store);
+  seedPlay(store);
+  seedEvents(store);
+  return store;
+}
