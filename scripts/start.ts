@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
 import { createServer } from 'vite';
 
 import { appOriginsFrom, originOf } from '../server/origins';
 import type { RunningServer } from '../server/start';
-import { startServer } from '../server/start';
+import { demoPasswordVariable, startServer } from '../server/start';
 import { envFilePlugin } from './env-file-plugin';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -20,8 +21,10 @@ async function main(): Promise<void> {
   const externalBackend = process.env.API_BASE_URL?.trim();
   const origins = appOriginsFrom(process.env.APP_ORIGINS);
   let backend: RunningServer | undefined;
+  // The demo member gets a fresh password each run unless one is set, so none is ever built in.
+  const demoPassword = process.env[demoPasswordVariable] || randomBytes(6).toString('base64url');
   if (!externalBackend) {
-    backend = await startServer({ port: Number(process.env.PORT ?? 8787), allowedOrigins: origins });
+    backend = await startServer({ port: Number(process.env.PORT ?? 8787), allowedOrigins: origins, demoPassword });
   }
   const apiBaseUrl = externalBackend || (backend?.url ?? '');
 
@@ -31,7 +34,8 @@ async function main(): Promise<void> {
   for (const url of appUrls) for (const origin of originsOf(url)) origins.add(origin);
 
   console.log(`\n  Lumbro is running. Open ${appUrls[0] ?? 'the address above'} in a browser.`);
-  console.log(backend ? `  Stand-in backend: ${backend.url}\n` : `  Backend: ${apiBaseUrl}\n`);
+  console.log(backend ? `  Stand-in backend: ${backend.url}` : `  Backend: ${apiBaseUrl}\n`);
+  if (backend) console.log(`  Demo sign-in: demo@lumbro.test / ${demoPassword}\n`);
 
   const stop = () => {
     void Promise.allSettled([vite.close(), backend?.close()]).then(() => process.exit(0));
