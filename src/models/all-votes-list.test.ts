@@ -1,7 +1,6 @@
 import { AllVotesList } from '#/models/all-votes-list';
 import { Article } from '#/models/article';
-import { tipJson } from '#/models/content-fixtures';
-import { articleJson } from '#/models/test-fixtures';
+import { articleJson, tipJson } from '#/models/test-fixtures';
 import { Tip } from '#/models/tip';
 
 const none = { articles: [], tips: [], memes: [], carousels: [], failedStartups: [], founders: [] };

@@ -1,8 +1,8 @@
 import { Carousel, CarouselSlide } from '#/models/carousel';
-import { carouselJson, carouselSlideJson } from '#/models/content-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { ReadOnlyViewError } from '#/models/record';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
+import { carouselJson, carouselSlideJson } from '#/models/test-fixtures';
 
 const carousel = (changes: Record<string, unknown> = {}): Carousel => Carousel.fromJson({ ...carouselJson(1), ...changes });
 

@@ -8,40 +8,13 @@ import {
 } from '#/models/challenge';
 import { EventType } from '#/models/event';
 import { LumbroUser } from '#/models/lumbro-user';
+import { Quiz } from '#/models/quiz';
 import { DateTime } from '#/models/record';
 import { resourceField } from '#/models/resource';
-import { articleJson, lumbroUserJson } from '#/models/test-fixtures';
+import { articleJson, challengeJson, challengesResourcesMappingJson, lumbroUserJson, quizJson } from '#/models/test-fixtures';
 
-const challengeJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 12,
-  slug: 'spring-growth-sprint',
-  title: 'Spring growth sprint',
-  start_date: '2025-03-01T09:00:00.000Z',
-  end_date: '2025-03-31T21:00:00.000Z',
-  number_of_winners: 3,
-  status: 'live',
-  has_constraints: true,
-  resource_url: 'https://example.com/challenges/spring-growth-sprint',
-  resource_title: 'Spring growth sprint',
-  resource_subtitle: 'Read, quiz and play your way to the top three',
-  cta_image_url: 'https://cdn.example.com/challenges/12-cta.png',
-  cash_prize: 500,
-  resource_image: 'https://cdn.example.com/challenges/12.jpg',
-  description: 'Four weeks, twelve tasks, three winners.',
-  rules: '<ol><li>Finish every task.</li><li>Fastest time breaks ties.</li></ol>',
-  total_points: 240,
-  ...changes,
-});
-
-const stepJson = (orderNumber: number, changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 100 + orderNumber,
-  challenge_id: 12,
-  resource_type: 'Article',
-  resource_id: orderNumber,
-  resource: articleJson(orderNumber),
-  event_type: 'read',
-  points_weight: 20,
-  order_number: orderNumber,
+const stepJson = (orderNumber: number, changes: Record<string, unknown> = {}) => ({
+  ...challengesResourcesMappingJson(orderNumber),
   ...changes,
 });
 
@@ -57,7 +30,7 @@ const progressJson = (changes: Record<string, unknown> = {}): Record<string, unk
   ...changes,
 });
 
-const challenge = (changes: Record<string, unknown> = {}) => Challenge.fromJson(challengeJson(changes));
+const challenge = (changes: Record<string, unknown> = {}) => Challenge.fromJson({ ...challengeJson(), ...changes });
 
 describe('reading a challenge', () => {
   it('reads the realistic challenge and answers the common resource fields by name', () => {
@@ -108,6 +81,13 @@ describe('reading a challenge step', () => {
     expect(step.resource).toEqual(Article.fromJson(articleJson(2)));
     expect(step).toMatchObject({ resourceType: 'Article', eventType: EventType.quizAttempt, orderNumber: 2 });
     expect(String(step)).toMatch(/^ChallengesResourcesMapping<unknown>\(id: 102, .*resource: Article\(id: 2, .*eventType: EventType\.quizAttempt, /);
+  });
+
+  it('reads a quiz step, the quiz with its own subject', () => {
+    const step = ChallengesResourcesMapping.fromJsonWithResource(challengesResourcesMappingJson(3, 'Quiz', quizJson()));
+    expect(step.resource).toBeInstanceOf(Quiz);
+    expect((step.resource as Quiz<unknown>).subject).toBeInstanceOf(Article);
+    expect(String(step)).toMatch(/resource: Quiz<unknown>\(id: 7, /);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -1,19 +1,8 @@
 import { EventType } from '#/models/event';
 import { LumbroUser } from '#/models/lumbro-user';
-import {
-  defineEnum,
-  defineGenericRecord,
-  defineRecord,
-  f,
-  isJsonObject,
-  openType,
-  type DateTime,
-  type EnumDefinition,
-  type EnumValue,
-  type TypeArgument,
-} from '#/models/record';
+import { defineEnum, defineGenericRecord, defineRecord, f, openType, type DateTime, type EnumValue, type TypeArgument } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
-import { readResourceOfType } from '#/models/resource-type-registry';
+import { embeddedResourceReader } from '#/models/resource-type-registry';
 
 export const ChallengeStatus = defineEnum('ChallengeStatus', ['live', 'completed', 'upcoming']);
 export type ChallengeStatus = EnumValue<typeof ChallengeStatus>;
@@ -52,22 +41,15 @@ export class Challenge extends defineRecord<Challenge>('Challenge')({
   }
 }
 
-/**
- * An enum looked up only when a value is read, written or printed. The event module and this one import
- * each other through the resource type registry; when the event module loads first, this module runs
- * before `EventType` is initialised, so it must not touch it while defining its records.
- */
-function enumOnUse<V extends string>(lookUp: () => EnumDefinition<V>): EnumDefinition<V> {
-  return new Proxy({} as EnumDefinition<V>, { get: (_target, name): unknown => Reflect.get(lookUp(), name) });
-}
-
-const ChallengesResourcesMappingBase = defineGenericRecord('ChallengesResourcesMapping')({
+const ChallengesResourcesMappingBase = defineGenericRecord<ChallengesResourcesMapping<unknown>>('ChallengesResourcesMapping')({
   id: f.int(),
   challengeId: f.int(),
   resourceType: f.text(),
   resourceId: f.int(),
   resource: f.typeParam(),
-  eventType: f.enumOf(enumOnUse(() => EventType)),
+  // Deferred: the event module and this one import each other through the resource type registry, and
+  // when the event module loads first, this one runs before `EventType` exists.
+  eventType: f.enumOf(() => EventType),
   pointsWeight: f.int(),
   /** The step's number; the steps are counted by it. */
   orderNumber: f.int(),
@@ -82,8 +64,7 @@ export class ChallengesResourcesMapping<T> extends ChallengesResourcesMappingBas
   static fromJsonWithResource(json: unknown): ChallengesResourcesMapping<unknown>;
   static fromJsonWithResource<T>(json: unknown, type: TypeArgument<T>): ChallengesResourcesMapping<T>;
   static fromJsonWithResource(json: unknown, type: TypeArgument<unknown> = openType): ChallengesResourcesMapping<unknown> {
-    const typeName = isJsonObject(json) ? json.resource_type : undefined;
-    return ChallengesResourcesMapping.fromJsonWith(json, type, (raw) => readResourceOfType(typeName, raw));
+    return ChallengesResourcesMapping.fromJsonWith(json, type, embeddedResourceReader(json));
   }
 }
 

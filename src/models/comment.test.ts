@@ -1,8 +1,7 @@
 import { Comment } from '#/models/comment';
-import { commentJson, replyJson } from '#/models/content-test-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { commentJson, lumbroUserJson, replyJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 
 const writtenKeys = ['id', 'body', 'commentable_type', 'commentable_id', 'parent_id', 'cached_scoped_like_votes_up', 'user', 'children'];

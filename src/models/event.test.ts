@@ -1,31 +1,14 @@
 import { Article } from '#/models/article';
-import { commentJson, feedCtaCardJson, withResourceRows } from '#/models/content-test-fixtures';
 import { Comment } from '#/models/comment';
 import { Event, EventType } from '#/models/event';
 import { FeedCtaCard } from '#/models/feed-cta-card';
 import { LumbroUser } from '#/models/lumbro-user';
 import { resourceField } from '#/models/resource';
-import { articleJson, lumbroUserJson } from '#/models/test-fixtures';
+import { articleJson, commentJson, eventJson, feedCtaCardJson, lumbroUserJson } from '#/models/test-fixtures';
 
-function eventJson(resourceType = 'Article', resource: unknown = articleJson(7), changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: 501,
-    resource_type: resourceType,
-    event_type: 'quiz_attempt',
-    created_at: '2024-05-01T10:00:00Z',
-    users: [lumbroUserJson(1), lumbroUserJson(2)],
-    cached_scoped_like_votes_up: 12,
-    comments_count: 3,
-    resource,
-    activity_text: 'Ana and Bea took the quiz on this case study',
-    resource_url: 'https://example.com/articles/7',
-    resource_title: 'How we found our first hundred customers',
-    ...changes,
-  };
-}
-
-beforeEach(() => {
-  withResourceRows({ FeedCtaCard: FeedCtaCard.fromJson, Comment: Comment.fromJson });
+const changed = (changes: Record<string, unknown>, resourceType = 'Article', resource: unknown = articleJson(7)) => ({
+  ...eventJson(resourceType, resource),
+  ...changes,
 });
 
 describe('reading an event', () => {
@@ -49,18 +32,18 @@ describe('reading an event', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['a type name without a registry row', eventJson('LearningPath', { id: 1 }), 'Event', 'resource'],
     ['a type name in other letter case', eventJson('article'), 'Event', 'resource'],
-    ['no "resource_type", even with a bad resource', eventJson('Article', 5, { resource_type: undefined }), 'Event', 'resource_type'],
-    ['a numeric "resource_type"', eventJson('Article', articleJson(7), { resource_type: 3 }), 'Event', 'resource_type'],
+    ['no "resource_type", even with a bad resource', changed({ resource_type: undefined }, 'Article', 5), 'Event', 'resource_type'],
+    ['a numeric "resource_type"', changed({ resource_type: 3 }), 'Event', 'resource_type'],
     ['a null resource', eventJson('Article', null), 'Event', 'resource'],
     ['a resource that is a list', eventJson('Article', [articleJson(7)]), 'Event', 'resource'],
     ['a resource that is a text', eventJson('FeedCtaCard', 'card'), 'Event', 'resource'],
     ['a resource lacking a key of its own', eventJson('Article', { ...articleJson(7), slug: undefined }), 'Article', 'slug'],
-    ['an unknown event type', eventJson('Article', articleJson(7), { event_type: 'shared' }), 'Event', 'event_type'],
-    ['an event type in other letter case', eventJson('Article', articleJson(7), { event_type: 'Quiz_Attempt' }), 'Event', 'event_type'],
-    ['a value name instead of a wire text', eventJson('Article', articleJson(7), { event_type: 'quizAttempt' }), 'Event', 'event_type'],
-    ['users that are an object', eventJson('Article', articleJson(7), { users: lumbroUserJson(1) }), 'Event', 'users'],
-    ['a user that is not an object', eventJson('Article', articleJson(7), { users: [lumbroUserJson(1), 2] }), 'Event', 'users'],
-    ['a user lacking a member key', eventJson('Article', articleJson(7), { users: [{ ...lumbroUserJson(1), id: null }] }), 'LumbroUser', 'id'],
+    ['an unknown event type', changed({ event_type: 'shared' }), 'Event', 'event_type'],
+    ['an event type in other letter case', changed({ event_type: 'Quiz_Attempt' }), 'Event', 'event_type'],
+    ['a value name instead of a wire text', changed({ event_type: 'quizAttempt' }), 'Event', 'event_type'],
+    ['users that are an object', changed({ users: lumbroUserJson(1) }), 'Event', 'users'],
+    ['a user that is not an object', changed({ users: [lumbroUserJson(1), 2] }), 'Event', 'users'],
+    ['a user lacking a member key', changed({ users: [{ ...lumbroUserJson(1), id: null }] }), 'LumbroUser', 'id'],
   ])('fails for %s', (_case, json, record, key) => {
     expect(() => Event.fromJsonWithResource(json)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -78,9 +61,9 @@ describe('an event as a record', () => {
 
   it.each<[string, () => unknown, boolean]>([
     ['the same event read twice', () => event(), true],
-    ['the same instant written another way', () => event(eventJson('Article', articleJson(7), { created_at: '2024-05-01T10:00:00.000Z' })), false],
+    ['the same instant written another way', () => event(changed({ created_at: '2024-05-01T10:00:00.000Z' })), false],
     ['another resource', () => event(eventJson('Article', articleJson(8))), false],
-    ['the users in another order', () => event(eventJson('Article', articleJson(7), { users: [lumbroUserJson(2), lumbroUserJson(1)] })), false],
+    ['the users in another order', () => event(changed({ users: [lumbroUserJson(2), lumbroUserJson(1)] })), false],
     ['the same fields under a named type argument', () => Event.fromJsonWithResource(eventJson(), Article), false],
   ])('compared with %s: equal %s', (_case, other, equal) => {
     expect(event().equals(other())).toBe(equal);

@@ -1,7 +1,7 @@
 import { LumbroUser } from '#/models/lumbro-user';
-import { defineEnum, defineGenericRecord, f, isJsonObject, openType, type EnumValue, type TypeArgument } from '#/models/record';
+import { defineEnum, defineGenericRecord, f, openType, type EnumValue, type TypeArgument } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
-import { readResourceOfType } from '#/models/resource-type-registry';
+import { embeddedResourceReader } from '#/models/resource-type-registry';
 
 /** The kinds of activity of a feed event; challenge steps use them too. */
 export const EventType = defineEnum('EventType', {
@@ -23,7 +23,7 @@ export const EventType = defineEnum('EventType', {
 });
 export type EventType = EnumValue<typeof EventType>;
 
-const EventBase = defineGenericRecord('Event')({
+const EventBase = defineGenericRecord<Event<unknown>>('Event')({
   id: f.int(),
   resourceType: f.text(),
   eventType: f.enumOf(EventType),
@@ -40,14 +40,11 @@ const EventBase = defineGenericRecord('Event')({
 
 /** One activity of the home feed: members who did something with one resource of any kind. */
 export class Event<T> extends EventBase<T> implements DatabaseResource {
-  // Every record class has it at run time; declared so that the class can name a type argument (asReader, Votable).
-  declare static readonly accepts: (value: unknown) => value is Event<unknown>;
-
   /**
    * Reads an event whose resource is read by the registry row of its "resource_type" (read first, so a
    * bad type name fails at "resource_type"). With `type` given, the resource must also be of that type.
    */
   static fromJsonWithResource<T = unknown>(json: unknown, type: TypeArgument<T> = openType as TypeArgument<T>): Event<T> {
-    return Event.fromJsonWith(json, type, (raw) => readResourceOfType(isJsonObject(json) ? json.resource_type : undefined, raw) as T);
+    return Event.fromJsonWith(json, type, embeddedResourceReader(json));
   }
 }

@@ -1,9 +1,8 @@
-import { failedStartupJson } from '#/models/content-fixtures';
 import { FailedStartup } from '#/models/failed-startup';
 import { LumbroUser } from '#/models/lumbro-user';
 import { ReadOnlyViewError } from '#/models/record';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { failedStartupJson, lumbroUserJson } from '#/models/test-fixtures';
 
 const story = (changes: Record<string, unknown> = {}): FailedStartup => FailedStartup.fromJson({ ...failedStartupJson(1), ...changes });
 

@@ -1,14 +1,7 @@
 import { FcmDataMessage, FcmDataMessageType } from '#/models/fcm-data-message';
+import { lumbroBadgeJson } from '#/models/test-fixtures';
 
-const badge = {
-  id: 9,
-  badge_type: 'streak',
-  name: 'Seven-day streak',
-  description: 'Read something seven days in a row.',
-  data: { streak_length: 7 },
-  icon_url: 'https://cdn.example.com/badges/streak-7.png',
-  disabled_icon_url: 'https://cdn.example.com/badges/streak-7-off.png',
-};
+const badge = lumbroBadgeJson();
 
 const message = (changes: Record<string, unknown> = {}): FcmDataMessage =>
   FcmDataMessage.fromJson({

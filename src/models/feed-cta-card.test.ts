@@ -1,5 +1,5 @@
-import { feedCtaCardJson } from '#/models/content-test-fixtures';
 import { FeedCtaCard } from '#/models/feed-cta-card';
+import { feedCtaCardJson } from '#/models/test-fixtures';
 
 describe('FeedCtaCard', () => {
   it('reads back what its writer wrote, the three keys in order', () => {

@@ -1,9 +1,8 @@
-import { founderCareerJson, founderEducationJson, founderJson } from '#/models/content-fixtures';
 import { Founder, FounderCareer, FounderEducation } from '#/models/founder';
 import { LumbroUser } from '#/models/lumbro-user';
 import { ReadOnlyViewError } from '#/models/record';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { founderCareerJson, founderEducationJson, founderJson, lumbroUserJson } from '#/models/test-fixtures';
 
 const founder = (changes: Record<string, unknown> = {}): Founder => Founder.fromJson({ ...founderJson(1), ...changes });
 

@@ -1,32 +1,10 @@
 import { JigsawPuzzle, JigsawPuzzleResult } from '#/models/jigsaw-puzzle';
 import { resourceField } from '#/models/resource';
+import { jigsawPuzzleJson, jigsawPuzzleResultJson } from '#/models/test-fixtures';
 
-const puzzleJson = (): Record<string, unknown> => ({
-  id: 12,
-  slug: 'seed-deck',
-  name: 'Seed Deck',
-  resource_url: 'https://games.example.com/jigsaw/seed-deck',
-  resource_title: 'Seed Deck',
-  resource_subtitle: '24 pieces',
-  resource_image: 'https://cdn.example.com/puzzles/seed-deck.png',
-});
-
-const resultJson = (): Record<string, unknown> => ({
-  id: 77,
-  lumbro_user_id: 5,
-  jigsaw_puzzle_id: 12,
-  jigsaw_puzzle: puzzleJson(),
-  quiz_score: 87.5,
-  time: 143,
-  resource_url: 'https://games.example.com/jigsaw/seed-deck/results/77',
-  resource_title: 'Ana finished Seed Deck',
-  resource_subtitle: null,
-  resource_image: 'https://cdn.example.com/puzzles/seed-deck.png',
-});
-
-const puzzle = (changes: Record<string, unknown> = {}): JigsawPuzzle => JigsawPuzzle.fromJson({ ...puzzleJson(), ...changes });
+const puzzle = (changes: Record<string, unknown> = {}): JigsawPuzzle => JigsawPuzzle.fromJson({ ...jigsawPuzzleJson(), ...changes });
 const result = (changes: Record<string, unknown> = {}): JigsawPuzzleResult =>
-  JigsawPuzzleResult.fromJson({ ...resultJson(), ...changes });
+  JigsawPuzzleResult.fromJson({ ...jigsawPuzzleResultJson(), ...changes });
 
 describe('reading a jigsaw puzzle', () => {
   it('reads a puzzle without an image', () => {
@@ -67,8 +45,8 @@ describe('reading a finished puzzle', () => {
     ['no "resource_title"', { resource_title: undefined }, 'JigsawPuzzleResult', 'resource_title'],
     ['no "jigsaw_puzzle"', { jigsaw_puzzle: undefined }, 'JigsawPuzzleResult', 'jigsaw_puzzle'],
     ['a null "jigsaw_puzzle"', { jigsaw_puzzle: null }, 'JigsawPuzzleResult', 'jigsaw_puzzle'],
-    ['a list as "jigsaw_puzzle"', { jigsaw_puzzle: [puzzleJson()] }, 'JigsawPuzzleResult', 'jigsaw_puzzle'],
-    ['a puzzle without "slug"', { jigsaw_puzzle: { ...puzzleJson(), slug: undefined } }, 'JigsawPuzzle', 'slug'],
+    ['a list as "jigsaw_puzzle"', { jigsaw_puzzle: [jigsawPuzzleJson()] }, 'JigsawPuzzleResult', 'jigsaw_puzzle'],
+    ['a puzzle without "slug"', { jigsaw_puzzle: { ...jigsawPuzzleJson(), slug: undefined } }, 'JigsawPuzzle', 'slug'],
   ])('fails with %s', (_case, changes, record, key) => {
     expect(() => result(changes)).toThrow(expect.objectContaining({ record, key }));
   });

@@ -1,8 +1,7 @@
 import { Article } from '#/models/article';
-import { lessonJson, withResourceRows } from '#/models/content-test-fixtures';
 import { LearningPath, LearningPathsResourcesMapping, resourceMappingFromJson } from '#/models/learning-path';
 import { Lesson } from '#/models/lesson';
-import { articleJson } from '#/models/test-fixtures';
+import { articleJson, lessonJson } from '#/models/test-fixtures';
 
 const step = (id: number, resourceNumber: number, resourceType = 'Article', resource: unknown = articleJson(id)) => ({
   id,
@@ -27,10 +26,6 @@ function pathJson(changes: Record<string, unknown> = {}): Record<string, unknown
 }
 
 const path = (changes: Record<string, unknown> = {}) => LearningPath.fromJson(pathJson(changes));
-
-beforeEach(() => {
-  withResourceRows({ Lesson: Lesson.fromJson });
-});
 
 describe('reading a learning path', () => {
   it('reads each step\'s resource by the step\'s own type name', () => {

@@ -1,8 +1,8 @@
-import { defineGenericRecord, defineRecord, f, Field, openType, type AnyRecord } from '#/models/record';
+import { defineGenericRecord, defineRecord, f, openType, type AnyRecord } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
 import { resourceMappingWithResourceFromJson } from '#/models/resource-type-registry';
 
-const LearningPathsResourcesMappingBase = defineGenericRecord('LearningPathsResourcesMapping')({
+const LearningPathsResourcesMappingBase = defineGenericRecord<LearningPathsResourcesMapping<unknown>>('LearningPathsResourcesMapping')({
   id: f.int(),
   // The backend's step number; steps keep the order of the list they came in and are never sorted by it.
   resourceNumber: f.int(),
@@ -11,9 +11,6 @@ const LearningPathsResourcesMappingBase = defineGenericRecord('LearningPathsReso
 
 /** One step of a learning path: a resource of any kind. Its "resource_type" picks the reader and is not kept. */
 export class LearningPathsResourcesMapping<T> extends LearningPathsResourcesMappingBase<T> {
-  // Every record class has it at run time; declared so that the class can name a type argument (asReader, Votable).
-  declare static readonly accepts: (value: unknown) => value is LearningPathsResourcesMapping<unknown>;
-
   /** Reads a step, its "resource" with `readResource`. */
   static fromJson<T>(json: unknown, readResource: (value: unknown) => T): LearningPathsResourcesMapping<T> {
     return LearningPathsResourcesMapping.fromJsonWith(json, openType, readResource) as LearningPathsResourcesMapping<T>;
@@ -29,25 +26,17 @@ export function resourceMappingFromJson(value: unknown): LearningPathsResourcesM
   return resourceMappingWithResourceFromJson((json, readResource) => LearningPathsResourcesMapping.fromJson(json, readResource), value);
 }
 
-/** `field` with its JSON value read by `convert` instead of by its kind; construction, writing and text are the kind's. */
-function readBy<V>(field: Field<V>, convert: (raw: unknown) => V): Field<V> {
-  const kind = field.kind;
-  return new Field({ ...kind, read: (raw) => kind.adopt(convert(raw)) });
-}
-
-// The record reader hands a field's reader present values only; no value is none without it.
-const steps = readBy(
-  f.list(f.record(() => LearningPathsResourcesMappingBase)),
-  (raw) => resourceMappingFromJson(raw) ?? [],
-);
-
 /** A named, ordered series of resources of any kind, shown one after the other. */
 export class LearningPath extends defineRecord<LearningPath>('LearningPath')({
   id: f.int(),
   slug: f.text(),
   name: f.text(),
   description: f.text().optional(),
-  resourcesMappings: steps.optional(),
+  // Only a present value reaches the converter; no value is none through optional().
+  resourcesMappings: f
+    .list(f.record(() => LearningPathsResourcesMapping))
+    .readWith((raw) => resourceMappingFromJson(raw) ?? [])
+    .optional(),
   resourceUrl: f.text(),
   resourceTitle: f.text(),
   resourceSubtitle: f.text().optional(),

@@ -1,10 +1,9 @@
 import { Article } from '#/models/article';
-import { lessonJson, withResourceRows } from '#/models/content-test-fixtures';
 import { Lesson } from '#/models/lesson';
 import { LessonRelatedResourceMapping } from '#/models/lesson-related-resource-mapping';
 import { PaginatedResult } from '#/models/paginated-result';
 import { asReader } from '#/models/record';
-import { articleJson, pageJson } from '#/models/test-fixtures';
+import { articleJson, lessonJson, pageJson } from '#/models/test-fixtures';
 
 function mappingJson(resourceType = 'Article', related: unknown = articleJson(3), changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -19,10 +18,6 @@ function mappingJson(resourceType = 'Article', related: unknown = articleJson(3)
 }
 
 const read = (json: unknown) => LessonRelatedResourceMapping.fromJsonWithResource(json);
-
-beforeEach(() => {
-  withResourceRows({ Lesson: Lesson.fromJson });
-});
 
 describe('reading a related resource', () => {
   it.each<[string, Record<string, unknown>, abstract new (...args: never) => unknown]>([

@@ -1,7 +1,7 @@
-import { defineGenericRecord, f, isJsonObject, openType, type TypeArgument } from '#/models/record';
-import { readResourceOfType } from '#/models/resource-type-registry';
+import { defineGenericRecord, f, openType, type TypeArgument } from '#/models/record';
+import { embeddedResourceReader } from '#/models/resource-type-registry';
 
-const LessonRelatedResourceMappingBase = defineGenericRecord('LessonRelatedResourceMapping')({
+const LessonRelatedResourceMappingBase = defineGenericRecord<LessonRelatedResourceMapping<unknown>>('LessonRelatedResourceMapping')({
   id: f.int(),
   resourceId: f.int(),
   lessonId: f.int(),
@@ -12,9 +12,6 @@ const LessonRelatedResourceMappingBase = defineGenericRecord('LessonRelatedResou
 
 /** Links a lesson to one related resource of any kind, with the HTML description shown under it. */
 export class LessonRelatedResourceMapping<T> extends LessonRelatedResourceMappingBase<T> {
-  // Every record class has it at run time; declared so that the class can name a type argument (asReader, Votable).
-  declare static readonly accepts: (value: unknown) => value is LessonRelatedResourceMapping<unknown>;
-
   /**
    * Reads the related resource by the registry row of "resource_type", which is read first; with `type`
    * given, the resource must also be of that type.
@@ -23,10 +20,6 @@ export class LessonRelatedResourceMapping<T> extends LessonRelatedResourceMappin
     json: unknown,
     type: TypeArgument<T> = openType as TypeArgument<T>,
   ): LessonRelatedResourceMapping<T> {
-    return LessonRelatedResourceMapping.fromJsonWith(
-      json,
-      type,
-      (raw) => readResourceOfType(isJsonObject(json) ? json.resource_type : undefined, raw) as T,
-    );
+    return LessonRelatedResourceMapping.fromJsonWith(json, type, embeddedResourceReader(json));
   }
 }

@@ -1,10 +1,9 @@
 import { Comment } from '#/models/comment';
 import { ContentTag } from '#/models/content-tag';
-import { commentJson, lessonJson } from '#/models/content-test-fixtures';
 import { Lesson } from '#/models/lesson';
 import { LumbroUser } from '#/models/lumbro-user';
 import { resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { commentJson, lessonJson, lumbroUserJson } from '#/models/test-fixtures';
 
 const lesson = (changes: Record<string, unknown> = {}) => Lesson.fromJson({ ...lessonJson(), ...changes });
 

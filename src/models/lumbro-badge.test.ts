@@ -1,15 +1,7 @@
 import { LumbroBadge, LumbroBadgeType } from '#/models/lumbro-badge';
+import { lumbroBadgeJson } from '#/models/test-fixtures';
 
-const badgeJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 4,
-  badge_type: 'streak',
-  name: 'Week warrior',
-  description: 'Read something seven days in a row.',
-  data: { streak_length: 7, tier: 'bronze', colours: ['#cd7f32', '#8c5a2b'] },
-  icon_url: 'https://cdn.example.com/badges/week.png',
-  disabled_icon_url: 'https://cdn.example.com/badges/week-off.png',
-  ...changes,
-});
+const badgeJson = (changes: Record<string, unknown> = {}) => ({ ...lumbroBadgeJson(), ...changes });
 
 describe('reading a badge', () => {
   it('reads its kind by wire text and writes all seven keys back', () => {

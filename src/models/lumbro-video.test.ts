@@ -1,6 +1,6 @@
-import { lumbroVideoJson } from '#/models/content-fixtures';
 import { LumbroVideo, type LumbroVideoCount } from '#/models/lumbro-video';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
+import { lumbroVideoJson } from '#/models/test-fixtures';
 
 const video = (changes: Record<string, unknown> = {}): LumbroVideo => LumbroVideo.fromJson({ ...lumbroVideoJson(1), ...changes });
 

@@ -1,8 +1,7 @@
-import { memeJson } from '#/models/content-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { Meme } from '#/models/meme';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { lumbroUserJson, memeJson } from '#/models/test-fixtures';
 
 const meme = (changes: Record<string, unknown> = {}): Meme => Meme.fromJson({ ...memeJson(1), ...changes });
 

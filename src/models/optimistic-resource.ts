@@ -1,7 +1,7 @@
 import { defineGenericRecord, f } from '#/models/record';
 import { Votable } from '#/models/votable';
 
-const OptimisticVotableResourceBase = defineGenericRecord('OptimisticVotableResource')(
+const OptimisticVotableResourceBase = defineGenericRecord<OptimisticVotableResource<unknown>>('OptimisticVotableResource')(
   {
     slug: f.text(),
     votable: f.record(() => Votable).optional(),
@@ -17,7 +17,7 @@ export class OptimisticVotableResource<T> extends OptimisticVotableResourceBase<
   declare readonly votable: Votable<T> | null;
 }
 
-const OptimisticResourceBase = defineGenericRecord('OptimisticResource')(
+const OptimisticResourceBase = defineGenericRecord<OptimisticResource<unknown>>('OptimisticResource')(
   {
     slug: f.text(),
     resource: f.typeParam().optional(),

@@ -1,10 +1,9 @@
 import { Article } from '#/models/article';
 import { PaginatedResult } from '#/models/paginated-result';
 import { RecordDecodeError } from '#/models/record';
-import { articleJson, pageJson } from '#/models/test-fixtures';
+import { articleJson, pageJson, voteJson } from '#/models/test-fixtures';
 import { Vote } from '#/models/vote';
 
-const voteJson = (id: number) => ({ id, votable_type: 'Article', votable_id: 3, voter_id: 9, vote_flag: true, vote_scope: 'like' });
 const counts = { total: 12, page: 2, limit: 5, total_pages: 3 };
 
 describe('PaginatedResult.fromJson', () => {

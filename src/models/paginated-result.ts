@@ -1,6 +1,6 @@
 import { defineGenericRecord, describeJson, f, isJsonObject, type Reader } from '#/models/record';
 
-const PaginatedResultBase = defineGenericRecord('PaginatedResult')({
+const PaginatedResultBase = defineGenericRecord<PaginatedResult<unknown>>('PaginatedResult')({
   total: f.int(),
   page: f.int(),
   limit: f.int(),

@@ -1,7 +1,7 @@
-import { contentPostJson, postJson } from '#/models/content-test-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { ContentPost, Post } from '#/models/post';
 import { resourceField } from '#/models/resource';
+import { contentPostJson, postJson } from '#/models/test-fixtures';
 
 const post = (changes: Record<string, unknown> = {}) => Post.fromJson({ ...postJson(), ...changes });
 const short = (changes: Record<string, unknown> = {}) => ContentPost.fromJson({ ...contentPostJson(), ...changes });

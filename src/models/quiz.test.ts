@@ -1,4 +1,5 @@
 import { Article } from '#/models/article';
+import { Lesson } from '#/models/lesson';
 import {
   QuestionType,
   Quiz,
@@ -8,65 +9,13 @@ import {
   QuizResponse,
   SlidePosition,
 } from '#/models/quiz';
-import { articleJson } from '#/models/test-fixtures';
+import { articleJson, lessonJson, quizJson, quizQuestionJson, quizQuestionsQuizzesMappingJson, quizResponseJson } from '#/models/test-fixtures';
 
-const optionJson = (id: number, text: string, correct = false) => ({ id, option_text: text, is_correct_option: correct });
+const questionJson = (id: number, changes: Record<string, unknown> = {}) => ({ ...quizQuestionJson(id), ...changes });
+const mappingJson = (question: unknown) => quizQuestionsQuizzesMappingJson(1, 1, question);
+const responseJson = (changes: Record<string, unknown> = {}) => ({ ...quizResponseJson(), ...changes });
 
-const questionJson = (id = 31, changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id,
-  question_type: 'single_choice',
-  question_text: 'What did the founders do before writing any code?',
-  extra_text: '<p>They called every customer on the list.</p>',
-  score: 10,
-  options: [optionJson(1, 'Raised a seed round'), optionJson(2, 'Called customers', true), optionJson(3, 'Hired a designer')],
-  slides: [
-    { type: 'text', content: 'A spare room and a spreadsheet.', position: 'top-left' },
-    { type: 'image', content: 'https://cdn.example.com/quiz/room.jpg', position: '' },
-  ],
-  scene_time: '00:42',
-  avatar_image: 'https://cdn.example.com/quiz/host.png',
-  ...changes,
-});
-
-const quizJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 7,
-  subject_type: 'Article',
-  subject_id: 3,
-  slug: 'first-hundred-customers-quiz',
-  intro_text: '<p>Five questions on finding your first customers.</p>',
-  total_score: 50,
-  questions_count: 2,
-  user_quiz_completed: false,
-  question_mappings: [
-    { id: 71, question_number: 1, quiz_question: questionJson(31), published: true },
-    { id: 72, question_number: 2, quiz_question: questionJson(32, { question_type: 'multi_choice' }), published: false },
-  ],
-  resource_url: 'https://example.com/quizzes/first-hundred-customers-quiz',
-  resource_title: 'Quiz: the first hundred customers',
-  resource_subtitle: null,
-  resource_image: 'https://cdn.example.com/quizzes/7.jpg',
-  calories_per_question: 4,
-  points: 15,
-  subject: articleJson(3),
-  ...changes,
-});
-
-const responseJson = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 901,
-  lumbro_user_id: 1,
-  quiz_id: 7,
-  score: 40,
-  resource_url: 'https://example.com/quizzes/first-hundred-customers-quiz/responses/901',
-  resource_title: 'Quiz: the first hundred customers',
-  resource_subtitle: 'Ana scored 40 of 50',
-  resource_image: 'https://cdn.example.com/quizzes/7.jpg',
-  correct_answers_count: 4,
-  quiz: quizJson(),
-  duration: 95,
-  ...changes,
-});
-
-const quiz = (changes: Record<string, unknown> = {}) => Quiz.fromJsonWithResource(quizJson(changes));
+const quiz = (changes: Record<string, unknown> = {}) => Quiz.fromJsonWithResource({ ...quizJson(), ...changes });
 
 describe('reading a quiz with its subject', () => {
   it('reads the realistic quiz, its subject as the record of its kind', () => {
@@ -75,6 +24,12 @@ describe('reading a quiz with its subject', () => {
     expect(read.subject).toEqual(Article.fromJson(articleJson(3)));
     expect(read.questionMappings?.map((m) => m.quizQuestion.questionType)).toEqual([QuestionType.singleChoice, QuestionType.multiChoice]);
     expect(String(read)).toMatch(/^Quiz<unknown>\(id: 7, subjectType: Article, subjectId: 3, slug: /);
+  });
+
+  it('reads a subject of another kind by its own type name', () => {
+    const read = Quiz.fromJsonWithResource(quizJson('Lesson', lessonJson(4)));
+    expect(read.subject).toBeInstanceOf(Lesson);
+    expect(String(read)).toMatch(/subject: Lesson\(id: 4, /);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -118,10 +73,10 @@ describe('reading a quiz', () => {
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['a question mapping that is not an object', { question_mappings: [5] }, 'Quiz', 'question_mappings'],
-    ['a question that is a list', { question_mappings: [{ id: 1, question_number: 1, quiz_question: [], published: true }] }, 'QuizQuestionsQuizzesMapping', 'quiz_question'],
-    ['a question without "options"', { question_mappings: [{ id: 1, question_number: 1, quiz_question: questionJson(1, { options: undefined }), published: true }] }, 'QuizQuestion', 'options'],
-    ['a question without "slides"', { question_mappings: [{ id: 1, question_number: 1, quiz_question: questionJson(1, { slides: null }), published: true }] }, 'QuizQuestion', 'slides'],
-    ['an option without its text', { question_mappings: [{ id: 1, question_number: 1, quiz_question: questionJson(1, { options: [{ id: 1, is_correct_option: true }] }), published: true }] }, 'QuizQuestionOption', 'option_text'],
+    ['a question that is a list', { question_mappings: [mappingJson([])] }, 'QuizQuestionsQuizzesMapping', 'quiz_question'],
+    ['a question without "options"', { question_mappings: [mappingJson(questionJson(1, { options: undefined }))] }, 'QuizQuestion', 'options'],
+    ['a question without "slides"', { question_mappings: [mappingJson(questionJson(1, { slides: null }))] }, 'QuizQuestion', 'slides'],
+    ['an option without its text', { question_mappings: [mappingJson(questionJson(1, { options: [{ id: 1, is_correct_option: true }] }))] }, 'QuizQuestionOption', 'option_text'],
     ['a fractional total score', { total_score: 50.5 }, 'Quiz', 'total_score'],
   ])('fails for %s', (_case, changes, record, key) => {
     expect(() => quiz(changes)).toThrow(expect.objectContaining({ record, key }));
@@ -169,17 +124,17 @@ describe('questions and slides', () => {
   });
 
   it('writes a question mapping with the question as a record and reads its encoding back', () => {
-    const mapping = QuizQuestionsQuizzesMapping.fromJson({ id: 71, question_number: 1, quiz_question: questionJson(31), published: true });
+    const mapping = QuizQuestionsQuizzesMapping.fromJson(quizQuestionsQuizzesMappingJson());
     expect(mapping.toJson().quiz_question).toBeInstanceOf(QuizQuestion);
     const encoded = JSON.parse(JSON.stringify(mapping)) as Record<string, unknown>;
-    expect(encoded.quiz_question).toEqual(questionJson(31));
+    expect(encoded.quiz_question).toEqual(quizQuestionJson());
     expect(QuizQuestionsQuizzesMapping.fromJson(encoded)).toEqual(mapping);
   });
 });
 
 describe('reading a quiz response', () => {
   it('reads the nested quiz with its subject as sent, whatever its type name, compared by content', () => {
-    const response = (subject: unknown) => QuizResponse.fromJson(responseJson({ quiz: quizJson({ subject_type: 'NoSuchResource', subject }) }));
+    const response = (subject: unknown) => QuizResponse.fromJson(responseJson({ quiz: quizJson('NoSuchResource', subject) }));
     const sent = response({ kind: 'unlisted', id: 3, tags: ['growth'] });
     expect(sent.quiz.subject).toEqual({ kind: 'unlisted', id: 3, tags: ['growth'] });
     const reordered = response({ tags: ['growth'], id: 3, kind: 'unlisted' });
@@ -212,7 +167,7 @@ describe('reading a quiz response', () => {
     ['a text score', { score: '7' }, 'QuizResponse', 'score'],
     ['no quiz', { quiz: undefined }, 'QuizResponse', 'quiz'],
     ['a quiz that is a list', { quiz: [quizJson()] }, 'QuizResponse', 'quiz'],
-    ['a quiz without a slug', { quiz: quizJson({ slug: undefined }) }, 'Quiz', 'slug'],
+    ['a quiz without a slug', { quiz: { ...quizJson(), slug: undefined } }, 'Quiz', 'slug'],
   ])('fails for %s', (_case, changes, record, key) => {
     expect(() => QuizResponse.fromJson(responseJson(changes))).toThrow(expect.objectContaining({ record, key }));
   });

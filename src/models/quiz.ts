@@ -4,7 +4,6 @@ import {
   defineGenericRecord,
   defineRecord,
   f,
-  isJsonObject,
   openType,
   type EnumValue,
   type JsonValue,
@@ -12,7 +11,7 @@ import {
   type TypeArgument,
 } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
-import { readResourceOfType } from '#/models/resource-type-registry';
+import { embeddedResourceReader } from '#/models/resource-type-registry';
 
 export const QuestionType = defineEnum('QuestionType', {
   singleChoice: 'single_choice',
@@ -69,7 +68,7 @@ export class QuizQuestionsQuizzesMapping extends defineRecord<QuizQuestionsQuizz
   published: f.bool(),
 }) {}
 
-const QuizBase = defineGenericRecord('Quiz')({
+const QuizBase = defineGenericRecord<Quiz<unknown>>('Quiz')({
   id: f.int(),
   subjectType: f.text().optional(),
   subjectId: f.int().optional(),
@@ -101,12 +100,8 @@ export class Quiz<T> extends QuizBase<T> implements DatabaseResource {
   }
 
   /** Reads a quiz with its subject of any kind, chosen by "subject_type" in the resource type registry. */
-  static readonly fromJsonWithResource: Reader<Quiz<unknown>> = asReader(
-    { typeName: 'Quiz', accepts: (value: unknown) => value instanceof Quiz },
-    (json) => {
-      const subjectType = isJsonObject(json) ? json.subject_type : undefined;
-      return Quiz.fromJsonWithSubject(json, openType, (raw) => readResourceOfType(subjectType, raw));
-    },
+  static readonly fromJsonWithResource: Reader<Quiz<unknown>> = asReader(Quiz, (json) =>
+    Quiz.fromJsonWithSubject(json, openType, embeddedResourceReader(json, 'subject_type')),
   );
 }
 

@@ -1,15 +1,10 @@
 import { Article } from '#/models/article';
-import { contentPostJson, withResourceRows } from '#/models/content-test-fixtures';
 import { ContentPost } from '#/models/post';
 import { RecommendedResource } from '#/models/recommended-resource';
-import { articleJson } from '#/models/test-fixtures';
+import { articleJson, contentPostJson } from '#/models/test-fixtures';
 
 const recommendation = (resourceType: unknown, resource: unknown) => ({ resource_type: resourceType, resource, score: 0.82 });
 const read = (json: unknown) => RecommendedResource.fromJsonWithResource(json);
-
-beforeEach(() => {
-  withResourceRows({ ContentPost: ContentPost.fromJson });
-});
 
 describe('RecommendedResource', () => {
   it.each<[string, Record<string, unknown>, abstract new (...args: never) => unknown]>([

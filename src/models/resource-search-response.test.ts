@@ -1,10 +1,8 @@
 import { Article } from '#/models/article';
-import { lumbroVideoJson, tipJson } from '#/models/content-fixtures';
 import { LumbroVideo } from '#/models/lumbro-video';
 import { ReadOnlyViewError } from '#/models/record';
 import { ResourceSearchResponse, resultListFromJson } from '#/models/resource-search-response';
-import { fromJsonMapping, type ResourceReader } from '#/models/resource-type-registry';
-import { articleJson } from '#/models/test-fixtures';
+import { articleJson, lumbroVideoJson, tipJson } from '#/models/test-fixtures';
 import { Tip } from '#/models/tip';
 
 const hit = (id: number, changes: Record<string, unknown> = {}) => ({ resource_type: 'Article', resource: articleJson(id), score: 0.5, ...changes });
@@ -24,11 +22,6 @@ describe('reading a resource search reply', () => {
   });
 
   it('reads hits of different kinds, each by its own type name', () => {
-    // The app-wide table gets these rows where the app is put together; until then the test adds them.
-    const own = fromJsonMapping.get.bind(fromJsonMapping);
-    const extra = new Map<string, ResourceReader>([['Tip', Tip.fromJson], ['LumbroVideo', LumbroVideo.fromJson]]);
-    vi.spyOn(fromJsonMapping, 'get').mockImplementation((name) => own(name) ?? extra.get(name));
-
     const reply = response({
       results: [hit(1), { resource_type: 'Tip', resource: tipJson(2), score: 1 }, { resource_type: 'LumbroVideo', resource: lumbroVideoJson(3), score: 0.25 }],
     });

@@ -1,4 +1,4 @@
-import { defineGenericRecord, f, Field, openType, type AnyRecord } from '#/models/record';
+import { defineGenericRecord, f, openType, type AnyRecord } from '#/models/record';
 import { ResourceSearchResultItem } from '#/models/resource-search-result-item';
 import { resourceMappingWithResourceFromJson } from '#/models/resource-type-registry';
 
@@ -8,15 +8,8 @@ export function resultListFromJson(value: unknown): ResourceSearchResultItem<Any
   return resourceMappingWithResourceFromJson(ResourceSearchResultItem.fromJson, value);
 }
 
-// A list field read by the hand-written converter above, held as a read-only view like every list field.
-const listKind = f.list(f.typeParam()).kind;
-const resultsField = new Field<readonly ResourceSearchResultItem<AnyRecord>[]>({
-  ...listKind,
-  read: (raw) => listKind.adopt(resultListFromJson(raw)),
-}).default([]);
-
-const ResourceSearchResponseBase = defineGenericRecord('ResourceSearchResponse')({
-  results: resultsField,
+const ResourceSearchResponseBase = defineGenericRecord<ResourceSearchResponse<unknown>>('ResourceSearchResponse')({
+  results: f.list(f.record(() => ResourceSearchResultItem)).readWith(resultListFromJson).default([]),
   query: f.text(),
 });
 
@@ -25,9 +18,11 @@ const ResourceSearchResponseBase = defineGenericRecord('ResourceSearchResponse')
  * form only; no field uses it.
  */
 export class ResourceSearchResponse<T> extends ResourceSearchResponseBase<T> {
+  declare readonly results: readonly ResourceSearchResultItem<AnyRecord>[];
+
   static fromJson(this: void, json: unknown): ResourceSearchResponse<unknown> {
     return ResourceSearchResponse.fromJsonWith(json, openType, () => {
       throw new TypeError('a search response has no value of its type parameter');
-    });
+    }) as ResourceSearchResponse<unknown>;
   }
 }

@@ -1,6 +1,6 @@
 import { defineGenericRecord, f, openType, type TypeArgument } from '#/models/record';
 
-const ResourceSearchResultItemBase = defineGenericRecord('ResourceSearchResultItem')({
+const ResourceSearchResultItemBase = defineGenericRecord<ResourceSearchResultItem<unknown>>('ResourceSearchResultItem')({
   resourceType: f.text(),
   resource: f.typeParam(),
   score: f.float(),

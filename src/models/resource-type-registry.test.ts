@@ -1,7 +1,20 @@
 import { Article } from '#/models/article';
+import { Carousel } from '#/models/carousel';
+import { Challenge } from '#/models/challenge';
+import { Comment } from '#/models/comment';
 import { ContentTag } from '#/models/content-tag';
+import { Event } from '#/models/event';
+import { FailedStartup } from '#/models/failed-startup';
+import { FeedCtaCard } from '#/models/feed-cta-card';
+import { Founder } from '#/models/founder';
+import { JigsawPuzzle, JigsawPuzzleResult } from '#/models/jigsaw-puzzle';
+import { Lesson } from '#/models/lesson';
 import { LumbroUser } from '#/models/lumbro-user';
-import { defineGenericRecord, defineRecord, f, openType, type AnyRecord, type JsonObject } from '#/models/record';
+import { LumbroVideo } from '#/models/lumbro-video';
+import { Meme } from '#/models/meme';
+import { ContentPost, Post } from '#/models/post';
+import { Quiz, QuizResponse } from '#/models/quiz';
+import { defineGenericRecord, f, openType, type AnyRecord, type JsonObject } from '#/models/record';
 import {
   fromJsonMapping,
   getResourceTypeLabel,
@@ -11,15 +24,71 @@ import {
   Resource,
   resourceMappingWithResourceFromJson,
 } from '#/models/resource-type-registry';
-import { articleJson } from '#/models/test-fixtures';
+import { SearchableContent } from '#/models/searchable-content';
+import { SnakesAndLaddersGame, SnakesAndLaddersPlayer } from '#/models/snakes-and-ladders-game';
+import {
+  articleJson,
+  carouselJson,
+  challengeJson,
+  commentJson,
+  contentPostJson,
+  eventJson,
+  failedStartupJson,
+  feedCtaCardJson,
+  founderJson,
+  jigsawPuzzleJson,
+  jigsawPuzzleResultJson,
+  lessonJson,
+  lumbroVideoJson,
+  memeJson,
+  postJson,
+  quizJson,
+  quizResponseJson,
+  searchableContentJson,
+  snakesAndLaddersGameJson,
+  snakesAndLaddersPlayerJson,
+  tipJson,
+  walletJson,
+  walletTransactionJson,
+} from '#/models/test-fixtures';
+import { Tip } from '#/models/tip';
+import { Wallet, WalletTransaction } from '#/models/wallet';
+
+type RecordType = abstract new (...args: never) => unknown;
 
 describe('fromJsonMapping', () => {
-  it.each<[string, Record<string, unknown>, abstract new (...args: never) => unknown]>([['Article', articleJson(3), Article]])(
-    'reads "%s" with its record reader',
-    (typeName, json, type) => {
-      expect(fromJsonMapping.get(typeName)?.(json)).toBeInstanceOf(type);
-    },
-  );
+  // [row, JSON, record class, class of the embedded resource of an event or a quiz]
+  it.each<[string, Record<string, unknown>, RecordType, RecordType?]>([
+    ['Article', articleJson(3), Article],
+    ['Carousel', carouselJson(), Carousel],
+    ['Challenge', challengeJson(), Challenge],
+    ['Comment', commentJson(), Comment],
+    ['ContentPost', contentPostJson(), ContentPost],
+    ['FailedStartup', failedStartupJson(), FailedStartup],
+    ['Lesson', lessonJson(), Lesson],
+    ['Meme', memeJson(), Meme],
+    ['Tip', tipJson(), Tip],
+    ['Founder', founderJson(), Founder],
+    ['LumbroVideo', lumbroVideoJson(), LumbroVideo],
+    ['Post', postJson(), Post],
+    ['JigsawPuzzle', jigsawPuzzleJson(), JigsawPuzzle],
+    ['JigsawPuzzleResult', jigsawPuzzleResultJson(), JigsawPuzzleResult],
+    ['QuizResponse', quizResponseJson(), QuizResponse],
+    ['FeedCtaCard', feedCtaCardJson(), FeedCtaCard],
+    ['Event', eventJson('Article', articleJson(7)), Event, Article],
+    ['Event', eventJson('SnakesAndLadders::Player', snakesAndLaddersPlayerJson()), Event, SnakesAndLaddersPlayer],
+    ['Quiz', quizJson('Article', articleJson(3)), Quiz, Article],
+    ['Quiz', quizJson('Founder', founderJson()), Quiz, Founder],
+    ['SnakesAndLadders::Game', snakesAndLaddersGameJson(), SnakesAndLaddersGame],
+    ['SnakesAndLadders::Player', snakesAndLaddersPlayerJson(), SnakesAndLaddersPlayer],
+    ['SearchableContent', searchableContentJson(), SearchableContent],
+    ['Wallet', walletJson(), Wallet],
+    ['WalletTransaction', walletTransactionJson(), WalletTransaction],
+  ])('reads "%s" into its record', (typeName, json, type, embedded) => {
+    const read = fromJsonMapping.get(typeName)?.(json);
+    expect(read).toBeInstanceOf(type);
+    if (embedded) expect(read instanceof Quiz ? read.subject : (read as Event<unknown>).resource).toBeInstanceOf(embedded);
+  });
 
   it('holds exactly the rows of the records that exist, in order', () => {
     expect([...fromJsonMapping.keys()]).toEqual([
@@ -44,7 +113,7 @@ describe('fromJsonMapping', () => {
 });
 
 describe('resourceMappingWithResourceFromJson', () => {
-  const StepBase = defineGenericRecord('Step')({ position: f.int(), resource: f.typeParam() });
+  const StepBase = defineGenericRecord<Step<unknown>>('Step')({ position: f.int(), resource: f.typeParam() });
   class Step<T> extends StepBase<T> {
     static fromJson(json: JsonObject, readResource: (value: unknown) => AnyRecord): Step<unknown> {
       return Step.fromJsonWith(json, openType, readResource);
@@ -58,8 +127,9 @@ describe('resourceMappingWithResourceFromJson', () => {
   });
 
   it('reads each element in order, its resource by its own type name', () => {
-    const steps = resourceMappingWithResourceFromJson(Step.fromJson, [step(1), step(2)]);
-    expect(steps.map((s) => (s.resource as Article).id)).toEqual([1, 2]);
+    const steps = resourceMappingWithResourceFromJson(Step.fromJson, [step(1), step(2), step(3, { resource_type: 'Tip', resource: tipJson(3) })]);
+    expect(steps.map((s) => s.resource)).toEqual([expect.any(Article), expect.any(Article), expect.any(Tip)]);
+    expect(steps.map((s) => (s.resource as Article | Tip).id)).toEqual([1, 2, 3]);
     expect(String(steps[0])).toMatch(/^Step<unknown>\(position: 1, resource: Article\(id: 1, /);
   });
 
@@ -79,23 +149,19 @@ describe('resourceMappingWithResourceFromJson', () => {
 });
 
 describe('record types', () => {
-  // Stand-ins for records other engineers define; the registry tells types apart by their names.
-  const named = (name: string): AnyRecord => new (defineRecord<AnyRecord>(name)({}))({});
-  const article = Article.fromJson(articleJson(1));
-
   it.each<[string, AnyRecord | null, boolean, boolean]>([
-    ['an article', article, true, true],
+    ['an article', Article.fromJson(articleJson(1)), true, true],
     ['a member', LumbroUser.empty, true, false],
-    ['an event', named('Event'), true, false],
-    ['a post', named('Post'), true, false],
-    ['a comment', named('Comment'), true, false],
-    ['a snakes-and-ladders player', named('SnakesAndLaddersPlayer'), true, false],
-    ['a tip', named('Tip'), true, true],
-    ['a founder', named('Founder'), true, true],
-    ['a quiz', named('Quiz'), false, false],
-    ['a quiz response', named('QuizResponse'), false, false],
-    ['a challenge', named('Challenge'), false, false],
-    ['a snakes-and-ladders game', named('SnakesAndLaddersGame'), false, false],
+    ['an event', Event.fromJsonWithResource(eventJson()), true, false],
+    ['a post', Post.fromJson(postJson()), true, false],
+    ['a comment', Comment.fromJson(commentJson()), true, false],
+    ['a snakes-and-ladders player', SnakesAndLaddersPlayer.fromJson(snakesAndLaddersPlayerJson()), true, false],
+    ['a tip', Tip.fromJson(tipJson()), true, true],
+    ['a founder', Founder.fromJson(founderJson()), true, true],
+    ['a quiz', Quiz.fromJsonWithResource(quizJson()), false, false],
+    ['a quiz response', QuizResponse.fromJson(quizResponseJson()), false, false],
+    ['a challenge', Challenge.fromJson(challengeJson()), false, false],
+    ['a snakes-and-ladders game', SnakesAndLaddersGame.fromJson(snakesAndLaddersGameJson()), false, false],
     ['a content tag, which is no resource', new ContentTag({ id: 1, name: 'n', iconUrl: 'u' }), false, false],
     ['a missing resource', null, false, false],
   ])('%s: votable %s, new card %s', (_case, value, votable, newCard) => {

@@ -97,6 +97,15 @@ export function readResourceOfType(typeName: unknown, value: unknown): AnyRecord
 }
 
 /**
+ * The reader of the resource embedded in `json`: the registry row named by the value under `typeKey` in
+ * the same object. A missing or unknown type name fails only when a resource is read with it.
+ */
+export function embeddedResourceReader(json: unknown, typeKey = 'resource_type'): (value: unknown) => AnyRecord {
+  const typeName = isJsonObject(json) ? json[typeKey] : undefined;
+  return (value) => readResourceOfType(typeName, value);
+}
+
+/**
  * Reads a list of mapping records, each of whose resource is typed by the element's own "resource_type".
  * The mapping reader gets the element and a reader for its resource; the first failure ends the read.
  */
@@ -107,7 +116,7 @@ export function resourceMappingWithResourceFromJson<M>(
   if (!Array.isArray(list)) throw new TypeError(`expected a list, got ${describeJson(list)}`);
   return list.map((element, index) => {
     if (!isJsonObject(element)) throw new TypeError(`list element ${index}: expected a JSON object, got ${describeJson(element)}`);
-    return readMapping(element, (value) => readResourceOfType(element.resource_type, value));
+    return readMapping(element, embeddedResourceReader(element));
   });
 }
 

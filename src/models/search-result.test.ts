@@ -1,7 +1,7 @@
-import { searchableContentJson } from '#/models/content-fixtures';
 import { ReadOnlyViewError } from '#/models/record';
 import { SearchableContent } from '#/models/searchable-content';
 import { SearchResult } from '#/models/search-result';
+import { searchableContentJson } from '#/models/test-fixtures';
 
 describe('reading a piece of a streamed answer', () => {
   it('reads the answer text and the items it drew on, in order', () => {

@@ -1,8 +1,7 @@
-import { searchableContentJson } from '#/models/content-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
 import { SearchableContent } from '#/models/searchable-content';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { lumbroUserJson, searchableContentJson } from '#/models/test-fixtures';
 
 const item = (changes: Record<string, unknown> = {}): SearchableContent =>
   SearchableContent.fromJson({ ...searchableContentJson(1), ...changes });

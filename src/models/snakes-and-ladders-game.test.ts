@@ -1,30 +1,9 @@
 import { LumbroUser } from '#/models/lumbro-user';
 import { SnakesAndLaddersGame, SnakesAndLaddersPlayer, SnakesAndLaddersScore } from '#/models/snakes-and-ladders-game';
-import { lumbroUserJson } from '#/models/test-fixtures';
-
-const gameJson = (): Record<string, unknown> => ({
-  id: 3,
-  slug: 'founders-climb',
-  completed: false,
-  resource_title: "Founder's Climb",
-  resource_url: 'https://api.example.com/games/snakes-and-ladders/founders-climb',
-});
-
-const scoreJson = (): Record<string, unknown> => ({ position: 47, steps: 19, ladder_climbs: 3, snake_bites: 2 });
-
-const playerJson = (): Record<string, unknown> => ({
-  id: 210,
-  lumbro_user: lumbroUserJson(5),
-  game: gameJson(),
-  score: scoreJson(),
-  resource_url: 'https://api.example.com/games/snakes-and-ladders/founders-climb/players/210',
-  resource_title: "Ana is on square 47 of Founder's Climb",
-  resource_subtitle: '3 ladders, 2 snakes',
-  resource_image: 'https://cdn.example.com/games/board.png',
-});
+import { lumbroUserJson, snakesAndLaddersGameJson, snakesAndLaddersPlayerJson, snakesAndLaddersScoreJson } from '#/models/test-fixtures';
 
 const player = (changes: Record<string, unknown> = {}): SnakesAndLaddersPlayer =>
-  SnakesAndLaddersPlayer.fromJson({ ...playerJson(), ...changes });
+  SnakesAndLaddersPlayer.fromJson({ ...snakesAndLaddersPlayerJson(), ...changes });
 
 describe('reading a play', () => {
   it('reads the member, the game and the board state', () => {
@@ -41,8 +20,8 @@ describe('reading a play', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a score without "snake_bites"', { score: { ...scoreJson(), snake_bites: undefined } }, 'SnakesAndLaddersScore', 'snake_bites'],
-    ['a game whose "completed" is the text "true"', { game: { ...gameJson(), completed: 'true' } }, 'SnakesAndLaddersGame', 'completed'],
+    ['a score without "snake_bites"', { score: { ...snakesAndLaddersScoreJson(), snake_bites: undefined } }, 'SnakesAndLaddersScore', 'snake_bites'],
+    ['a game whose "completed" is the text "true"', { game: { ...snakesAndLaddersGameJson(), completed: 'true' } }, 'SnakesAndLaddersGame', 'completed'],
     ['a member without "email"', { lumbro_user: { ...lumbroUserJson(), email: undefined } }, 'LumbroUser', 'email'],
     ['no "lumbro_user"', { lumbro_user: undefined }, 'SnakesAndLaddersPlayer', 'lumbro_user'],
     ['a null "game"', { game: null }, 'SnakesAndLaddersPlayer', 'game'],
@@ -56,7 +35,7 @@ describe('reading a play', () => {
 describe('writing a play', () => {
   it('writes the eight keys in order, the member, game and score as records', () => {
     const json = player().toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(playerJson()));
+    expect(Object.keys(json)).toEqual(Object.keys(snakesAndLaddersPlayerJson()));
     expect(json.lumbro_user).toBeInstanceOf(LumbroUser);
     expect(json.game).toBeInstanceOf(SnakesAndLaddersGame);
     expect(json.score).toBeInstanceOf(SnakesAndLaddersScore);
@@ -64,8 +43,8 @@ describe('writing a play', () => {
 
   it('encodes the game and the score with their own keys', () => {
     const encoded = JSON.parse(JSON.stringify(player())) as Record<string, unknown>;
-    expect(encoded.game).toEqual(gameJson());
-    expect(encoded.score).toEqual(scoreJson());
+    expect(encoded.game).toEqual(snakesAndLaddersGameJson());
+    expect(encoded.score).toEqual(snakesAndLaddersScoreJson());
     expect(SnakesAndLaddersPlayer.fromJson(encoded).equals(player())).toBe(true);
   });
 
@@ -86,8 +65,8 @@ describe('equality of plays', () => {
   it.each<[string, Record<string, unknown>]>([
     ['id', { id: 211 }],
     ['member', { lumbro_user: lumbroUserJson(6) }],
-    ['game', { game: { ...gameJson(), completed: true } }],
-    ['score', { score: { ...scoreJson(), steps: 20 } }],
+    ['game', { game: { ...snakesAndLaddersGameJson(), completed: true } }],
+    ['score', { score: { ...snakesAndLaddersScoreJson(), steps: 20 } }],
     ['resource_url', { resource_url: 'https://api.example.com/other' }],
     ['resource_title', { resource_title: null }],
     ['resource_subtitle', { resource_subtitle: '4 ladders, 2 snakes' }],

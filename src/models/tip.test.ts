@@ -1,7 +1,6 @@
-import { tipJson } from '#/models/content-fixtures';
 import { LumbroUser } from '#/models/lumbro-user';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
-import { lumbroUserJson } from '#/models/test-fixtures';
+import { lumbroUserJson, tipJson } from '#/models/test-fixtures';
 import { Tip } from '#/models/tip';
 
 const tip = (changes: Record<string, unknown> = {}): Tip => Tip.fromJson({ ...tipJson(1), ...changes });

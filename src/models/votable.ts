@@ -1,6 +1,6 @@
 import { defineGenericRecord, f } from '#/models/record';
 
-const VotableBase = defineGenericRecord('Votable')({
+const VotableBase = defineGenericRecord<Votable<unknown>>('Votable')({
   resource: f.typeParam(),
   isLiked: f.bool(),
   isBookmarked: f.bool(),

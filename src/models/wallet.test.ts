@@ -1,27 +1,10 @@
 import { DateTime } from '#/models/record';
+import { walletJson, walletTransactionJson } from '#/models/test-fixtures';
 import { roundedNumber, Wallet, WalletTransaction, WalletTransactionStatus, WalletTransactionType } from '#/models/wallet';
-
-const walletJson = (): Record<string, unknown> => ({
-  id: 31,
-  email: 'ana@example.com',
-  balance: 1250.75,
-  can_withdraw: true,
-  upi_id: 'ana@okbank',
-});
-
-const transactionJson = (): Record<string, unknown> => ({
-  id: 901,
-  wallet_id: 31,
-  amount: 50,
-  title: 'Reward for finishing the pricing challenge',
-  transaction_type: 'credit',
-  status: 'completed',
-  created_at: '2024-05-02T09:30:00.000Z',
-});
 
 const wallet = (changes: Record<string, unknown> = {}): Wallet => Wallet.fromJson({ ...walletJson(), ...changes });
 const transaction = (changes: Record<string, unknown> = {}): WalletTransaction =>
-  WalletTransaction.fromJson({ ...transactionJson(), ...changes });
+  WalletTransaction.fromJson({ ...walletTransactionJson(), ...changes });
 
 describe('roundedNumber', () => {
   it.each<[number, string]>([
@@ -117,8 +100,8 @@ describe('reading and writing a wallet transaction', () => {
 
   it('writes its seven keys in order, enums as wire texts and the date-time as ISO text', () => {
     const json = transaction({ transaction_type: 'debit', status: 'pending' }).toJson();
-    expect(JSON.parse(JSON.stringify(json))).toEqual({ ...transactionJson(), transaction_type: 'debit', status: 'pending' });
-    expect(Object.keys(json)).toEqual(Object.keys(transactionJson()));
+    expect(JSON.parse(JSON.stringify(json))).toEqual({ ...walletTransactionJson(), transaction_type: 'debit', status: 'pending' });
+    expect(Object.keys(json)).toEqual(Object.keys(walletTransactionJson()));
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp]>([

@@ -154,7 +154,7 @@ describe('equality and hash', () => {
   });
 
   it('tells apart the type arguments of a generic record', () => {
-    const Box = defineGenericRecord('Box')({ item: f.typeParam() });
+    const Box = defineGenericRecord<unknown>('Box')({ item: f.typeParam() });
     expect(new Box(Tag, { item: tag }).equals(new Box(Tag, { item: tag }))).toBe(true);
     expect(new Box(Tag, { item: tag }).equals(new Box(openType, { item: tag }))).toBe(false);
     expect(new Box(Tag, { item: tag }).hashCode).not.toBe(new Box(Label, { item: tag }).hashCode);

@@ -89,22 +89,27 @@ export interface KeyRecordOptions<F extends Fields, T = never> {
   readonly props: (record: RecordFields<F, T>) => readonly unknown[];
 }
 
+/** The construction arguments, which may be left out when no field must be given. */
+type ArgsList<F extends Fields, T = never> = object extends RecordArgs<F, T> ? [args?: RecordArgs<F, T>] : [args: RecordArgs<F, T>];
+
 export interface RecordClass<F extends Fields, Self, Key extends boolean> {
-  new (args: RecordArgs<F>): RecordInstance<F, never, Key>;
+  new (...args: ArgsList<F>): RecordInstance<F, never, Key>;
   readonly typeName: string;
   accepts(value: unknown): value is Self;
   /** The reader, callable unbound: `PaginatedResult.fromJson(json, Article.fromJson)`. */
   readonly fromJson: Reader<Self>;
 }
 
-export interface GenericRecordClass<F extends Fields, Key extends boolean> {
-  new <T>(typeArgument: TypeArgument<T>, args: RecordArgs<F, T>): RecordInstance<F, T, Key>;
+export interface GenericRecordClass<F extends Fields, Self, Key extends boolean> {
+  new <T>(typeArgument: TypeArgument<T>, ...args: ArgsList<F, T>): RecordInstance<F, T, Key>;
   readonly typeName: string;
+  /** Whether `value` is a record of this class, whatever its type argument. */
+  accepts(value: unknown): value is Self;
   /**
-   * Reads a record of type argument `typeArgument`; `readTypeParam` reads each value of T, which must
-   * then be accepted by the type argument.
+   * Reads a record of type argument `typeArgument`; `readTypeParam` reads each value of T, which the type
+   * argument must then accept (so the reader itself may give any value).
    */
-  fromJsonWith<T>(json: unknown, typeArgument: TypeArgument<T>, readTypeParam: (raw: unknown) => T): RecordInstance<F, T, Key>;
+  fromJsonWith<T>(json: unknown, typeArgument: TypeArgument<T>, readTypeParam: (raw: unknown) => unknown): RecordInstance<F, T, Key>;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -164,7 +169,6 @@ function makePlan(name: string, fields: Fields, props: Plan['props'], generic: b
     const { optional, hasDefault, defaultValue, jsonKey, clientOnly } = field.settings;
     // Names on Object.prototype are refused too, so that reading them from arguments and patches is safe.
     if (reservedNames.has(fieldName) || fieldName in Object.prototype) throw new Error(`${name}: the field name "${fieldName}" is reserved.`);
-    if (optional && hasDefault) throw new Error(`${name}.${fieldName}: a field with a default is not optional.`);
     if (clientOnly && !optional && !hasDefault) throw new Error(`${name}.${fieldName}: a client-only field needs a default or optional().`);
     if (field.kind.typeParam && !generic) throw new Error(`${name}.${fieldName}: only generic records have a type parameter.`);
     const key = jsonKey ?? snakeCase(fieldName);
@@ -203,8 +207,9 @@ function seal<R extends object>(record: R): R {
 function valuesFromArgs(plan: Plan, args: Readonly<Record<string, unknown>> | undefined): unknown[] {
   return plan.fields.map((field) => {
     const given = args?.[field.name];
-    // A value of the type parameter may itself be null.
-    if (given === null && field.kind.typeParam) return null;
+    // A value of the type parameter may itself be null; an optional field given null is none even when
+    // it has a default, which stands for a value left out.
+    if (given === null && (field.optional || field.kind.typeParam)) return null;
     if (given === undefined || given === null) {
       if (field.required) throw new TypeError(`${plan.name}: ${field.name} is required.`);
       return field.fallback;
@@ -419,7 +424,9 @@ function makeClass(name: string, fields: Fields, props: Plan['props'], generic: 
   return Defined;
 }
 
-type SelfName<Self> = [Self] extends [never] ? 'give the record class as type argument: defineRecord<Article>(…)' : string;
+type SelfName<Self> = [Self] extends [never]
+  ? 'give the record class as type argument: defineRecord<Article>(…), defineGenericRecord<Votable<unknown>>(…)'
+  : string;
 
 /**
  * Defines a record from its field list: `class Article extends defineRecord<Article>('Article')({ … }) {}`.
@@ -435,12 +442,13 @@ export function defineRecord<Self = never>(name: SelfName<Self>) {
 }
 
 /**
- * Defines a record generic over T (fields of kind `f.typeParam()`); it carries its type argument's name:
- * `const VotableBase = defineGenericRecord('Votable')({ … }); class Votable<T> extends VotableBase<T> {}`.
+ * Defines a record generic over T (fields of kind `f.typeParam()`); it carries its type argument's name. The
+ * type argument of `defineGenericRecord` is the class with T left open:
+ * `const VotableBase = defineGenericRecord<Votable<unknown>>('Votable')({ … }); class Votable<T> extends VotableBase<T> {}`.
  */
-export function defineGenericRecord(name: string) {
-  function define<F extends Fields>(fields: F): GenericRecordClass<F, false>;
-  function define<F extends Fields>(fields: F, options: KeyRecordOptions<F, unknown>): GenericRecordClass<F, true>;
+export function defineGenericRecord<Self = never>(name: SelfName<Self>) {
+  function define<F extends Fields>(fields: F): GenericRecordClass<F, Self, false>;
+  function define<F extends Fields>(fields: F, options: KeyRecordOptions<F, unknown>): GenericRecordClass<F, Self, true>;
   function define(fields: Fields, options?: KeyRecordOptions<Fields, unknown>): unknown {
     return makeClass(name, fields, options?.props, true);
   }

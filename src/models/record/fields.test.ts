@@ -183,14 +183,31 @@ describe.each<[string, Field<unknown, boolean, boolean>, Row[]]>([
       ['a wrong type is not replaced by the default', 'x', /expected an integer/],
     ],
   ],
+  [
+    'optional defaulted',
+    f.int().optional().default(7),
+    [
+      ['absent takes the default', absent, 7, '7', 7],
+      ['null takes the default', null, 7, '7', 7],
+      ['a wrong type is not replaced by the default', 'x', /expected an integer/],
+    ],
+  ],
   ['optional enum', f.enumOf(Color).optional(), [['null is none', null, null, 'null', null]]],
+  [
+    'own-reader',
+    f.list(f.int()).readWith((raw) => (typeof raw === 'string' ? raw.split(',').map(Number) : [])),
+    [
+      ['reads a present value with its reader', '1,2', [1, 2], '[1, 2]', [1, 2]],
+      ['still needs a value', absent, /a value is required/],
+    ],
+  ],
   ['client-only', f.bool().default(true).clientOnly(), [['is never read', false, true, 'true']]],
 ])('an %s field', (_kind, field, rows) => {
   it.each(rows)('%s', (...row) => runRow(field, row));
 });
 
 describe('the type parameter kind', () => {
-  const Box = defineGenericRecord('Box')({ item: f.typeParam(), items: f.list(f.typeParam()).optional() });
+  const Box = defineGenericRecord<unknown>('Box')({ item: f.typeParam(), items: f.list(f.typeParam()).optional() });
 
   it('reads each value with the reader handed in and checks it against the type argument', () => {
     const box = Box.fromJsonWith({ item: { id: 1 }, items: [{ id: 2 }] }, Leaf, (raw) => Leaf.fromJson(raw));
@@ -205,5 +222,74 @@ describe('the type parameter kind', () => {
   it('accepts any value with the open type argument', () => {
     const box = Box.fromJsonWith({ item: [1, 'a'] }, openType, (raw) => raw);
     expect(String(box)).toBe('Box<unknown>(item: [1, a], items: null)');
+  });
+});
+
+describe('an optional field with a default', () => {
+  class Flags extends defineRecord<Flags>('Flags')({ busy: f.bool().optional().default(false) }) {}
+
+  it.each<[string, () => Flags, boolean | null]>([
+    ['left out at construction', () => new Flags(), false],
+    ['given none at construction', () => new Flags({ busy: null }), null],
+    ['cleared by a copy', () => new Flags({ busy: true }).copyWith({ busy: null }), null],
+    ['left out of a copy', () => new Flags({ busy: true }).copyWith({}), true],
+    ['left out of a copy of a cleared flag', () => new Flags({ busy: null }).copyWith(), null],
+  ])('holds the right value when %s', (_case, make, expected) => {
+    expect(make().busy).toBe(expected);
+  });
+});
+
+describe('a field with a reader of its own', () => {
+  class Path extends defineRecord<Path>('Path')({
+    steps: f
+      .list(f.record(() => Leaf))
+      .readWith((raw) => {
+        if (!Array.isArray(raw)) throw new TypeError('steps must be a list');
+        return raw.map((id) => new Leaf({ id: id as number }));
+      })
+      .optional(),
+  }) {}
+
+  it('holds what its reader gives as a read-only list, written and printed by its kind', () => {
+    const path = Path.fromJson({ steps: [1, 2] });
+    expect(path.steps).toEqual([new Leaf({ id: 1 }), new Leaf({ id: 2 })]);
+    expect(() => (path.steps as Leaf[]).push(new Leaf({ id: 3 }))).toThrow(TypeError);
+    expect(String(path)).toBe('Path(steps: [Leaf(id: 1), Leaf(id: 2)])');
+    expect(JSON.parse(JSON.stringify(path))).toEqual({ steps: [{ id: 1 }, { id: 2 }] });
+  });
+
+  it('is not asked for no value, and its failures land at the field key', () => {
+    expect(Path.fromJson({ steps: null }).steps).toBeNull();
+    expect(() => Path.fromJson({ steps: 'x' })).toThrow(expect.objectContaining({ record: 'Path', key: 'steps' }));
+    expect(() => Path.fromJson({ steps: 'x' })).toThrow('Could not read Path at "steps": steps must be a list');
+  });
+});
+
+describe('a nested record without a reader of the JSON alone', () => {
+  const PairBase = defineGenericRecord<Pair<unknown>>('Pair')({ first: f.typeParam() });
+  class Pair<T> extends PairBase<T> {
+    static fromJson<T>(json: unknown, readFirst: (raw: unknown) => T): Pair<T> {
+      return Pair.fromJsonWith(json, openType, readFirst) as Pair<T>;
+    }
+  }
+  class Holder extends defineRecord<Holder>('Holder')({ pair: f.record(() => Pair).optional() }) {}
+
+  it('fails at the field key, naming the record, yet may be given by code', () => {
+    expect(() => Holder.fromJson({ pair: { first: 1 } })).toThrow('Could not read Holder at "pair": Pair has no reader of the JSON alone');
+    expect(new Holder({ pair: new Pair(openType, { first: 1 }) }).pair?.first).toBe(1);
+  });
+});
+
+describe('an enum named by a thunk', () => {
+  it('looks the enum up on first use only, then reads, writes and prints by it', () => {
+    const lookUp = vi.fn(() => Color);
+    class Paint extends defineRecord<Paint>('Paint')({ color: f.enumOf(lookUp) }) {}
+    expect(lookUp).not.toHaveBeenCalled();
+    const paint = Paint.fromJson({ color: 'dark_red' });
+    expect(paint.color).toBe(Color.darkRed);
+    expect(String(paint)).toBe('Paint(color: Color.darkRed)');
+    expect(paint.toJson()).toEqual({ color: 'dark_red' });
+    expect(() => Paint.fromJson({})).toThrow(/A Color value must be provided/);
+    expect(lookUp).toHaveBeenCalledTimes(1);
   });
 });

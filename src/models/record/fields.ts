@@ -31,11 +31,15 @@ export interface TypeParam {
   readonly [typeParamTag]: 'T';
 }
 
-/** A record class as a field kind sees it; the reader is looked up only when a value is read. */
-export type RecordClassRef<R> = (abstract new (...args: never) => R) & {
-  readonly typeName: string;
-  readonly fromJson?: (json: unknown) => R;
-};
+/**
+ * A record class as a field kind sees it; the reader is looked up only when a value is read. A generic record
+ * class may name readers that need more than the JSON (a reader for T); a field holding one is filled by
+ * code, or read by a reader of its own (`readWith`).
+ */
+export type RecordClassRef<R> = (abstract new (...args: never) => R) & { readonly typeName: string } & (
+    | { readonly fromJson?: (json: unknown) => R }
+    | { readonly fromJsonWith: (...args: never) => unknown }
+  );
 
 export interface FieldSettings {
   readonly optional: boolean;
@@ -59,9 +63,21 @@ export class Field<V, O extends boolean = false, D extends boolean = false> {
     return new Field(this.kind, { ...this.settings, optional: true });
   }
 
-  /** Taken whenever construction or the reader supplies no value (absent or null). */
+  /**
+   * Taken whenever construction or the reader supplies no value (absent or null). On an optional field
+   * it stands for a value left out only: null given to construction or `copyWith` makes the field none.
+   */
   default(value: V): Field<V, O, true> {
     return new Field(this.kind, { ...this.settings, hasDefault: true, defaultValue: value });
+  }
+
+  /**
+   * Reads a present JSON value with `read` in place of the kind's own reader; the result is adopted as a
+   * constructed value is (a list becomes a read-only view). Plain failures of `read` land at the field's key.
+   */
+  readWith(read: (raw: unknown) => V): Field<V, O, D> {
+    const kind = this.kind;
+    return new Field({ ...kind, read: (raw) => kind.adopt(read(raw)) }, this.settings);
   }
 
   /** The JSON key, where it is not the field name in snake case. */
@@ -184,13 +200,19 @@ function mapKind(entry: FieldKind): FieldKind {
 }
 
 function recordKind(thunk: () => RecordClassRef<unknown>): FieldKind {
-  let type: RecordClassRef<unknown> | undefined;
+  let read: ((json: unknown) => unknown) | undefined;
+  const reader = (): ((json: unknown) => unknown) => {
+    const type = thunk();
+    const fromJson = (type as { readonly fromJson?: unknown }).fromJson;
+    // A reader that takes more than the JSON (a generic record's, wanting a reader for T) cannot serve here.
+    if (typeof fromJson !== 'function' || fromJson.length > 1) throw new TypeError(`${type.typeName} has no reader of the JSON alone`);
+    return fromJson as (json: unknown) => unknown;
+  };
   return {
     read(raw) {
       if (!isJsonObject(raw)) throw typeFailure('a JSON object', raw);
-      type ??= thunk();
-      if (!type.fromJson) throw new TypeError(`${type.typeName} has no reader`);
-      return type.fromJson(raw);
+      read ??= reader();
+      return read(raw);
     },
     adopt: (value) => value,
     write: (value) => value,
@@ -200,16 +222,18 @@ function recordKind(thunk: () => RecordClassRef<unknown>): FieldKind {
   };
 }
 
-function enumKind(enumeration: EnumDefinition<string>): FieldKind {
+function enumKind(source: EnumDefinition<string> | (() => EnumDefinition<string>)): FieldKind {
+  let resolved: EnumDefinition<string> | undefined;
+  const enumeration = (): EnumDefinition<string> => (resolved ??= typeof source === 'function' ? source() : source);
   return {
     read(raw) {
-      if (typeof raw !== 'string') throw typeFailure(`a ${enumeration.enumName} text`, raw);
-      return enumeration.fromWire(raw);
+      if (typeof raw !== 'string') throw typeFailure(`a ${enumeration().enumName} text`, raw);
+      return enumeration().fromWire(raw);
     },
     adopt: (value) => value,
-    write: (value) => enumeration.wireText(value as string),
-    text: (value) => enumeration.textOf(value as string),
-    missing: () => enumeration.missingValue(),
+    write: (value) => enumeration().wireText(value as string),
+    text: (value) => enumeration().textOf(value as string),
+    missing: () => enumeration().missingValue(),
   };
 }
 
@@ -230,7 +254,11 @@ export const f = {
   map: <V>(entry: Field<V, false, boolean>): Field<Readonly<Record<string, V>>> => new Field(mapKind(entry.kind)),
   /** A nested record; the thunk defers the class so that modules may import each other. */
   record: <R>(type: () => RecordClassRef<R>): Field<R> => new Field(recordKind(type)),
-  enumOf: <V extends string>(enumeration: EnumDefinition<V>): Field<V> =>
+  /**
+   * An enum value by its wire text. A thunk defers the enum, for one defined in a module that imports this
+   * one: `f.enumOf(() => EventType)`.
+   */
+  enumOf: <V extends string>(enumeration: EnumDefinition<V> | (() => EnumDefinition<V>)): Field<V> =>
     new Field(enumKind(enumeration)),
   /** The type parameter T of a generic record. */
   typeParam: (): Field<TypeParam> => new Field(typeParamKind),

@@ -8,6 +8,7 @@
  *     tags: f.list(f.record(() => ContentTag)),                 // thunks let record modules import each other
  *     deleted: f.bool().default(false),                         // no value (absent or null) gives the default
  *     isRead: f.bool().default(false).clientOnly(),             // never read from or written to JSON
+ *     steps: f.list(f.int()).readWith(readSteps).optional(),    // a present value is read by readSteps
  *   }) {
  *     get hasTags(): boolean { return this.tags.length > 0; }  // extras are getters and methods, never fields
  *   }
@@ -21,8 +22,11 @@
  * declare no constructor and no instance fields. The type argument of `defineRecord` is the class itself.
  *
  * Kinds: f.int, f.float, f.number, f.text, f.bool, f.dateTime (DateTime), f.json, f.list(kind),
- * f.map(kind), f.record(() => Class), f.enumOf(Enum), f.typeParam(). A record that holds its own kind
- * annotates the thunk: `f.list(f.record((): RecordClassRef<Comment> => Comment))`.
+ * f.map(kind), f.record(() => Class), f.enumOf(Enum) or f.enumOf(() => Enum) (for an enum of a module that
+ * imports this one), f.typeParam(). A record that holds its own kind annotates the thunk:
+ * `f.list(f.record((): RecordClassRef<Comment> => Comment))`. An optional field may have a default
+ * (`f.bool().optional().default(false)`): a value left out gives the default, an explicit null gives none.
+ * When no field must be given, the construction arguments may be left out (`new LocationState()`).
  * Enums: `export const Stage = defineEnum('Stage', { quizAttempt: 'quiz_attempt' })` with
  * `export type Stage = EnumValue<typeof Stage>`; values are their names ('quizAttempt').
  *
@@ -33,16 +37,19 @@
  * "Votable<Article>(…)"). A type argument is a record class, a reader, or `openType` ("unknown", any value)
  * when the resource's kind is only known from the JSON (chosen through the resource type registry):
  *
- *   const VotableBase = defineGenericRecord('Votable')({ resource: f.typeParam(), isLiked: f.bool() });
+ *   const VotableBase = defineGenericRecord<Votable<unknown>>('Votable')({ resource: f.typeParam(), isLiked: f.bool() });
  *   export class Votable<T> extends VotableBase<T> {}
  *   new Votable(Article, { resource: article, isLiked: false });
  *   Votable.fromJsonWith(json, Article, (raw) => Article.fromJson(raw));   // T values must pass Article
  *
- * A hand-written reader reads the resource through the registry, e.g. `(raw) => readResourceOfType(
- * json.resource_type, raw)` (models/resource-type-registry); its plain failures land at the resource's key.
- * `fromJsonWith` gives the base instance type; a subclass with extra members casts it once in its reader.
- * A reader that is not a record's own `fromJson` gets its type name from `asReader(Event, read)`. A field
- * holding a generic record is narrowed in the subclass: `declare readonly votable: Votable<T> | null;`.
+ * The type argument of `defineGenericRecord` is the class with T left open; it types the class's `accepts`,
+ * so the class itself can be a type argument (`new Votable(Event, …)`) or name a reader's type.
+ * A hand-written reader reads an embedded resource through the registry, e.g. `embeddedResourceReader(json)`
+ * (models/resource-type-registry); its plain failures land at the resource's key. `fromJsonWith` gives
+ * the base instance type; a subclass with extra members casts it once in its reader. A reader that is not
+ * a record's own `fromJson` gets its type name from `asReader(Event, read)`. A field holding a generic
+ * record is narrowed in the subclass: `declare readonly votable: Votable<T> | null;`; a generic record's own
+ * reader wants a reader for T, so a field holding one is read by a reader of its own (`readWith`).
  */
 export { DateTime, DateTimeFormatError } from './date-time';
 export { defineEnum, EnumTextError, type EnumDefinition, type EnumValue } from './define-enum';

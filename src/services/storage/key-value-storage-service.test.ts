@@ -83,6 +83,41 @@ describe('clearSession', () => {
   });
 });
 
+describe('clearMemberCaches', () => {
+  it("forgets the leaving member's points and games address, and nothing else", async () => {
+    const { storage } = await setUp();
+    await storage.setAuthToken('{}');
+    await storage.setAppleIdEmail('ada@privaterelay.test');
+    await storage.setAppleUserName('Ada Lovelace');
+    await storage.setPlayableUrl('https://play.test/ada');
+    await storage.setRewardsProfile({ points: 40 });
+
+    expect(await storage.clearMemberCaches()).toBe(true);
+
+    expect(storage.getRewardsProfile()).toBeNull();
+    expect(storage.getPlayableUrl()).toBeNull();
+    expect(await storage.getAuthToken()).toBe('{}');
+    expect(storage.getAppleIdEmail()).toBe('ada@privaterelay.test');
+    expect(storage.getAppleUserName()).toBe('Ada Lovelace');
+  });
+
+  it('still removes the other value when one removal fails, and reports the failure', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { storage, preferences } = await setUp();
+    await storage.setPlayableUrl('https://play.test/ada');
+    await storage.setRewardsProfile({ points: 40 });
+    const remove = preferences.remove.bind(preferences);
+    vi.spyOn(preferences, 'remove').mockImplementation((key) =>
+      key === storageKeys.rewardsProfile ? Promise.reject(new Error('locked')) : remove(key),
+    );
+
+    expect(await storage.clearMemberCaches()).toBe(false);
+
+    expect(storage.getPlayableUrl()).toBeNull();
+    expect(storage.getRewardsProfile()).toEqual({ points: 40 });
+  });
+});
+
 describe('rewards profile', () => {
   it('gives null when nothing is stored, without reading anything', async () => {
     const { storage } = await setUp();

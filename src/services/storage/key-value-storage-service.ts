@@ -87,4 +87,17 @@ export class KeyValueStorageService<RewardsProfile = unknown> {
     if (!(await this.base.removeCommon(storageKeys.currentUser))) return false;
     return this.base.setCommon(storageKeys.showHomeModal, true);
   }
+
+  /**
+   * Forgets what was cached for the member who leaves (their points and games address), so the next
+   * member on this device never sees it; the Apple e-mail and name stay, as Apple gives them only once.
+   * Tries both keys; true when both are gone.
+   */
+  async clearMemberCaches(): Promise<boolean> {
+    const removed = await Promise.all([
+      this.base.removeCommon(storageKeys.rewardsProfile),
+      this.base.removeCommon(storageKeys.playableUrl),
+    ]);
+    return removed.every(Boolean);
+  }
 }
