@@ -8,7 +8,7 @@ void test('a visitor opens Lumbro and sees its first screen, with no error in th
   const app = await openApp('/');
   t.after(() => app.close());
 
-  await app.page.getByRole('heading', { name: 'Lumbro', exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: 'Welcome to Lumbro' }).waitFor();
 
   assert.deepEqual(app.problems, []);
 });
@@ -16,7 +16,7 @@ void test('a visitor opens Lumbro and sees its first screen, with no error in th
 void test('the app finds the backend in its settings file and the backend answers with its settings', async (t) => {
   const app = await openApp('/');
   t.after(() => app.close());
-  await app.page.getByRole('heading', { name: 'Lumbro', exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: 'Welcome to Lumbro' }).waitFor();
 
   // Asked from inside the page, so the browser's cross-origin rules for the app apply.
   const reply = await app.page.evaluate(async () => {

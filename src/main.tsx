@@ -1,24 +1,35 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { App } from '#/app';
 import { loadEnvironment } from '#/common/environment';
+import { overrideWithValue } from '#/common/providers';
+import { configuredFirebaseOptions, loadFirebaseApp } from '#/platform/firebase-app';
+import { isAppRoute } from '#/router/route-match';
+import { appRouteMatcherProvider } from '#/services/notifications/notification-path-notifier';
+import { RemoteConfigService } from '#/services/remote-config';
+import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
+import { PathProviderService } from '#/services/storage/path-provider-service';
+
+import { startUp } from './start-up';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
 const root = createRoot(rootElement);
 
-async function start(): Promise<void> {
-  await loadEnvironment();
-  root.render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
-
-start().catch((error: unknown) => {
-  console.error(error);
+startUp({
+  errorEvents: window,
+  loadEnvironment: () => loadEnvironment(),
+  initializeFirebase: async () => {
+    // Only where the platform has cloud options: the web build runs without them.
+    const options = configuredFirebaseOptions();
+    if (options) await loadFirebaseApp(options);
+  },
+  initializeStorage: () => KeyValueStorageBase.init(),
+  initializeDocumentsDirectory: () => PathProviderService.init(),
+  initializeRemoteConfig: () => RemoteConfigService.init(),
+  // Notification paths are followed only when a route of the app shows them.
+  overrides: [overrideWithValue(appRouteMatcherProvider, isAppRoute)],
+  render: (app) => root.render(app),
+}).catch((error: unknown) => {
   root.render(
     <main>
       <h1>Lumbro could not start</h1>

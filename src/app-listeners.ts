@@ -1,0 +1,58 @@
+import type { AsyncValue, Container } from '#/common/providers';
+import { showSnackbar } from '#/common/snackbar';
+import type { SnackbarType } from '#/common/snackbar';
+import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
+import { authControllerProvider } from '#/features/authentication/controller';
+import { AuthenticationStatus } from '#/models/authentication-state';
+import type { AuthenticationState } from '#/models/authentication-state';
+import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
+import { mixpanelServiceProvider } from '#/services/analytics';
+import type { ConnectionStatus } from '#/services/connectivity';
+import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
+
+export const backOnlineMessage = "You're back online!";
+export const offlineMessage = "Looks like you're not connected to the internet :( Check your connection & try again!";
+export const signInFailedMessage = 'Something went wrong. Please try different method.';
+
+export interface AppMessage {
+  readonly text: string;
+  readonly type: SnackbarType;
+}
+
+/** What to tell the member when the connection changes; nothing for the first status or for no change. */
+export function connectivityMessage(
+  previous: AsyncValue<ConnectionStatus> | undefined,
+  next: AsyncValue<ConnectionStatus>,
+): AppMessage | null {
+  if (previous?.status !== 'data' || next.status !== 'data' || previous.value === next.value) return null;
+  return next.value === 'connected' ? { text: backOnlineMessage, type: 'success' } : { text: offlineMessage, type: 'error' };
+}
+
+/**
+ * Follows each sign-in state the controller publishes: a failure is shown; every signed-in state
+ * registers the push token and fetches the app settings, and the change into it identifies the member.
+ */
+export async function onAuthenticationState(
+  container: Container,
+  previous: AuthenticationState | undefined,
+  next: AuthenticationState,
+): Promise<void> {
+  if (next.status === AuthenticationStatus.error) {
+    const text = next.errorMessage ?? '';
+    showSnackbar(container, text === '' ? signInFailedMessage : text, { type: 'error' });
+    return;
+  }
+  if (next.status !== AuthenticationStatus.authenticated) return;
+  const report = reportTo(container.read(crashReporterProvider));
+  if (previous?.status !== AuthenticationStatus.authenticated) {
+    container.read(mixpanelServiceProvider).identify(String(next.user.id));
+  }
+  // The settings do not depend on the push token: a device without one still gets them.
+  void container.read(appSettingsNotifierProvider).fetchSettings().catch(report);
+  try {
+    const token = await container.read(firebaseMessagingServiceProvider).getNotificationToken();
+    if (token !== null) container.read(authControllerProvider).addNotificationToken(token);
+  } catch (error) {
+    report(error);
+  }
+}

@@ -1,0 +1,83 @@
+import type { Container } from '#/common/providers';
+import { hasField, recordTypeName } from '#/models/record';
+import { getResourceTypeName } from '#/models/resource-type-registry';
+import type { RecordType } from '#/models/resource-type-registry';
+import { UnknownRouteNameError } from '#/router/route-match';
+import { appNavigatorProvider } from '#/router/router-provider';
+
+import type { QueryParameters } from './query-parameters';
+
+/** The route name of a record type's detail page: its backend type name in lower case ("contentpost"). */
+export function getRouteName(type: RecordType): string {
+  return getResourceTypeName(type).toLowerCase();
+}
+
+const navigableTypes = new Set([
+  'Tip',
+  'SnakesAndLaddersPlayer',
+  'SnakesAndLaddersGame',
+  'SearchableContent',
+  'QuizResponse',
+  'Quiz',
+  'Post',
+  'Meme',
+  'Lesson',
+  'LearningPath',
+  'JigsawPuzzleResult',
+  'JigsawPuzzle',
+  'Founder',
+  'FeedCtaCard',
+  'FailedStartup',
+  'Event',
+  'ContentPost',
+  'Comment',
+  'ChallengeProgress',
+  'Challenge',
+  'Carousel',
+  'LumbroVideo',
+  'Article',
+  'LumbroUser',
+]);
+
+export class NoResourcePageError extends Error {
+  constructor(readonly resource: unknown) {
+    const type = recordTypeName(resource) ?? typeof resource;
+    super(`A ${type} has no page of its own to open.`);
+    this.name = 'NoResourcePageError';
+  }
+}
+
+function textField(resource: unknown, name: string): string | null {
+  if (!hasField(resource, name)) return null;
+  const value = (resource as Readonly<Record<string, unknown>>)[name];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export interface PushResourcePageOptions {
+  /** Open without the resource, so the page loads it by its slug. */
+  readonly forceLoad?: boolean;
+  readonly queryParameters?: QueryParameters;
+}
+
+/**
+ * Opens the detail page of `resource` by its route name and slug, handing the resource over so the
+ * page can show it at once. Completes with the page's result when it is closed; fails for a resource
+ * whose kind has no detail page or that has no slug.
+ */
+export function pushResourcePage(container: Container, resource: unknown, options: PushResourcePageOptions = {}): Promise<unknown> {
+  const typeName = recordTypeName(resource);
+  const slug = textField(resource, 'slug');
+  if (typeName === null || !navigableTypes.has(typeName) || slug === null) return Promise.reject(new NoResourcePageError(resource));
+  try {
+    return container.read(appNavigatorProvider).pushNamed(getRouteName({ typeName }), {
+      // A link summary's path also carries a title, which its page does not read.
+      pathParameters: { slug, title: textField(resource, 'title') ?? slug },
+      queryParameters: options.queryParameters ?? {},
+      extra: options.forceLoad === true ? undefined : resource,
+    });
+  } catch (error) {
+    // A kind with no named route (a comment, a post, a member) cannot be opened this way.
+    if (error instanceof UnknownRouteNameError) return Promise.reject(new NoResourcePageError(resource));
+    throw error;
+  }
+}

@@ -1,0 +1,91 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import type { PointerEvent } from 'react';
+
+import { useNotifier, useProvider } from '#/hooks/use-provider';
+
+import { snackbarControllerProvider, snackbarDuration } from './snackbar';
+import type { SnackbarType } from './snackbar';
+
+/** A horizontal drag this far, in pixels, throws the snack bar away. */
+const swipeDistance = 48;
+
+function contentColors(type: SnackbarType) {
+  if (type === 'success') return {};
+  return (theme: Theme) => {
+    const palette = theme.vars?.palette ?? theme.palette;
+    const scheme = palette.scheme;
+    return {
+      bgcolor: scheme?.errorContainer ?? palette.error.main,
+      color: scheme?.onErrorContainer ?? palette.error.contrastText,
+    };
+  };
+}
+
+/** Draws the app's snack bars one after another; mounted once, beside the router. */
+export function SnackbarHost() {
+  const controller = useNotifier(snackbarControllerProvider);
+  const { current, leaving } = useProvider(snackbarControllerProvider);
+  const swipeStart = useRef<number | null>(null);
+  const enteredId = useRef<number | null>(null);
+
+  useEffect(() => controller.attachHost(), [controller]);
+
+  // One hidden before it was ever drawn has no leaving transition to wait for.
+  useEffect(() => {
+    if (current && leaving && enteredId.current !== current.id) controller.gone(current.id);
+  }, [controller, current, leaving]);
+
+  const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
+    // A tap elsewhere on the screen leaves it be; only time, a swipe or its action take it away.
+    if (reason !== 'clickaway') controller.hideCurrent();
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    swipeStart.current = event.clientX;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start !== null && Math.abs(event.clientX - start) >= swipeDistance) controller.hideCurrent();
+  };
+
+  if (current === null) return null;
+  const { action } = current;
+  return (
+    <Snackbar
+      key={current.id}
+      open={!leaving}
+      autoHideDuration={snackbarDuration}
+      onClose={onClose}
+      message={current.text}
+      action={
+        action && (
+          <Button
+            color="inherit"
+            size="small"
+            onClick={() => {
+              controller.hideCurrent();
+              action.onPress();
+            }}
+          >
+            {action.label}
+          </Button>
+        )
+      }
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
+      slotProps={{
+        transition: {
+          onEnter: () => {
+            enteredId.current = current.id;
+          },
+          onExited: () => controller.gone(current.id),
+        },
+        content: { sx: [{ width: '100%', touchAction: 'pan-y' }, contentColors(current.type)], onPointerDown, onPointerUp },
+      }}
+    />
+  );
+}

@@ -1,0 +1,82 @@
+import { Notifier, notifierProvider } from '#/common/providers';
+import type { Container } from '#/common/providers';
+
+export type SnackbarType = 'success' | 'error';
+
+/** How long a snack bar stays, in milliseconds. */
+export const snackbarDuration = 5_000;
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface SnackbarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly type: SnackbarType;
+  readonly action: SnackbarAction | null;
+}
+
+export interface SnackbarState {
+  /** The snack bar on screen, or leaving it while `leaving`. */
+  readonly current: SnackbarMessage | null;
+  readonly leaving: boolean;
+  readonly queued: readonly SnackbarMessage[];
+}
+
+/**
+ * The app's one snack-bar queue. A snack bar shows only while a host is on screen to draw it;
+ * one asked for before the app has drawn its host is dropped.
+ */
+export class SnackbarController extends Notifier<SnackbarState> {
+  #hosts = 0;
+  #issued = 0;
+
+  constructor() {
+    super({ current: null, leaving: false, queued: [] });
+  }
+
+  /** Called by the host while it is mounted; returns the detach function. */
+  attachHost(): () => void {
+    this.#hosts += 1;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.#hosts -= 1;
+    };
+  }
+
+  show(text: string, options: { readonly type?: SnackbarType; readonly action?: SnackbarAction } = {}): void {
+    if (this.#hosts === 0) return;
+    this.#issued += 1;
+    const message: SnackbarMessage = { id: this.#issued, text, type: options.type ?? 'success', action: options.action ?? null };
+    const { current, leaving, queued } = this.state;
+    this.state = current === null ? { current: message, leaving: false, queued } : { current, leaving, queued: [...queued, message] };
+  }
+
+  /** Starts taking the current snack bar away; the next one follows once it has gone. */
+  hideCurrent(): void {
+    if (this.state.current === null || this.state.leaving) return;
+    this.state = { ...this.state, leaving: true };
+  }
+
+  /** The host's word that snack bar `id` has left the screen. */
+  gone(id: number): void {
+    const { current, queued } = this.state;
+    if (current?.id !== id) return;
+    const [next = null, ...rest] = queued;
+    this.state = { current: next, leaving: false, queued: rest };
+  }
+}
+
+export const snackbarControllerProvider = notifierProvider(() => new SnackbarController(), {
+  keepAlive: true,
+  name: 'snackbarControllerProvider',
+});
+
+/** Shows `message` in a floating snack bar for five seconds, after those already waiting. */
+export function showSnackbar(container: Container, message: string, options: { readonly type?: SnackbarType } = {}): void {
+  container.read(snackbarControllerProvider).show(message, options);
+}

@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface CarouselPageProps {
+  readonly slug: string;
+}
+
+export function CarouselPage(_props: CarouselPageProps) {
+  return <PlaceholderPage title="Carousel" />;
+}

@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface ChallengePageProps {
+  readonly slug: string;
+}
+
+export function ChallengePage(_props: ChallengePageProps) {
+  return <PlaceholderPage title="Challenge" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export function PendingConnectionsPage() {
+  return <PlaceholderPage title="Pending Requests" />;
+}

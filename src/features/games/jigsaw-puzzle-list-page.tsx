@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export function JigsawPuzzleListPage() {
+  return <PlaceholderPage title="Jigsaw Puzzles" />;
+}

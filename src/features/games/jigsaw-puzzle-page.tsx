@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface JigsawPuzzlePageProps {
+  readonly slug: string;
+}
+
+export function JigsawPuzzlePage(_props: JigsawPuzzlePageProps) {
+  return <PlaceholderPage title="Jigsaw Puzzle" />;
+}

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface WebviewPageProps {
+  /** The address of the page to show. */
+  readonly url: string;
+}
+
+export function WebviewPage(_props: WebviewPageProps) {
+  return <PlaceholderPage title="Game" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export function LearningPathListPage() {
+  return <PlaceholderPage title="Learning Paths" />;
+}

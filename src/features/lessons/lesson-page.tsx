@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface LessonPageProps {
+  readonly slug: string;
+}
+
+export function LessonPage(_props: LessonPageProps) {
+  return <PlaceholderPage title="Lesson" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export function MyAccountPage() {
+  return <PlaceholderPage title="My account" />;
+}

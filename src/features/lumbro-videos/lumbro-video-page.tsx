@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface LumbroVideoPageProps {
+  readonly slug: string;
+}
+
+export function LumbroVideoPage(_props: LumbroVideoPageProps) {
+  return <PlaceholderPage title="Video" />;
+}

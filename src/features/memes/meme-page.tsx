@@ -1,0 +1,9 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface MemePageProps {
+  readonly slug: string;
+}
+
+export function MemePage(_props: MemePageProps) {
+  return <PlaceholderPage title="Meme" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export function UserNetworkManagerPage() {
+  return <PlaceholderPage title="My Network" />;
+}

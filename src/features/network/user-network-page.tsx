@@ -1,0 +1,12 @@
+import type { LumbroUser } from '#/models/lumbro-user';
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface UserNetworkPageProps {
+  readonly id: number;
+  /** The member whose network is shown. */
+  readonly user: LumbroUser;
+}
+
+export function UserNetworkPage(_props: UserNetworkPageProps) {
+  return <PlaceholderPage title="Network" />;
+}

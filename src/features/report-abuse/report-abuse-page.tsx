@@ -1,0 +1,12 @@
+import type { Comment } from '#/models/comment';
+import type { LumbroUser } from '#/models/lumbro-user';
+import { PlaceholderPage } from '#/router/placeholder-page';
+
+export interface ReportAbusePageProps {
+  /** The comment or the member to report. */
+  readonly subject: Comment | LumbroUser;
+}
+
+export function ReportAbusePage(_props: ReportAbusePageProps) {
+  return <PlaceholderPage title="Report" />;
+}

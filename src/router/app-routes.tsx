@@ -1,0 +1,42 @@
+import { replace } from 'react-router';
+import type { LoaderFunctionArgs, RouteObject } from 'react-router';
+
+import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
+import { screenNameOf } from './route-match';
+import { routeTable } from './route-table';
+import type { RouterNotifier } from './router-notifier';
+import type { ScreenHandle } from './screen-views';
+
+/**
+ * The router's configuration: every page under one root whose loader is the redirect guard. It runs
+ * before each navigation is shown (so a page the member may not see is never drawn) and again when
+ * the notifier asks the router to revalidate.
+ */
+export function appRoutes(notifier: RouterNotifier): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      element: <RootLayout />,
+      errorElement: <RouteFailure />,
+      HydrateFallback: StartupFallback,
+      loader: async ({ request }: LoaderFunctionArgs) => {
+        await notifier.startupCheck;
+        const { pathname, search } = new URL(request.url);
+        const to = notifier.redirect(pathname + search);
+        return to === null ? null : replace(to);
+      },
+      shouldRevalidate: () => true,
+      children: [
+        ...routeTable.map(
+          (route): RouteObject => ({
+            path: route.path,
+            element: <RoutePage route={route} />,
+            handle: { screenName: screenNameOf(route) } satisfies ScreenHandle,
+          }),
+        ),
+        // A location no route shows goes home.
+        { path: '*', loader: () => replace('/') },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,148 @@
+import { createMemoryRouter } from 'react-router';
+
+import { Notifier, overrideWithValue } from '#/common/providers';
+import type { Container, Override } from '#/common/providers';
+import { AppSettingsNotifier, appSettingsNotifierProvider } from '#/features/app-settings/controller';
+import { authControllerProvider } from '#/features/authentication/controller';
+import type { AuthController } from '#/features/authentication/controller';
+import { AppSetting } from '#/models/app-setting';
+import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
+import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
+import { MemoryBranchDeepLinks, branchDeepLinksProvider } from '#/platform/branch';
+import { crashReporterProvider, RecordingCrashReporter } from '#/platform/crash-reporter';
+import { firebaseAnalyticsProvider, RecordingFirebaseAnalytics } from '#/platform/firebase-analytics';
+import { RecordingMixpanel } from '#/platform/mixpanel';
+import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
+import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
+import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
+import { MixpanelService, mixpanelServiceProvider } from '#/services/analytics';
+import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
+import type { FirebaseMessagingService } from '#/services/notifications/firebase-messaging-service';
+import { appRouteMatcherProvider } from '#/services/notifications/notification-path-notifier';
+
+import { isAppRoute } from './route-match';
+import { routerFactoryProvider, routerProvider } from './router-provider';
+
+export const guest = new AuthenticationState({ status: AuthenticationStatus.unauthenticated, user: LumbroUser.empty });
+
+export function signedIn(patch: Partial<{ id: number; emailConfirmed: boolean; onboardingStage: OnboardingStage }> = {}) {
+  return new AuthenticationState({
+    status: AuthenticationStatus.authenticated,
+    user: LumbroUser.empty.copyWith({ id: 7, emailConfirmed: true, onboardingStage: OnboardingStage.completed, ...patch }),
+  });
+}
+
+/** Stands in for the sign-in controller: the start-up check decides the state it was given. */
+export class FakeAuthController extends Notifier<AuthenticationState> {
+  checks = 0;
+  readonly registeredTokens: string[] = [];
+
+  constructor(private readonly decided: AuthenticationState | null = guest) {
+    super(new AuthenticationState({ status: AuthenticationStatus.unknown, user: LumbroUser.empty }));
+  }
+
+  initializeAuthStatus(): Promise<void> {
+    this.checks += 1;
+    if (this.decided) this.state = this.decided;
+    return Promise.resolve();
+  }
+
+  publish(state: AuthenticationState): void {
+    this.state = state;
+  }
+
+  addNotificationToken(token: string): void {
+    this.registeredTokens.push(token);
+  }
+}
+
+export interface MemoryApp {
+  readonly overrides: Override[];
+  readonly auth: FakeAuthController;
+  readonly crash: RecordingCrashReporter;
+  readonly analytics: RecordingFirebaseAnalytics;
+  readonly mixpanel: RecordingMixpanel;
+  readonly network: MemoryNetwork;
+  readonly splash: MemorySplashScreen;
+  readonly branch: MemoryBranchDeepLinks;
+  readonly themeMode: MemoryThemeMode;
+  readonly settingsFetches: { count: number };
+  readonly notificationToken: { value: string | null };
+  /** The stand-ins of the app-wide services, for tests that replace their providers once more. */
+  readonly services: { readonly messaging: FirebaseMessagingService; readonly mixpanel: MixpanelService };
+}
+
+export interface MemoryAppOptions {
+  readonly location?: string;
+  /** The state the start-up sign-in check decides; null leaves it unknown. */
+  readonly auth?: AuthenticationState | null;
+  readonly themeMode?: MemoryThemeMode;
+}
+
+/** Every outside facility of the app in memory, with the router on a memory history at `location`. */
+export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
+  const auth = new FakeAuthController(options.auth === undefined ? guest : options.auth);
+  const crash = new RecordingCrashReporter();
+  const analytics = new RecordingFirebaseAnalytics();
+  const mixpanel = new RecordingMixpanel();
+  const network = new MemoryNetwork('connected');
+  const splash = new MemorySplashScreen();
+  const branch = new MemoryBranchDeepLinks();
+  const themeMode = options.themeMode ?? new MemoryThemeMode();
+  const settingsFetches = { count: 0 };
+  const notificationToken = { value: 'device-token' as string | null };
+  const settings = new AppSettingsNotifier({
+    getAppSettings: () => {
+      settingsFetches.count += 1;
+      return Promise.resolve(new AppSetting({ showChatWithMeButton: true, chatWithMeUrl: 'https://chat.example' }));
+    },
+  });
+  // Only what the app asks of the push service at sign-in.
+  const messaging = { getNotificationToken: () => Promise.resolve(notificationToken.value) } as unknown as FirebaseMessagingService;
+  const mixpanelService = new MixpanelService(mixpanel, 'test-token');
+  const overrides = [
+    overrideWithValue(routerFactoryProvider, (routes) => createMemoryRouter(routes, { initialEntries: [options.location ?? '/'] })),
+    // The fake offers what the router and the root component use of the controller.
+    overrideWithValue(authControllerProvider, auth as unknown as AuthController),
+    overrideWithValue(crashReporterProvider, crash),
+    overrideWithValue(firebaseAnalyticsProvider, analytics),
+    overrideWithValue(mixpanelServiceProvider, mixpanelService),
+    overrideWithValue(networkMonitorProvider, network),
+    overrideWithValue(firebaseMessagingServiceProvider, messaging),
+    overrideWithValue(appSettingsNotifierProvider, settings),
+    overrideWithValue(splashScreenProvider, splash),
+    overrideWithValue(branchDeepLinksProvider, branch),
+    overrideWithValue(themeModePlatformProvider, themeMode),
+    overrideWithValue(appRouteMatcherProvider, isAppRoute),
+  ];
+  return {
+    overrides,
+    auth,
+    crash,
+    analytics,
+    mixpanel,
+    network,
+    splash,
+    branch,
+    themeMode,
+    settingsFetches,
+    notificationToken,
+    services: { messaging, mixpanel: mixpanelService },
+  };
+}
+
+/** Resolves once the router has settled: the start-up check done, every redirect followed. */
+export async function settled(container: Container): Promise<string> {
+  const router = container.read(routerProvider);
+  for (let turn = 0; turn < 50; turn += 1) {
+    if (router.state.initialized && router.state.navigation.state === 'idle' && router.state.revalidation === 'idle') {
+      // One more turn: a redirect decided in a loader is started after the loader returns.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (router.state.navigation.state === 'idle' && router.state.revalidation === 'idle') {
+        return router.state.location.pathname + router.state.location.search;
+      }
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error('The router did not settle.');
+}
