@@ -1,3 +1,6 @@
+import { failureClass } from '#/common/failure-class';
+import type { FailureClass } from '#/common/failure-class';
+
 export interface BaseFailureOptions extends ErrorOptions {
   /** The status of the failed request's reply, when there was a reply. */
   readonly statusCode?: number;
@@ -12,30 +15,17 @@ export interface BaseFailureOptions extends ErrorOptions {
 export abstract class BaseFailure extends Error {
   readonly statusCode: number | undefined;
 
-  protected constructor(name: string, fallbackMessage: string, { statusCode, message, ...options }: BaseFailureOptions) {
+  constructor(fallbackMessage: string, { statusCode, message, ...options }: BaseFailureOptions = {}) {
     super(message ?? fallbackMessage, options);
-    this.name = name;
+    this.name = 'BaseFailure';
     this.statusCode = statusCode;
   }
 }
 
-export interface AuthFailureClass<Name extends string> {
-  new (options?: BaseFailureOptions): BaseFailure & { readonly name: Name };
-  readonly prototype: BaseFailure & { readonly name: Name };
-}
+export type AuthFailureClass<Name extends string> = FailureClass<BaseFailure, Name, BaseFailureOptions>;
 
-/** A class of its own per operation, so that callers tell failures apart with `instanceof`. */
 function authFailure<const Name extends string>(name: Name, fallbackMessage: string): AuthFailureClass<Name> {
-  const Failure = class extends BaseFailure {
-    declare readonly name: Name;
-
-    constructor(options: BaseFailureOptions = {}) {
-      super(name, fallbackMessage, options);
-    }
-  };
-  // Minifiers rename classes; the name stays readable in crash reports.
-  Object.defineProperty(Failure, 'name', { value: name });
-  return Failure;
+  return failureClass(BaseFailure, name, fallbackMessage);
 }
 
 export const GetLumbroUserFailure = authFailure('GetLumbroUserFailure', 'Your account could not be loaded.');
@@ -78,7 +68,8 @@ export class SignOutFailure extends BaseFailure {
   readonly sessionCleared: boolean;
 
   constructor({ sessionCleared = false, ...options }: BaseFailureOptions & { readonly sessionCleared?: boolean } = {}) {
-    super('SignOutFailure', sessionCleared ? signedOutLocallyMessage : 'The sign-out did not succeed.', options);
+    super(sessionCleared ? signedOutLocallyMessage : 'The sign-out did not succeed.', options);
+    this.name = 'SignOutFailure';
     this.sessionCleared = sessionCleared;
   }
 }

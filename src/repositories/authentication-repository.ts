@@ -1,3 +1,4 @@
+import { failingAs } from '#/common/failure-class';
 import { provider } from '#/common/providers';
 import type { AuthToken, LumbroUser, NotificationToken } from '#/models';
 import { SocialAuthInfo } from '#/models/social-auth-info';
@@ -30,7 +31,6 @@ import {
   SignOutFailure,
   SignUpWithEmailAndPasswordFailure,
 } from './auth-failures';
-import type { AuthFailureClass } from './auth-failures';
 
 /** The calls of the API client that signing in and out needs. */
 export type AuthenticationApi = Pick<
@@ -66,14 +66,6 @@ export class SocialSignInIncompleteError extends Error {
   constructor(readonly reason: string) {
     super(`The sign-in stopped: ${reason}.`);
     this.name = 'SocialSignInIncompleteError';
-  }
-}
-
-async function failingWith<T>(Failure: AuthFailureClass<string>, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (cause) {
-    throw new Failure({ cause });
   }
 }
 
@@ -150,7 +142,7 @@ export class AuthenticationRepository {
   }
 
   signUpWithEmailAndPassword(email: string, password: string): Promise<AuthToken> {
-    return failingWith(SignUpWithEmailAndPasswordFailure, () => this.api.signup(email, password));
+    return failingAs(SignUpWithEmailAndPasswordFailure, () => this.api.signup(email, password));
   }
 
   /** A refused sign-in carries the backend's reason as its message; other errors pass unchanged. */
@@ -164,7 +156,7 @@ export class AuthenticationRepository {
   }
 
   signInWithGoogle(): Promise<AuthToken> {
-    return failingWith(SignInWithGoogleFailure, async () => {
+    return failingAs(SignInWithGoogleFailure, async () => {
       const account = await this.socialSignIn.google.signIn(googleSignInScopes);
       if (!account) throw new SocialSignInIncompleteError('the member closed the Google chooser');
       const { idToken } = await account.authentication();
@@ -182,7 +174,7 @@ export class AuthenticationRepository {
   }
 
   signInWithTwitter(): Promise<AuthToken> {
-    return failingWith(SignInWithTwitterFailure, async () => {
+    return failingAs(SignInWithTwitterFailure, async () => {
       const credential = await this.socialSignIn.twitter.signIn();
       if (!credential) throw new SocialSignInIncompleteError('the member cancelled the Twitter sign-in');
       return this.api.loginWithTwitter(twitterInfo(credential));
@@ -191,7 +183,7 @@ export class AuthenticationRepository {
 
   /** Opens the LinkedIn page, which runs `completeLinkedInSignIn` and hands its token to `onToken`. */
   signInWithLinkedIn(openPage: OpenLinkedInSignInPage, onToken: (token: AuthToken) => Promise<void>): Promise<void> {
-    return failingWith(SignInWithLinkedInFailure, () => {
+    return failingAs(SignInWithLinkedInFailure, () => {
       openPage(onToken);
       return Promise.resolve();
     });
@@ -199,7 +191,7 @@ export class AuthenticationRepository {
 
   /** What the LinkedIn page runs: the LinkedIn sign-in, then the exchange for the backend's token. */
   completeLinkedInSignIn(): Promise<AuthToken> {
-    return failingWith(SignInWithLinkedInFailure, async () => {
+    return failingAs(SignInWithLinkedInFailure, async () => {
       const credential = await this.socialSignIn.linkedIn.signIn();
       if (!credential) throw new SocialSignInIncompleteError('the member cancelled the LinkedIn sign-in');
       return this.api.loginWithLinkedIn(linkedInInfo(credential));
@@ -207,7 +199,7 @@ export class AuthenticationRepository {
   }
 
   signInWithApple(): Promise<AuthToken> {
-    return failingWith(SignInWithAppleFailure, async () => {
+    return failingAs(SignInWithAppleFailure, async () => {
       const credential = await this.socialSignIn.apple.getAppleIdCredential(['email', 'fullName']);
       if (!credential) throw new SocialSignInIncompleteError('the member cancelled the Apple sign-in');
       let email: string | null;
@@ -250,26 +242,26 @@ export class AuthenticationRepository {
   }
 
   async deleteAccount(): Promise<void> {
-    await failingWith(DeleteAccountFailure, () => this.api.deleteAccount());
+    await failingAs(DeleteAccountFailure, () => this.api.deleteAccount());
     // The account is gone whatever this answers; a sign-in left behind meets a 404 and is cleared then.
     await this.forgetMember();
   }
 
   sendConfirmationEmail(): Promise<void> {
-    return failingWith(SendConfirmationEmailFailure, () => this.api.sendConfirmationEmail());
+    return failingAs(SendConfirmationEmailFailure, () => this.api.sendConfirmationEmail());
   }
 
   confirmEmailAddress(confirmationToken: string): Promise<LumbroUser> {
-    return failingWith(ConfirmEmailAddressFailure, () => this.api.confirmEmailAddress(confirmationToken));
+    return failingAs(ConfirmEmailAddressFailure, () => this.api.confirmEmailAddress(confirmationToken));
   }
 
   /** True when the backend accepted the request; a failed request answers false. */
   sendResetPasswordEmail(email: string): Promise<boolean> {
-    return failingWith(SendResetPasswordEmailFailure, () => this.api.sendResetPasswordEmail(email));
+    return failingAs(SendResetPasswordEmailFailure, () => this.api.sendResetPasswordEmail(email));
   }
 
   addNotificationTokenForUser(lumbroUserId: number, token: string): Promise<NotificationToken> {
-    return failingWith(AddNotificationTokenFailure, () => this.api.addNotificationTokenForUser(lumbroUserId, token));
+    return failingAs(AddNotificationTokenFailure, () => this.api.addNotificationTokenForUser(lumbroUserId, token));
   }
 
   /** The sign-in, and what was cached for this member alone; true when the sign-in is gone. */

@@ -1,3 +1,4 @@
+import { failingAs } from '#/common/failure-class';
 import type { ResourceListQueryParams } from '#/models';
 
 import { BaseRepository, listQuery } from './base-repository';
@@ -10,7 +11,6 @@ import {
   RemoveConnectionFailure,
   SendConnectionFailure,
 } from './connection-failures';
-import { failingAs } from './repository-failure';
 
 /**
  * The member's connections and connection requests. `userId` is the signed-in member, `otherUserId`

@@ -1,3 +1,4 @@
+import { failingAs } from '#/common/failure-class';
 import type {
   ChallengeStatus,
   DatabaseResource,
@@ -71,7 +72,6 @@ import {
   UpdateProfileStatusToSkippedFailure,
   UpdateSearchableContentFailure,
 } from './lumbro-failures';
-import { failingAs } from './repository-failure';
 
 export const eventSearchStreamPath = '/api/v1/search';
 export const linkSummaryStreamPath = '/api/v1/searchable_contents';

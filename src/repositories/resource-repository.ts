@@ -1,5 +1,7 @@
+import { failingAs } from '#/common/failure-class';
+
 import { BaseRepository } from './base-repository';
-import { failingAs, repositoryFailure } from './repository-failure';
+import { repositoryFailure } from './repository-failure';
 
 export const ListRecommendedResourcesFailure = repositoryFailure(
   'ListRecommendedResourcesFailure',

@@ -128,17 +128,12 @@ export class Container {
     };
   }
 
-  listen<S>(provider: Provider<unknown, S>, listener: (previous: S, next: S) => void): () => void;
-  listen<S>(
-    provider: Provider<unknown, S>,
-    listener: (previous: S | undefined, next: S) => void,
-    options: ListenOptions,
-  ): () => void;
-  listen<S>(
+  /** As `Ref.listen`, whose overloads it takes by being typed from it. */
+  readonly listen: Ref['listen'] = <S>(
     provider: Provider<unknown, S>,
     listener: (previous: S | undefined, next: S) => void,
     options: ListenOptions = {},
-  ): () => void {
+  ): (() => void) => {
     let previous = this.watched(provider);
     const unsubscribe = this.subscribe(provider, () => {
       const next = this.watched(provider);
@@ -148,7 +143,7 @@ export class Container {
     });
     if (options.fireImmediately) listener(undefined, previous);
     return unsubscribe;
-  }
+  };
 
   /** Disposes the current object; subscribers get a new one at once, everyone else on the next read. */
   invalidate(provider: AnyProvider): void {
@@ -252,12 +247,7 @@ class ContainerRef implements Ref {
     return this.container.read(provider);
   }
 
-  listen<S>(provider: Provider<unknown, S>, listener: (previous: S, next: S) => void): () => void;
-  listen<S>(
-    provider: Provider<unknown, S>,
-    listener: (previous: S | undefined, next: S) => void,
-    options: ListenOptions,
-  ): () => void;
+  // Callers reach this class only as a `Ref`, whose overloads they see.
   listen<S>(
     provider: Provider<unknown, S>,
     listener: (previous: S | undefined, next: S) => void,

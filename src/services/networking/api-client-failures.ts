@@ -1,3 +1,6 @@
+import { failureClass } from '#/common/failure-class';
+import type { FailureClass } from '#/common/failure-class';
+
 /**
  * The failure of one API client operation. Its message is fit to show; the error it replaced is kept
  * as `cause` for debugging only and never shown.
@@ -9,24 +12,10 @@ export class ApiRequestFailure extends Error {
   }
 }
 
-export interface RequestFailureClass<Name extends string> {
-  new (options?: ErrorOptions): ApiRequestFailure & { readonly name: Name };
-  readonly prototype: ApiRequestFailure & { readonly name: Name };
-}
+export type RequestFailureClass<Name extends string> = FailureClass<ApiRequestFailure, Name>;
 
-/** A class of its own per operation, so that callers tell failures apart with `instanceof`. */
 function requestFailure<const Name extends string>(name: Name, message: string): RequestFailureClass<Name> {
-  const Failure = class extends ApiRequestFailure {
-    declare readonly name: Name;
-
-    constructor(options?: ErrorOptions) {
-      super(message, options);
-      this.name = name;
-    }
-  };
-  // Minifiers rename classes; the name stays readable in crash reports.
-  Object.defineProperty(Failure, 'name', { value: name });
-  return Failure;
+  return failureClass(ApiRequestFailure, name, message);
 }
 
 // Generic resource operations.

@@ -1,6 +1,6 @@
 /**
- * Small JSON objects as the backend sends them, for the records that the model fixtures do not cover.
- * Each call gives a fresh object.
+ * Small JSON objects as the backend sends them, for the records that the model fixtures do not cover
+ * (each call gives a fresh object), and what the networking tests share to catch a failed call.
  */
 import { articleJson, lumbroUserJson } from '#/models/test-fixtures';
 
@@ -183,3 +183,13 @@ export const walletTransactionJson = (): Json => ({
   status: 'completed',
   created_at: '2024-05-02T09:30:00.000Z',
 });
+
+/** What `call` failed with; a call that succeeds fails the test. */
+export async function failure(call: Promise<unknown>): Promise<unknown> {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The call did not fail.');
+}

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '#/models/record';
 import { fixedTimeZone } from '#/platform/time-zone';
 
+import { failure } from './api-client-test-fixtures';
 import { BaseException } from './base-exception';
 import { createDioService, requestTimeoutMessage, requestTimeoutMs, userAgent } from './dio-service';
 import type { DioService } from './dio-service';
@@ -58,15 +59,6 @@ function lastRequest(): SeenRequest {
   const request = seen.at(-1);
   if (!request) throw new Error('No request reached the backend.');
   return request;
-}
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The call did not fail.');
 }
 
 describe('what is sent', () => {

@@ -53,6 +53,7 @@ import {
   UpdateProfileRequestFailure,
 } from './api-client-failures';
 import * as fixtures from './api-client-test-fixtures';
+import { failure } from './api-client-test-fixtures';
 import { BaseException } from './base-exception';
 import { createDioService } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';
@@ -101,15 +102,6 @@ const client = makeClient();
 function only(): SeenRequest {
   expect(seen).toHaveLength(1);
   return seen[0] as SeenRequest;
-}
-
-async function failure(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The call did not fail.');
 }
 
 /** What a result is made of: record type names, with the kind of resource a generic record carries. */
