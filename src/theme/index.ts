@@ -5,6 +5,6 @@ export { CustomColors } from './custom-colors';
 export { lessonThemeFor, useLessonTheme } from './lesson-theme';
 export type { ThemeMode } from './lesson-theme';
 export { LumbroTheme, themeAnimationDuration } from './lumbro-theme';
-export { materialScheme } from './material-scheme';
+export { materialScheme, UnknownSeedError } from './material-scheme';
 export type { Brightness, MaterialRole, MaterialScheme } from './material-scheme';
 export { useCustomColors } from './use-custom-colors';

@@ -1,57 +1,29 @@
-import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import type { DynamicScheme } from '@material/material-color-utilities';
+import { generatedSchemes } from './generated-schemes';
+import type { Brightness, MaterialScheme, SeededSchemes } from './material-roles';
 
-export type Brightness = 'light' | 'dark';
+export type { Brightness, MaterialRole, MaterialScheme } from './material-roles';
 
-const materialRoles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'inversePrimary',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceDim',
-  'surfaceBright',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'inverseSurface',
-  'inverseOnSurface',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-  'surfaceTint',
-] as const satisfies readonly (keyof DynamicScheme)[];
+export class UnknownSeedError extends Error {
+  constructor(readonly seed: string) {
+    super(`"${seed}" is not one of the theme seeds, so it has no Material scheme.`);
+    this.name = 'UnknownSeedError';
+  }
+}
 
-export type MaterialRole = (typeof materialRoles)[number];
+// Frozen because every theme shares these objects rather than holding a fresh copy each.
+const schemesBySeed = new Map<string, SeededSchemes>(
+  Object.values(generatedSchemes).map(({ seed, light, dark }) => [
+    seed.toLowerCase(),
+    Object.freeze({ seed, light: Object.freeze(light), dark: Object.freeze(dark) }),
+  ]),
+);
 
-/** The Material 3 colour roles as CSS hex text. */
-export type MaterialScheme = Readonly<Record<MaterialRole, string>>;
-
-/** The Material 3 scheme of a seed: the tonal-spot variant at standard contrast, the Material default. */
+/**
+ * The Material 3 scheme of one of the theme seeds: the tonal-spot variant at standard contrast, the
+ * Material default, computed ahead of time.
+ */
 export function materialScheme(seed: string, brightness: Brightness): MaterialScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), brightness === 'dark', 0);
-  const roles = materialRoles.map((role) => [role, hexFromArgb(scheme[role])] as const);
-  // fromEntries cannot know that every role is present; the list above is the record's key set.
-  return Object.freeze(Object.fromEntries(roles)) as MaterialScheme;
+  const schemes = schemesBySeed.get(seed.toLowerCase());
+  if (!schemes) throw new UnknownSeedError(seed);
+  return schemes[brightness];
 }
