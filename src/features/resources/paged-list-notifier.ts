@@ -1,0 +1,77 @@
+import { Notifier } from '#/common/providers';
+import type { StateHolder } from '#/common/providers';
+import { ResourceListQueryParams } from '#/models';
+import type { PaginatedResult } from '#/models';
+
+import { PagedListState } from './paged-list-state';
+
+/** Every page is asked for with this many records, whatever limit the list view gives. */
+export const pageSize = 10;
+
+/** One page of a list from the backend. */
+export type FetchPage<T> = (queryParams: ResourceListQueryParams) => Promise<PaginatedResult<T>>;
+
+/** What a paged list view needs of its holder. */
+export interface PagedListHolder<Item> extends StateHolder<PagedListState<Item>> {
+  load(page: number, limit: number): Promise<readonly Item[] | null>;
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The load rules every paged list shares: one request per page, pages appended in the order they
+ * arrive, and the next page worked out from the reply. `Item` is what the list holds for each record
+ * of the reply (the record itself, or the record with the member's flags).
+ */
+export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState<Item>> implements PagedListHolder<Item> {
+  /** Only the latest page asked for: the list views ask for one page at a time. */
+  #pageInFlight: number | null = null;
+
+  constructor(protected readonly fetch: FetchPage<T>) {
+    super(new PagedListState<Item>());
+  }
+
+  protected abstract wrap(record: T): Item;
+
+  /** Called with the items of each page once they are in the state; its work is not waited for. */
+  protected onPageAdded(_items: readonly Item[]): void {}
+
+  /**
+   * Loads `page` unless it is loaded or loading already. A repeated ask fetches nothing but, a turn
+   * later, publishes the state again, so that a list view built over a holder that already holds pages
+   * receives them all; it then gives the records held. `limit` is ignored.
+   */
+  async load(page: number, _limit: number): Promise<readonly Item[] | null> {
+    if (this.state.previousPageKeys.includes(page) || page === this.#pageInFlight) {
+      await nextTurn();
+      this.state = this.state.copyWith();
+      return this.state.records;
+    }
+    this.#pageInFlight = page;
+    let reply: PaginatedResult<T>;
+    try {
+      reply = await this.fetch(new ResourceListQueryParams({ page, limit: pageSize }));
+    } catch (error) {
+      this.#settle(page);
+      this.state = this.state.copyWith({ error: String(error) });
+      return null;
+    }
+    this.#settle(page);
+    if (!this.alive) return null;
+    const items = reply.results.map((record) => this.wrap(record));
+    const { records, previousPageKeys } = this.state;
+    this.state = this.state.copyWith({
+      records: [...(records ?? []), ...items],
+      // A page past the last (a miscount of the backend's) must not lead to endless empty pages.
+      nextPageKey: reply.page >= reply.totalPages ? null : reply.page + 1,
+      previousPageKeys: previousPageKeys.includes(reply.page) ? previousPageKeys : [...previousPageKeys, reply.page],
+    });
+    this.onPageAdded(items);
+    return null;
+  }
+
+  #settle(page: number): void {
+    // A later page may have been asked for meanwhile; it stays in flight.
+    if (this.#pageInFlight === page) this.#pageInFlight = null;
+  }
+}

@@ -1,0 +1,8 @@
+import { PagedListNotifier } from './paged-list-notifier';
+
+/** The paged list of records that members do not like or bookmark: challenges, badges, members… */
+export class ResourceListNotifier<T> extends PagedListNotifier<T, T> {
+  protected wrap(record: T): T {
+    return record;
+  }
+}
