@@ -1,0 +1,201 @@
+import type { ImageCacheIndex } from '#/platform/image-cache-index';
+
+import type { ImageBytesStore } from './image-bytes-store';
+import type { ImageCache, ImageLoadOptions } from './image-cache';
+import { downloadImage } from './image-download';
+import type { DownloadProgress, Fetch, ImageSource } from './image-download';
+import { ImageMemoryCache } from './image-memory-cache';
+
+const day = 24 * 60 * 60 * 1000;
+
+export interface ImageCacheManagerOptions {
+  readonly openIndex: () => Promise<ImageCacheIndex>;
+  readonly bytes: ImageBytesStore;
+  readonly fetch: Fetch;
+  readonly now?: () => number;
+  /** How long a downloaded image is shown from the disk before it is downloaded again. */
+  readonly maxAgeMs?: number;
+  /** How many images the disk keeps; the least recently shown go first. */
+  readonly maxEntries?: number;
+  readonly memoryBytes?: number;
+  /** How long images wait for the index to open before they do without the disk. */
+  readonly indexOpenTimeoutMs?: number;
+}
+
+/** One load of a key that every caller wanting that key joins; abandoned when the last one leaves. */
+class SharedLoad {
+  readonly #controller = new AbortController();
+  readonly #listeners = new Set<{ readonly report: (progress: DownloadProgress) => void }>();
+  readonly promise: Promise<ImageSource>;
+  #callers = 0;
+
+  constructor(
+    run: (signal: AbortSignal, report: (progress: DownloadProgress) => void) => Promise<ImageSource>,
+    private readonly onAbandoned: () => void,
+  ) {
+    this.promise = run(this.#controller.signal, (progress) => {
+      for (const listener of this.#listeners) listener.report(progress);
+    });
+  }
+
+  join({ signal, onProgress }: ImageLoadOptions): Promise<ImageSource> {
+    this.#callers += 1;
+    const listener = onProgress ? { report: onProgress } : undefined;
+    if (listener) this.#listeners.add(listener);
+    return new Promise((resolve, reject) => {
+      const leave = () => {
+        signal.removeEventListener('abort', abandon);
+        if (listener) this.#listeners.delete(listener);
+      };
+      const abandon = () => {
+        leave();
+        this.#callers -= 1;
+        if (this.#callers === 0) {
+          this.onAbandoned();
+          this.#controller.abort();
+        }
+        reject(signal.reason as Error);
+      };
+      signal.addEventListener('abort', abandon, { once: true });
+      this.promise.then(
+        (source) => {
+          leave();
+          resolve(source);
+        },
+        (error: unknown) => {
+          leave();
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}
+
+/**
+ * The disk image cache: bytes in a bytes store, their keys and ages in an index, and the images of
+ * this run in memory, all by cache key. Disk trouble never fails an image: it is downloaded instead.
+ */
+export class ImageCacheManager implements ImageCache {
+  readonly #options: ImageCacheManagerOptions;
+  readonly #now: () => number;
+  readonly #maxAgeMs: number;
+  readonly #maxEntries: number;
+  readonly #memory: ImageMemoryCache;
+  readonly #pending = new Map<string, SharedLoad>();
+  /** Keys stored in this run, which the start-up sweep of stray bytes must leave alone. */
+  readonly #storedThisRun = new Set<string>();
+  #index: Promise<ImageCacheIndex | null> | undefined;
+
+  constructor(options: ImageCacheManagerOptions) {
+    this.#options = options;
+    this.#now = options.now ?? Date.now;
+    this.#maxAgeMs = options.maxAgeMs ?? 30 * day;
+    this.#maxEntries = options.maxEntries ?? 200;
+    this.#memory = new ImageMemoryCache(options.memoryBytes ?? 32 * 1024 * 1024);
+  }
+
+  load(url: string, cacheKey: string, options: ImageLoadOptions): Promise<ImageSource> {
+    const blob = this.#memory.get(cacheKey);
+    if (blob) return Promise.resolve({ kind: 'bytes', blob });
+    if (options.signal.aborted) return Promise.reject(options.signal.reason as Error);
+    let shared = this.#pending.get(cacheKey);
+    if (!shared) {
+      const started: SharedLoad = new SharedLoad(
+        (signal, report) => this.#readOrDownload(url, cacheKey, signal, report),
+        () => this.#forgetPending(cacheKey, started),
+      );
+      shared = started;
+      this.#pending.set(cacheKey, started);
+      const settle = () => this.#forgetPending(cacheKey, started);
+      started.promise.then(settle, settle);
+    }
+    return shared.join(options);
+  }
+
+  #forgetPending(cacheKey: string, load: SharedLoad): void {
+    if (this.#pending.get(cacheKey) === load) this.#pending.delete(cacheKey);
+  }
+
+  async #readOrDownload(
+    url: string,
+    cacheKey: string,
+    signal: AbortSignal,
+    report: (progress: DownloadProgress) => void,
+  ): Promise<ImageSource> {
+    const index = await this.#openIndex();
+    const cached = index ? await this.#readDisk(index, cacheKey) : undefined;
+    if (cached) {
+      this.#memory.set(cacheKey, cached);
+      return { kind: 'bytes', blob: cached };
+    }
+    const source = await downloadImage(this.#options.fetch, url, signal, report);
+    if (source.kind === 'bytes') {
+      this.#memory.set(cacheKey, source.blob);
+      // The image is shown whether or not the disk takes it (a full quota, a closed index).
+      if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
+    }
+    return source;
+  }
+
+  #openIndex(): Promise<ImageCacheIndex | null> {
+    this.#index ??= this.#openIndexOnce();
+    return this.#index;
+  }
+
+  async #openIndexOnce(): Promise<ImageCacheIndex | null> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.#options.indexOpenTimeoutMs ?? 5000);
+    });
+    const opening = this.#options.openIndex().catch(() => null);
+    const index = await Promise.race([opening, timedOut]);
+    clearTimeout(timer);
+    if (!index) {
+      // An index that opens after all is closed, so that its worker does not linger unused.
+      void opening.then((late) => late?.close());
+      return null;
+    }
+    void this.#sweepStrayBytes(index).catch(() => undefined);
+    return index;
+  }
+
+  /** Bytes without an index row (a run that stopped between the two writes) would never be found. */
+  async #sweepStrayBytes(index: ImageCacheIndex): Promise<void> {
+    const [stored, indexed] = await Promise.all([this.#options.bytes.keys(), index.keys()]);
+    const known = new Set(indexed);
+    const strays = stored.filter((key) => !known.has(key) && !this.#storedThisRun.has(key));
+    await Promise.all(strays.map((key) => this.#options.bytes.remove(key)));
+  }
+
+  async #readDisk(index: ImageCacheIndex, cacheKey: string): Promise<Blob | undefined> {
+    try {
+      const entry = await index.find(cacheKey);
+      if (!entry) return undefined;
+      const now = this.#now();
+      if (entry.storedAt < now - this.#maxAgeMs) {
+        await index.remove(cacheKey);
+        await this.#options.bytes.remove(cacheKey);
+        return undefined;
+      }
+      const blob = await this.#options.bytes.read(cacheKey);
+      if (!blob) {
+        await index.remove(cacheKey);
+        return undefined;
+      }
+      void index.touch(cacheKey, now).catch(() => undefined);
+      return blob;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async #store(index: ImageCacheIndex, url: string, cacheKey: string, blob: Blob): Promise<void> {
+    const now = this.#now();
+    this.#storedThisRun.add(cacheKey);
+    // Bytes first: a row never points at bytes that were not written.
+    await this.#options.bytes.write(cacheKey, blob);
+    await index.put({ key: cacheKey, url, storedAt: now, usedAt: now, byteLength: blob.size });
+    const removed = await index.evict({ staleBefore: now - this.#maxAgeMs, keep: this.#maxEntries });
+    await Promise.all(removed.map((key) => this.#options.bytes.remove(key)));
+  }
+}

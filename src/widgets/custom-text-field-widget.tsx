@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { Theme } from '@mui/material/styles';
+import { useCallback, useId, useState } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
+
+import { useFormField } from './form-scope';
+import { TextEditingController } from './text-editing-controller';
+import { textStyles } from './text-styles';
+import { paletteOf } from './theme-palette';
+import { useListenable } from './value-notifier';
+
+/** A field's check: a message to show under it, or null when the text is valid. */
+export type TextValidator = (text: string) => string | null;
+
+export interface CustomTextFieldWidgetProps {
+  /** Shown inside the empty field. */
+  readonly hint?: string;
+  /** The screen's handle on the text; without one the field keeps its own, starting at `initialValue`. */
+  readonly controller?: TextEditingController;
+  /** Hides the typed characters (passwords). */
+  readonly obscureText?: boolean;
+  /** Run on every change (its answer dropped) and when the enclosing form is checked (its message shown). */
+  readonly validator?: TextValidator;
+  readonly onChanged?: (text: string) => void;
+  /** The first text, taken once, when no controller is given. */
+  readonly initialValue?: string;
+  /** More than one lets the field grow to that many lines. */
+  readonly maxLines?: number;
+  readonly enabled?: boolean;
+  readonly label?: string;
+  /** Marks the label with " *". */
+  readonly isRequired?: boolean;
+}
+
+function fieldStyle(theme: Theme) {
+  const palette = paletteOf(theme);
+  const fill = palette.scheme?.surfaceVariant ?? palette.background.paper;
+  return {
+    '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': { bgcolor: fill },
+    '& .MuiInputBase-input::placeholder': { ...textStyles.bodyMedium, fontWeight: 300 },
+  };
+}
+
+/** The app's filled text field, checked by its form on demand. */
+export function CustomTextFieldWidget({
+  hint = '',
+  controller,
+  obscureText = false,
+  validator,
+  onChanged,
+  initialValue,
+  maxLines = 1,
+  enabled = true,
+  label,
+  isRequired = false,
+}: CustomTextFieldWidgetProps) {
+  const id = useId();
+  const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
+  const text = useListenable(controller ?? ownController);
+  const [error, setError] = useState<string | null>(null);
+
+  useFormField(
+    useCallback(() => {
+      const message = validator?.((controller ?? ownController).text) ?? null;
+      setError(message);
+      return message === null;
+    }, [validator, controller, ownController]),
+  );
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const next = event.target.value;
+    (controller ?? ownController).setText(next);
+    onChanged?.(next);
+    // Screens keep flags of validity up to date from this call; what it says is shown only on a form check.
+    validator?.(next);
+  };
+
+  const shownLabel: ReactNode =
+    label === undefined ? undefined : (
+      <>
+        {label}
+        {isRequired && <span aria-hidden> *</span>}
+      </>
+    );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <TextField
+        id={id}
+        variant="filled"
+        label={shownLabel}
+        placeholder={hint}
+        value={text}
+        onChange={onChange}
+        disabled={!enabled}
+        type={obscureText ? 'password' : 'text'}
+        multiline={maxLines > 1}
+        maxRows={maxLines > 1 ? maxLines : undefined}
+        error={error !== null}
+        helperText={error ?? undefined}
+        hiddenLabel={label === undefined}
+        slotProps={{
+          htmlInput: {
+            'aria-required': isRequired || undefined,
+            // Without a label the hint is the only thing that names the field.
+            'aria-label': label === undefined && hint !== '' ? hint : undefined,
+          },
+        }}
+        sx={fieldStyle}
+      />
+    </Box>
+  );
+}
