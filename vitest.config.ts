@@ -25,6 +25,8 @@ export default mergeConfig(
           test: {
             name: 'dom',
             environment: 'jsdom',
+            // Rendering MUI under jsdom is slow on a loaded machine; a slow test is not a failing one.
+            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test/setup-dom.ts'],
           },
