@@ -434,9 +434,10 @@ describe('other operations', () => {
     expect(h.report).toHaveBeenCalledWith(failure);
   });
 
-  it('answers false for a reset request that failed in any way', async () => {
-    const h = await harness({ repository: { sendResetPasswordEmail: () => Promise.reject(new Error('offline')) } });
-    await expect(h.controller.sendResetPasswordEmail('asha@founders.in')).resolves.toBe(false);
+  it('passes on a reset request that got no answer, so the page can tell it from an unknown address', async () => {
+    const offline = new Error('offline');
+    const h = await harness({ repository: { sendResetPasswordEmail: () => Promise.reject(offline) } });
+    await expect(h.controller.sendResetPasswordEmail('asha@founders.in')).rejects.toBe(offline);
   });
 
   it('publishes an updated member, and nothing when it cannot be stored', async () => {

@@ -191,9 +191,9 @@ export class AuthController extends Notifier<AuthenticationState> {
     return this.#deps.repository.sendConfirmationEmail();
   }
 
-  /** True when the backend accepted the request; never fails, a failed request answers false. */
+  /** True when the backend accepted the request, false when it refused it; fails when no answer came. */
   sendResetPasswordEmail(email: string): Promise<boolean> {
-    return this.#deps.repository.sendResetPasswordEmail(email).catch(() => false);
+    return this.#deps.repository.sendResetPasswordEmail(email);
   }
 
   async setUpdatedLumbroUser(user: LumbroUser): Promise<void> {

@@ -1,5 +1,80 @@
-import { PlaceholderPage } from '#/router/placeholder-page';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 
+import { useNotifier, useProvider } from '#/hooks/use-provider';
+import { AuthenticationStatus } from '#/models/authentication-state';
+import { appNavigatorProvider } from '#/router/router-provider';
+import { mixpanelServiceProvider } from '#/services/analytics';
+import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
+import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
+import { FormController, FormScope } from '#/widgets/form-scope';
+import { textStyles } from '#/widgets/text-styles';
+
+import { AgreementText } from './agreement-text';
+import { AuthPageFrame } from './auth-page-frame';
+import { checkEmail, checkSignUpPassword } from './auth-field-checks';
+import { authControllerProvider } from './controller';
+import { InitialText } from './initial-text';
+import { OrText } from './or-text';
+import { SocialsIcons } from './socials-icons';
+import { TextFieldCaption } from './text-field-caption';
+import { useCheckedField } from './use-checked-field';
+
+/** The sign-up page at "/signup": a new account by e-mail and password, or through a social provider. */
 export function SignupPage() {
-  return <PlaceholderPage title="Sign up" />;
+  const authController = useNotifier(authControllerProvider);
+  const { status } = useProvider(authControllerProvider);
+  const mixpanel = useProvider(mixpanelServiceProvider);
+  const navigator = useProvider(appNavigatorProvider);
+  const [form] = useState(() => new FormController());
+  const email = useCheckedField(checkEmail);
+  const password = useCheckedField(checkSignUpPassword);
+
+  const isLoading = status === AuthenticationStatus.loading;
+  const signUp = () => {
+    // The typed address stays out of analytics: the member is known there by id alone, once signed in.
+    mixpanel.trackButtonClick('Sign Up');
+    return authController.signup(email.controller.text, password.controller.text);
+  };
+
+  return (
+    <AuthPageFrame columnSx={{ pt: '10px', pb: '24px' }}>
+      <InitialText verb="Sign up" preposition="on" />
+      <SocialsIcons authController={authController} />
+      <OrText />
+      <FormScope controller={form}>
+        <TextFieldCaption text="Your email address" />
+        <CustomTextFieldWidget hint="Email Address" controller={email.controller} validator={email.validator} />
+        <TextFieldCaption text="Password (8 words minimum)" />
+        <CustomTextFieldWidget hint="Password" obscureText controller={password.controller} validator={password.validator} />
+        <Box sx={{ height: 28 }} />
+        <CustomButtonWidget
+          label="Sign Up"
+          type={ButtonType.primary}
+          isFullWidth
+          isLoading={isLoading}
+          onPressed={email.isValid && password.isValid && !isLoading ? signUp : undefined}
+        />
+        <Box sx={{ px: '15px', pt: '8px', pb: '20px' }}>
+          <AgreementText />
+        </Box>
+      </FormScope>
+      <Divider />
+      <Box sx={{ height: 20 }} />
+      <Typography sx={{ ...textStyles.bodyMedium, textAlign: 'center', color: 'primary.main' }}>Already have an account?</Typography>
+      <Box sx={{ height: 8 }} />
+      <CustomButtonWidget
+        label="Sign In"
+        type={ButtonType.secondary}
+        isFullWidth
+        onPressed={() => {
+          mixpanel.trackButtonClick('Sign in on signup page');
+          navigator.go('/login');
+        }}
+      />
+      <Box sx={{ height: 20 }} />
+    </AuthPageFrame>
+  );
 }

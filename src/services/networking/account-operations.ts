@@ -34,6 +34,7 @@ import {
   patch,
   post,
   replyStatus,
+  UnsuccessfulEnvelopeError,
   textUnder,
   textsUnder,
   type ApiOperation,
@@ -73,7 +74,12 @@ export const loginWithApple = (info: SocialAuthInfo): ApiOperation<AuthToken> =>
 export const sendResetPasswordEmail = (email: string): ApiOperation<boolean> => ({
   request: () => post(LumbroApiEndpoint.auth(AuthEndpoint.RESET_PASSWORD), { lumbro_user: { email } }),
   read: ({ success }) => success,
-  fail: () => false,
+  // A refusal from the backend (an unknown address) answers false; a request that got no readable reply
+  // says nothing about the address, so it fails, and the page can tell the member to try again.
+  fail: (error) => {
+    if (replyStatus(error) !== null || error instanceof UnsuccessfulEnvelopeError) return false;
+    throw error;
+  },
   withIdentity: false,
 });
 

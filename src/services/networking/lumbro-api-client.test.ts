@@ -929,11 +929,17 @@ describe('the sign-up, sign-in and account calls', () => {
   it.each([
     { fault: 'a 500 reply', answer: () => HttpResponse.json({ success: false }, { status: 500 }) },
     { fault: 'success false', answer: () => HttpResponse.json({ success: false, errors: ['Unknown e-mail'] }) },
-    { fault: 'a connection failure', answer: () => HttpResponse.error() },
-    { fault: 'a body that is no envelope', answer: () => HttpResponse.json(['ok']) },
   ])('sendResetPasswordEmail answers false on $fault', async ({ answer }) => {
     reply = answer;
     await expect(client.sendResetPasswordEmail('ana@example.com')).resolves.toBe(false);
+  });
+
+  it.each([
+    { fault: 'a connection failure', answer: () => HttpResponse.error() },
+    { fault: 'a body that is no envelope', answer: () => HttpResponse.json(['ok']) },
+  ])('sendResetPasswordEmail fails on $fault, which says nothing about the address', async ({ answer }) => {
+    reply = answer;
+    await expect(client.sendResetPasswordEmail('ana@example.com')).rejects.toBeInstanceOf(Error);
   });
 });
 
