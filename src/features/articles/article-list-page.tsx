@@ -1,5 +1,57 @@
-import { PlaceholderPage } from '#/router/placeholder-page';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+import { articlesVotableListProvider } from '#/features/resources/controller';
+import { useContainer } from '#/hooks/use-provider';
+import { Article } from '#/models/article';
+import type { Votable } from '#/models/votable';
+import { BaseCard } from '#/widgets/cards/base-card';
+import { CustomBackButton } from '#/widgets/custom-back-button';
+import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';
+
+import { ArticlePage } from './article-page';
+
+export const articleListTitle = 'Case Studies';
+
+function ArticleListItem({ votable }: { readonly votable: Votable<Article> }) {
+  const container = useContainer();
+  const article = votable.resource;
+  // Read at the tap, not watched: the list view already follows the holder.
+  const holder = () => container.read(articlesVotableListProvider);
+  return (
+    <BaseCard
+      image={article.resourceImage}
+      title={article.resourceTitle}
+      subtitle={article.resourceSubtitle}
+      likeCount={article.likeCount}
+      bookmarkCount={article.bookmarkCount}
+      commentCount={article.commentsCount}
+      isLiked={votable.isLiked}
+      isBookmarked={votable.isBookmarked}
+      points={article.points}
+      slug={article.slug}
+      onLike={() => holder().toggleLikeForResource(Article, article.id)}
+      onBookmark={() => holder().toggleBookmarkForResource(Article, article.id)}
+      openBuilder={() => <ArticlePage article={votable} slug={article.slug} />}
+    />
+  );
+}
+
+const articleItem = (votable: Votable<Article>) => <ArticleListItem votable={votable} />;
+const articleKey = (votable: Votable<Article>) => votable.resource.id;
 
 export function ArticleListPage() {
-  return <PlaceholderPage title="Case Studies" />;
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, boxShadow: 1 }}>
+        <CustomBackButton />
+        <Typography variant="h6" component="h1">
+          {articleListTitle}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <InfiniteListView provider={articlesVotableListProvider} itemBuilder={articleItem} itemKey={articleKey} label={articleListTitle} />
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,287 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import type { Browser, Page } from 'playwright-core';
+import { build, preview } from 'vite';
+
+import { findChromium, launchChromium } from '../e2e/chromium';
+import { keepSignInOnDevice, signInDemoMember } from '../e2e/demo-member';
+import { envFilePlugin } from '../scripts/env-file-plugin';
+import { originOf } from '../server/origins';
+import { createSeededStore } from '../server/seed';
+import { startServer } from '../server/start';
+import type { RunningServer } from '../server/start';
+import type { Store } from '../server/store/store';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** How many cards the feed holds, and the budgets the numbers are held against. */
+const feedLength = 500;
+const longTaskBudgetMs = 50;
+const firstPaintBudget = 1.5;
+const paintRuns = 5;
+// How far one fling carries the feed, in pixels: about three screens.
+const flingPixels = 2500;
+// A phone's viewport: the cards are laid out as a member sees them.
+const viewport = { width: 412, height: 915 };
+
+/** The seeded case studies, copied under new ids and slugs until there are `count` of them. */
+function storeWithArticles(count: number): Store {
+  const store = createSeededStore();
+  const seeded = store.catalogue.list('Article');
+  for (let id = seeded.length + 1; id <= count; id++) {
+    const model = seeded[(id - 1) % seeded.length];
+    if (!model) break;
+    const slug = `${String(model.json.slug)}-${id}`;
+    store.catalogue.add(
+      'Article',
+      { ...model.json, id, slug, resource_title: `${String(model.json.resource_title)} (${id})`, resource_image: `/assets/articles/${slug}.svg` },
+      model.authorId,
+    );
+  }
+  for (const row of store.catalogue.list('Article').slice(count)) store.catalogue.remove('Article', Number(row.json.id));
+  return store;
+}
+
+interface Stage {
+  readonly browser: Browser;
+  readonly appUrl: string;
+  /** Which backend the app's settings file names from now on. */
+  use(backend: RunningServer): void;
+  close(): Promise<void>;
+}
+
+async function openStage(backends: readonly RunningServer[], origins: Set<string>): Promise<Stage> {
+  const outDir = mkdtempSync(join(tmpdir(), 'lumbro-bench-'));
+  // Built afresh so the numbers are of the code as it stands, not of an older build in dist/.
+  await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  let apiUrl = backends[0]?.url ?? '';
+  const app = await preview({
+    root: projectRoot,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    plugins: [envFilePlugin(() => apiUrl)],
+  });
+  const appUrl = app.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('The preview server reported no address.');
+  origins.add(originOf(appUrl));
+  const browser = await launchChromium(findChromium());
+  return {
+    browser,
+    appUrl,
+    use: (backend) => {
+      apiUrl = backend.url;
+    },
+    close: async () => {
+      await browser.close();
+      await app.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh profile, signed in, with the app's code already in its HTTP cache. */
+async function signedInPage(stage: Stage, backend: RunningServer, run: string): Promise<Page> {
+  const context = await stage.browser.newContext({ viewport, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(new URL('/privacy', stage.appUrl).href);
+  await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  await keepSignInOnDevice(page, await signInDemoMember(backend.url, run));
+  return page;
+}
+
+/**
+ * Watches, from the first script of the page on, for the frame in which `selector` first shows, and
+ * keeps the start of the frame after it: by then that frame has been painted.
+ */
+async function watchFirstPaint(page: Page, selector: string): Promise<void> {
+  // As text: the runner's compiler wraps named functions in a helper the page does not have.
+  await page.addInitScript(`(() => {
+    const watched = ${JSON.stringify(selector)};
+    const look = () => {
+      if (document.querySelector(watched)) {
+        requestAnimationFrame((painted) => { window.__firstPaint = painted; });
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`);
+}
+
+async function firstPaintAt(page: Page, path: string, selector: string): Promise<number> {
+  await watchFirstPaint(page, selector);
+  await page.goto(new URL(path, page.url()).href);
+  const handle = await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint, undefined, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+interface ScrollResult {
+  readonly longTasks: number;
+  readonly longestFrameMs: number;
+  readonly cards: number;
+  readonly seconds: number;
+}
+
+/**
+ * Flings the feed down again and again (smooth scrolls, which the compositor runs as it runs a
+ * member's fling) until every card has come and the end is on screen. Written as text: the runner's
+ * compiler wraps named functions in a helper that the page does not have.
+ */
+function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
+  return page.evaluate(`(async () => {
+    const expected = ${expected};
+    const feed = document.querySelector('[role="feed"]');
+    if (!feed) throw new Error('No feed on the page.');
+    let longTasks = 0;
+    new PerformanceObserver((list) => { longTasks += list.getEntries().length; }).observe({ type: 'longtask' });
+    let longestFrame = 0;
+    let previous = performance.now();
+    let watching = true;
+    const frame = (now) => { longestFrame = Math.max(longestFrame, now - previous); previous = now; if (watching) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+    const atEnd = () => feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 2;
+    const started = performance.now();
+    for (;;) {
+      const cards = feed.querySelectorAll('[role="article"]').length;
+      if (cards >= expected && feed.getAttribute('aria-busy') === 'false' && atEnd()) {
+        await pause(200);
+        watching = false;
+        return { longTasks, longestFrameMs: longestFrame, cards, seconds: (performance.now() - started) / 1000 };
+      }
+      if (performance.now() - started > 300000) throw new Error('The feed stopped at ' + cards + ' cards.');
+      if (atEnd()) {
+        await pause(50);
+        continue;
+      }
+      const ended = new Promise((resolve) => feed.addEventListener('scrollend', resolve, { once: true }));
+      feed.scrollBy({ top: ${flingPixels}, behavior: 'smooth' });
+      await Promise.race([ended, pause(3000)]);
+    }
+  })()`);
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly pid: number;
+  readonly tid: number;
+  readonly dur?: number;
+  readonly args?: { readonly name?: string };
+}
+
+// What the trace calls one task of a thread's loop, in the light "toplevel" category and the full one.
+const taskEventNames = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+/**
+ * The longest task of the page's main thread while `during` runs, from a light trace of top-level
+ * tasks: the Long Tasks API reports only those over 50 ms, and the margin under the budget matters too.
+ */
+async function longestMainThreadTask<T>(page: Page, during: () => Promise<T>): Promise<{ result: T; longestTaskMs: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReturnAsStream' });
+  const result = await during();
+  const complete = new Promise<string>((resolve) => {
+    cdp.once('Tracing.tracingComplete', (event: { stream?: string }) => resolve(event.stream ?? ''));
+  });
+  await cdp.send('Tracing.end');
+  const stream = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean };
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.detach();
+  const parsed = JSON.parse(text) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const mainThreads = new Set(
+    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const longest = events
+    .filter((event) => taskEventNames.has(event.name) && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))
+    .reduce((most, event) => Math.max(most, (event.dur ?? 0) / 1000), 0);
+  return { result, longestTaskMs: longest };
+}
+
+interface FeedMeasurements {
+  readonly shellMs: number;
+  readonly cardMs: number;
+  readonly scroll: ScrollResult;
+  readonly longestTaskMs: number;
+}
+
+async function measureFeed(): Promise<FeedMeasurements> {
+  const origins = new Set<string>();
+  const full = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(feedLength) });
+  const empty = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(0) });
+  let stage: Stage | undefined;
+  try {
+    stage = await openStage([full, empty], origins);
+    const shells: number[] = [];
+    const cards: number[] = [];
+    // Interleaved, so that both see the same machine load.
+    for (let run = 0; run < paintRuns; run++) {
+      stage.use(empty);
+      const shellPage = await signedInPage(stage, empty, `bench-shell-${run}`);
+      shells.push(await firstPaintAt(shellPage, '/articles', 'main h1'));
+      await shellPage.context().close();
+      stage.use(full);
+      const cardPage = await signedInPage(stage, full, `bench-card-${run}`);
+      cards.push(await firstPaintAt(cardPage, '/articles', '[role="feed"] [role="article"]'));
+      await cardPage.context().close();
+    }
+    const page = await signedInPage(stage, full, 'bench-scroll');
+    await page.goto(new URL('/articles', stage.appUrl).href);
+    await page.getByRole('feed').getByRole('article').first().waitFor();
+    const { result: scroll, longestTaskMs } = await longestMainThreadTask(page, () => scrollToEnd(page, feedLength));
+    await page.context().close();
+    return { shellMs: median(shells), cardMs: median(cards), scroll, longestTaskMs };
+  } finally {
+    await stage?.close();
+    await full.close();
+    await empty.close();
+  }
+}
+
+let measured: Promise<FeedMeasurements> | undefined;
+const measurements = () => (measured ??= measureFeed());
+
+/** First feed card painted, against the list page's empty shell (the same page over an empty list). */
+export async function benchFeedFirstPaint(): Promise<{ name: string; ratio: number; details: string }> {
+  const { shellMs, cardMs } = await measurements();
+  const ratio = cardMs / shellMs;
+  return {
+    name: 'feed first card paint',
+    ratio,
+    details:
+      `median of ${paintRuns} warm loads of "/articles" in headless Chromium: empty list's shell painted at ${shellMs.toFixed(0)} ms, ` +
+      `first of ${feedLength} cards at ${cardMs.toFixed(0)} ms (budget ${firstPaintBudget}x)`,
+  };
+}
+
+/** The longest task while a feed of 500 cards is flung from its top to its end, against 50 ms. */
+export async function benchFeedScroll(): Promise<{ name: string; ratio: number; details: string }> {
+  const { scroll, longestTaskMs } = await measurements();
+  return {
+    name: 'feed scroll longest task',
+    ratio: longestTaskMs / longTaskBudgetMs,
+    details:
+      `${scroll.cards} cards flung to the end in ${scroll.seconds.toFixed(1)} s: longest main-thread task ${longestTaskMs.toFixed(1)} ms, ` +
+      `${scroll.longTasks} over 50 ms, longest gap between frames ${scroll.longestFrameMs.toFixed(0)} ms (budget: no task over ${longTaskBudgetMs} ms)`,
+  };
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log((await benchFeedFirstPaint()).details);
+  console.log((await benchFeedScroll()).details);
+}

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { keepSignInOnDevice, signInDemoMember } from './demo-member';
+import { openApp, stage } from './harness';
+
+interface ArticlePage {
+  readonly results: readonly { readonly resource_title: string }[];
+  readonly total_pages: number;
+}
+
+/** Every case study the stand-in holds, in the order its pages give them. */
+async function storedArticleTitles(): Promise<string[]> {
+  const titles: string[] = [];
+  for (let page = 1; ; page++) {
+    const response = await fetch(`${stage().apiUrl}/api/v1/articles?page=${page}&limit=10`, {
+      headers: { 'X-Lumbro-User-Token': '', 'X-Lumbro-User-Email': '', 'X-Lumbro-User-Timezone': 'UTC' },
+    });
+    const { data } = (await response.json()) as { data: ArticlePage };
+    titles.push(...data.results.map((article) => article.resource_title));
+    if (page >= data.total_pages) return titles;
+  }
+}
+
+void test('a member scrolls the case studies to the end, opens the last one and comes back to the list', async (t) => {
+  const titles = await storedArticleTitles();
+  const token = await signInDemoMember(stage().apiUrl, 'feed-list-journey');
+  const app = await openApp('/privacy');
+  t.after(() => app.close());
+  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  await keepSignInOnDevice(app.page, token);
+
+  await app.page.goto(new URL('/articles', stage().appUrl).href);
+  const feed = app.page.getByRole('feed', { name: 'Case Studies' });
+  const cards = feed.getByRole('article');
+  await feed.getByRole('heading', { name: titles[0] ?? '' }).waitFor();
+
+  // Each scroll to the bottom brings the next page's cards, until the last page has come.
+  for (let shown = await cards.count(); shown < titles.length; ) {
+    await feed.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await app.page.waitForFunction(
+      (before) => document.querySelectorAll('[role="feed"] [role="article"]').length > before,
+      shown,
+    );
+    shown = await cards.count();
+  }
+  await app.page.waitForFunction(() => document.querySelector('[role="feed"]')?.getAttribute('aria-busy') === 'false');
+  assert.deepEqual(await feed.getByRole('heading', { level: 2 }).allTextContents(), titles);
+
+  const last = titles.at(-1) ?? '';
+  await feed.getByRole('button', { name: last, exact: true }).click();
+  await app.page.getByRole('dialog', { name: last }).waitFor();
+  assert.equal(new URL(app.page.url()).pathname, '/articles');
+
+  await app.page.goBack();
+  await app.page.getByRole('dialog', { name: last }).waitFor({ state: 'detached' });
+  assert.equal(await cards.count(), titles.length);
+  assert.deepEqual(app.problems, []);
+});
