@@ -84,7 +84,7 @@ describe('DynamicButton', () => {
     expect(like()).toHaveAttribute('aria-pressed', 'true');
     request.reject(failure);
     expect(await screen.findByText(shown)).toBeInTheDocument();
-    expect(like()).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => expect(like()).toHaveAttribute('aria-pressed', 'false'));
     expect(like()).toBeEnabled();
   });
 
