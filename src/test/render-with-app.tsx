@@ -44,7 +44,7 @@ export interface AppRenderResult extends Omit<RenderResult, 'rerender'> {
 }
 
 /** Holds the element under test, so that a rerender keeps the router around it. */
-class Slot {
+export class Slot {
   #ui: ReactNode;
   readonly #listeners = new Set<() => void>();
 
@@ -65,7 +65,7 @@ class Slot {
   }
 }
 
-function SlotView({ slot }: { readonly slot: Slot }) {
+export function SlotView({ slot }: { readonly slot: Slot }) {
   return useSyncExternalStore(slot.subscribe, slot.current, slot.current);
 }
 

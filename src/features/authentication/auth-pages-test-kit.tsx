@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import { StrictMode, useSyncExternalStore } from 'react';
+import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import type { DataRouter } from 'react-router';
@@ -25,6 +25,7 @@ import { KeyValueStorageService, storageKeys } from '#/services/storage/key-valu
 import { memoryApp } from '#/router/router-test-kit';
 import type { MemoryApp } from '#/router/router-test-kit';
 import { routerProvider } from '#/router/router-provider';
+import { Slot, SlotView } from '#/test/render-with-app';
 import { createAppTheme } from '#/theme';
 
 import { AuthController, authControllerProvider } from './controller';
@@ -110,32 +111,6 @@ export interface AuthPageHarness {
   readonly repository: AuthenticationRepository;
   /** The Mixpanel events sent so far, by name. */
   eventNames(): string[];
-}
-
-/** Holds what every location shows, so that the page can be swapped while the router stays. */
-class Slot {
-  #ui: ReactNode;
-  readonly #listeners = new Set<() => void>();
-
-  constructor(ui: ReactNode) {
-    this.#ui = ui;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly current = (): ReactNode => this.#ui;
-
-  set(ui: ReactNode): void {
-    this.#ui = ui;
-    for (const listener of this.#listeners) listener();
-  }
-}
-
-function SlotView({ slot }: { readonly slot: Slot }) {
-  return useSyncExternalStore(slot.subscribe, slot.current, slot.current);
 }
 
 /**
