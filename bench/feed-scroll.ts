@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
 import type { Browser, Page } from 'playwright-core';
 import { build, preview } from 'vite';
 
@@ -11,8 +10,8 @@ import { keepSignInOnDevice, signInDemoMember } from '../e2e/demo-member';
 import { envFilePlugin } from '../scripts/env-file-plugin';
 import { originOf } from '../server/origins';
 import { createSeededStore } from '../server/seed';
-import { startServer } from '../server/start';
 import type { RunningServer } from '../server/start';
+import { startServer } from '../server/start';
 import type { Store } from '../server/store/store';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -37,7 +36,13 @@ function storeWithArticles(count: number): Store {
     const slug = `${String(model.json.slug)}-${id}`;
     store.catalogue.add(
       'Article',
-      { ...model.json, id, slug, resource_title: `${String(model.json.resource_title)} (${id})`, resource_image: `/assets/articles/${slug}.svg` },
+      {
+        ...model.json,
+        id,
+        slug,
+        resource_title: `${String(model.json.resource_title)} (${id})`,
+        resource_image: `/assets/articles/${slug}.svg`,
+      },
       model.authorId,
     );
   }
@@ -115,7 +120,9 @@ async function watchFirstPaint(page: Page, selector: string): Promise<void> {
 async function firstPaintAt(page: Page, path: string, selector: string): Promise<number> {
   await watchFirstPaint(page, selector);
   await page.goto(new URL(path, page.url()).href);
-  const handle = await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint, undefined, { timeout: 60_000 });
+  const handle = await page.waitForFunction(() => (window as unknown as { __firstPaint?: number }).__firstPaint, undefined, {
+    timeout: 60_000,
+  });
   return (await handle.jsonValue()) as number;
 }
 
@@ -205,7 +212,9 @@ async function longestMainThreadTask<T>(page: Page, during: () => Promise<T>): P
   const parsed = JSON.parse(text) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const mainThreads = new Set(
-    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
   );
   const longest = events
     .filter((event) => taskEventNames.has(event.name) && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`))

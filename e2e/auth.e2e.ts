@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { withApiBaseUrl } from '../scripts/env-file-plugin';
@@ -79,7 +78,7 @@ void test('a new member signs up, opens the mailed confirmation link and is sign
   assert.deepEqual(app.problems, []);
 });
 
-void test('a member who types a wrong password sees the server\'s reason and can try again', async (t) => {
+void test("a member who types a wrong password sees the server's reason and can try again", async (t) => {
   const app = await openApp('/login');
   t.after(() => app.close());
 

@@ -1,6 +1,5 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-
 import type { Page } from 'playwright-core';
 
 import { demoMemberEmail } from '../server/seed';
@@ -14,7 +13,13 @@ export async function signInDemoMember(apiUrl: string, uid: string): Promise<Sig
   const response = await fetch(`${apiUrl}/api/v1/auth/login/google`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid, email: demoMemberEmail, name: 'Demo Member', image: null, token: { access_token: `local-${uid}` } }),
+    body: JSON.stringify({
+      uid,
+      email: demoMemberEmail,
+      name: 'Demo Member',
+      image: null,
+      token: { access_token: `local-${uid}` },
+    }),
   });
   const body = (await response.json()) as { success: boolean; data: SignedInToken };
   assert.equal(body.success, true);
@@ -46,7 +51,11 @@ export async function keepSignInOnDevice(page: Page, token: SignedInToken): Prom
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const encoder = new TextEncoder();
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode('authToken') }, key, encoder.encode(tokenJson)),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode('authToken') },
+        key,
+        encoder.encode(tokenJson),
+      ),
     );
     const bytes = new Uint8Array(iv.length + sealed.length);
     bytes.set(iv);

@@ -36,7 +36,7 @@ void test('a member scrolls the case studies to the end, opens the last one and 
   await feed.getByRole('heading', { name: titles[0] ?? '' }).waitFor();
 
   // Each scroll to the bottom brings the next page's cards, until the last page has come.
-  for (let shown = await cards.count(); shown < titles.length; ) {
+  for (let shown = await cards.count(); shown < titles.length;) {
     await feed.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await app.page.waitForFunction(
       (before) => document.querySelectorAll('[role="feed"] [role="article"]').length > before,

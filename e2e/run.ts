@@ -2,7 +2,6 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe } from 'node:test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-
 import type { Browser } from 'playwright-core';
 import type { PreviewServer } from 'vite';
 import { build, preview } from 'vite';

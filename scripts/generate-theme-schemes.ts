@@ -15,8 +15,11 @@ import type { ThemeSeed } from './theme-seeds';
 `;
 
 function schemesText(name: string, schemes: SeededSchemes): string {
-  const brightness = (key: 'light' | 'dark') =>
-    [`    ${key}: {`, ...Object.entries(schemes[key]).map(([role, hex]) => `      ${role}: '${hex}',`), '    },'];
+  const brightness = (key: 'light' | 'dark') => [
+    `    ${key}: {`,
+    ...Object.entries(schemes[key]).map(([role, hex]) => `      ${role}: '${hex}',`),
+    '    },',
+  ];
   return [`  ${name}: {`, `    seed: '${schemes.seed}',`, ...brightness('light'), ...brightness('dark'), '  },'].join('\n');
 }
 

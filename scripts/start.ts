@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-
 import { createServer } from 'vite';
 
 import { appOriginsFrom, originOf } from '../server/origins';

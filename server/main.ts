@@ -11,7 +11,9 @@ try {
   const server = await startServer({ port, allowedOrigins: appOriginsFrom(process.env.APP_ORIGINS) });
   console.log(`Lumbro stand-in backend listening on ${server.url}`);
   if (!process.env[demoPasswordVariable]) {
-    console.log(`  Set ${demoPasswordVariable} to sign in as demo@lumbro.test with a password; sign-up and local social sign-in work without it.`);
+    console.log(
+      `  Set ${demoPasswordVariable} to sign in as demo@lumbro.test with a password; sign-up and local social sign-in work without it.`,
+    );
   }
   const stop = () => {
     void server.close().finally(() => process.exit(0));

@@ -48,16 +48,20 @@ export function presentRow(store: Store, row: ResourceRow, viewer: ViewerId): Js
     case 'Lesson': {
       const comments = [...store.comments.values()].filter((c) => c.on.type === 'Lesson' && c.on.id === id);
       const topLevel = comments.filter((c) => c.parentId === null);
-      const mostLiked = topLevel.reduce<CommentRow | undefined>((best, c) => (!best || c.likeCount > best.likeCount ? c : best), undefined);
+      const mostLiked = topLevel.reduce<CommentRow | undefined>(
+        (best, c) => (!best || c.likeCount > best.likeCount ? c : best),
+        undefined,
+      );
       json.most_liked_comment = mostLiked ? presentComment(store, mostLiked) : null;
       const userIds = [...new Set(comments.map((c) => c.userId))];
       json.comment_users = userIds.map((userId) => store.members.publicView(userId)).filter((user) => user !== null);
       break;
     }
     case 'Quiz': {
-      const subject = typeof json.subject_type === 'string' && typeof json.subject_id === 'number'
-        ? presentResource(store, { type: json.subject_type, id: json.subject_id }, viewer)
-        : null;
+      const subject =
+        typeof json.subject_type === 'string' && typeof json.subject_id === 'number'
+          ? presentResource(store, { type: json.subject_type, id: json.subject_id }, viewer)
+          : null;
       json.subject = subject;
       json.user_quiz_completed = viewer !== undefined && quizCompletedBy(store, row, viewer);
       break;
@@ -77,7 +81,8 @@ export function presentRow(store: Store, row: ResourceRow, viewer: ViewerId): Js
 function quizCompletedBy(store: Store, quiz: ResourceRow, memberId: number): boolean {
   const questions = quizQuestionIds(quiz);
   return store.quizResponses.some(
-    (response) => response.quizId === quiz.json.id && response.memberId === memberId && questions.every((q) => response.answers.has(q)),
+    (response) =>
+      response.quizId === quiz.json.id && response.memberId === memberId && questions.every((q) => response.answers.has(q)),
   );
 }
 

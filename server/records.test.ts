@@ -29,6 +29,7 @@ import {
   PaginatedResult,
   Quiz,
   QuizResponse,
+  type Reader,
   RecommendedResource,
   ResourceSearchResponse,
   RewardsProfile,
@@ -39,14 +40,15 @@ import {
   Vote,
   Wallet,
   WalletTransaction,
-  type Reader,
 } from '#/models';
 
 import type { Identity } from './testing';
 import { dataOf, TestServer } from './testing';
 
 const readEvent = asReader(Event, (json) => Event.fromJsonWithResource(json));
-const readLessonResource = asReader(LessonRelatedResourceMapping, (json) => LessonRelatedResourceMapping.fromJsonWithResource(json));
+const readLessonResource = asReader(LessonRelatedResourceMapping, (json) =>
+  LessonRelatedResourceMapping.fromJsonWithResource(json),
+);
 
 /** Reads every page of a list, the way the app pages it, and gives how many records it read. */
 async function readAllPages<T>(server: TestServer, path: string, read: Reader<T>, as?: Identity): Promise<number> {
@@ -98,7 +100,10 @@ describe("every reply reads back through the app's record readers", () => {
     { path: '/jigsaw_puzzles', read: JigsawPuzzle.fromJson },
     { path: '/badges', read: LumbroBadge.fromJson },
     { path: '/content_tags', read: ContentTag.fromJson },
-    { path: '/events/v2?include_posts=true&with_trending=true&include_content_post_events=true&include_challenge_events=true&include_searchable_content_events=true', read: readEvent },
+    {
+      path: '/events/v2?include_posts=true&with_trending=true&include_content_post_events=true&include_challenge_events=true&include_searchable_content_events=true',
+      read: readEvent,
+    },
     { path: '/events?event_type=read', read: readEvent, asMember: true },
     { path: '/notifications', read: LumbroNotification.fromJson, asMember: true },
     { path: '/wallet_transactions', read: WalletTransaction.fromJson, asMember: true },
@@ -117,7 +122,9 @@ describe("every reply reads back through the app's record readers", () => {
   });
 
   it('GET the comments, related lessons and related resources of every commented resource and lesson', async () => {
-    const commented = new Map<string, number>([...server.store.comments.values()].map((c) => [`${c.on.type}:${c.on.id}`, c.on.id]));
+    const commented = new Map<string, number>(
+      [...server.store.comments.values()].map((c) => [`${c.on.type}:${c.on.id}`, c.on.id]),
+    );
     const collections: Record<string, string> = { Article: 'articles', Lesson: 'lessons', Post: 'posts', Meme: 'memes' };
     for (const key of commented.keys()) {
       const [type = '', id = ''] = key.split(':');
@@ -140,12 +147,19 @@ describe("every reply reads back through the app's record readers", () => {
 
   it('GET every record by its slug', async () => {
     const bySlug: readonly (readonly [string, string, (json: unknown) => unknown])[] = [
-      ['Article', 'articles', Article.fromJson], ['LumbroVideo', 'lumbro_videos', LumbroVideo.fromJson],
-      ['Carousel', 'carousels', Carousel.fromJson], ['Meme', 'memes', Meme.fromJson], ['Tip', 'tips', Tip.fromJson],
-      ['Founder', 'founders', Founder.fromJson], ['FailedStartup', 'failed_startups', FailedStartup.fromJson],
-      ['Lesson', 'lessons', Lesson.fromJson], ['ContentPost', 'content_posts', ContentPost.fromJson],
-      ['SearchableContent', 'searchable_contents', SearchableContent.fromJson], ['LearningPath', 'learning_paths', LearningPath.fromJson],
-      ['Quiz', 'quizzes', Quiz.fromJsonWithResource], ['Challenge', 'challenges', Challenge.fromJson],
+      ['Article', 'articles', Article.fromJson],
+      ['LumbroVideo', 'lumbro_videos', LumbroVideo.fromJson],
+      ['Carousel', 'carousels', Carousel.fromJson],
+      ['Meme', 'memes', Meme.fromJson],
+      ['Tip', 'tips', Tip.fromJson],
+      ['Founder', 'founders', Founder.fromJson],
+      ['FailedStartup', 'failed_startups', FailedStartup.fromJson],
+      ['Lesson', 'lessons', Lesson.fromJson],
+      ['ContentPost', 'content_posts', ContentPost.fromJson],
+      ['SearchableContent', 'searchable_contents', SearchableContent.fromJson],
+      ['LearningPath', 'learning_paths', LearningPath.fromJson],
+      ['Quiz', 'quizzes', Quiz.fromJsonWithResource],
+      ['Challenge', 'challenges', Challenge.fromJson],
       ['JigsawPuzzle', 'jigsaw_puzzles', JigsawPuzzle.fromJson],
     ];
     for (const [type, collection, read] of bySlug) {
@@ -158,7 +172,10 @@ describe("every reply reads back through the app's record readers", () => {
     const lists: readonly (readonly [string, (json: unknown) => unknown])[] = [
       ['/lumbro_users/1/badges', LumbroBadge.fromJson],
       ['/contacts', Contact.fromJson],
-      ['/lumbro_users/linkedin_profile_suggestions?first_name=Dana&last_name=Demo&company=Shopline', LinkedInSearchResult.fromJson],
+      [
+        '/lumbro_users/linkedin_profile_suggestions?first_name=Dana&last_name=Demo&company=Shopline',
+        LinkedInSearchResult.fromJson,
+      ],
       ['/resource_recommendations?resource_type=Article&resource_id=1', (json) => RecommendedResource.fromJsonWithResource(json)],
       ['/resource_recommendations?resource_type=Lesson&resource_id=2', (json) => RecommendedResource.fromJsonWithResource(json)],
     ];

@@ -6,15 +6,21 @@ import { ok } from './envelope';
 // Keys whose values address a file; the seed writes its own pictures as paths ("/assets/…") so that they
 // resolve against whichever origin the app reached this server at.
 const addressKeys = new Set([
-  'avatar_url', 'banner_image_url', 'cta_image_url', 'disabled_icon_url', 'icon_url', 'image', 'image_url',
-  'resource_image', 'resource_url', 'video_url',
+  'avatar_url',
+  'banner_image_url',
+  'cta_image_url',
+  'disabled_icon_url',
+  'icon_url',
+  'image',
+  'image_url',
+  'resource_image',
+  'resource_url',
+  'video_url',
 ]);
 
 function withOrigin(value: unknown, origin: string, key?: string): unknown {
   if (typeof value === 'string') {
-    return key !== undefined && addressKeys.has(key) && value.startsWith('/') && !value.startsWith('//')
-      ? origin + value
-      : value;
+    return key !== undefined && addressKeys.has(key) && value.startsWith('/') && !value.startsWith('//') ? origin + value : value;
   }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (typeof value === 'object' && value !== null) {

@@ -29,7 +29,7 @@ describe('identity headers', () => {
     expect(reply.body).toEqual({ success: false, data: null, errors: [signInRequiredMessage] });
   });
 
-  it('treats a token sent with another member\'s e-mail as a guest', async () => {
+  it("treats a token sent with another member's e-mail as a guest", async () => {
     const demo = server.signIn();
     const reply = await server.get('/wallets', { token: demo.token, email: 'priya@founders.lumbro.test' });
     expect(reply.status).toBe(401);
@@ -48,7 +48,9 @@ describe('identity headers', () => {
   it("keeps one member's data from another", async () => {
     const priya = server.signIn(2);
     expect((await server.get('/lumbro_users/1/votes?vote_scope=bookmark', priya)).status).toBe(403);
-    expect((await server.call('PATCH', '/lumbro_users/1', { as: priya, body: { lumbro_user: { first_name: 'X' } } })).status).toBe(403);
+    expect(
+      (await server.call('PATCH', '/lumbro_users/1', { as: priya, body: { lumbro_user: { first_name: 'X' } } })).status,
+    ).toBe(403);
   });
 
   it('hides contact details a member did not choose to show', async () => {

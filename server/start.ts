@@ -1,5 +1,4 @@
 import type { AddressInfo } from 'node:net';
-
 import { createAdaptorServer } from '@hono/node-server';
 
 import type { ServerAppOptions } from './app';

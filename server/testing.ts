@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 
 import { createServerApp } from './app';
 import { identityHeaders } from './identity';
+import { textOf } from './json';
 import type { SeedOptions } from './seed';
 import { createSeededStore, demoMemberId } from './seed';
-import { textOf } from './json';
 import type { Store } from './store/store';
 
 export interface Reply {

@@ -5,7 +5,13 @@ import { LumbroUser } from '#/models/lumbro-user';
 import { guest, memoryApp, signedIn } from '#/router/router-test-kit';
 import type { ConnectionStatus } from '#/services/connectivity';
 
-import { backOnlineMessage, connectivityMessage, offlineMessage, onAuthenticationState, signInFailedMessage } from './app-listeners';
+import {
+  backOnlineMessage,
+  connectivityMessage,
+  offlineMessage,
+  onAuthenticationState,
+  signInFailedMessage,
+} from './app-listeners';
 
 const online = AsyncValue.data<ConnectionStatus>('connected');
 const offline = AsyncValue.data<ConnectionStatus>('disconnected');

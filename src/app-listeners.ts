@@ -1,10 +1,10 @@
 import type { AsyncValue, Container } from '#/common/providers';
-import { showSnackbar } from '#/common/snackbar';
 import type { SnackbarType } from '#/common/snackbar';
+import { showSnackbar } from '#/common/snackbar';
 import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
 import { authControllerProvider } from '#/features/authentication/controller';
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthenticationState } from '#/models/authentication-state';
+import { AuthenticationStatus } from '#/models/authentication-state';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ConnectionStatus } from '#/services/connectivity';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { ContainerProvider, createContainer } from '#/common/providers';
-import { MemoryThemeMode } from '#/platform/theme-mode';
 import type { ThemeModeSetting } from '#/platform/theme-mode';
-import { guest, memoryApp, signedIn } from '#/router/router-test-kit';
-import type { MemoryApp, MemoryAppOptions } from '#/router/router-test-kit';
+import { MemoryThemeMode } from '#/platform/theme-mode';
 import { routerProvider } from '#/router/router-provider';
+import type { MemoryApp, MemoryAppOptions } from '#/router/router-test-kit';
+import { guest, memoryApp, signedIn } from '#/router/router-test-kit';
 
 import { App } from './app';
 import { backOnlineMessage, offlineMessage } from './app-listeners';

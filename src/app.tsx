@@ -1,18 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Component, useEffect, useRef, useState } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { Component, useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 
-import { SnackbarHost } from '#/common/snackbar-host';
 import { showSnackbar } from '#/common/snackbar';
+import { SnackbarHost } from '#/common/snackbar-host';
 import { authControllerProvider } from '#/features/authentication/controller';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { branchDeepLinksProvider } from '#/platform/branch';
-import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { CrashReporter } from '#/platform/crash-reporter';
-import { themeModePlatformProvider, themeModeStorageKey } from '#/platform/theme-mode';
+import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { ThemeModeSetting } from '#/platform/theme-mode';
+import { themeModePlatformProvider, themeModeStorageKey } from '#/platform/theme-mode';
 import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
 import { networkStatusNotifierProvider } from '#/services/connectivity';
 import { createAppTheme } from '#/theme';

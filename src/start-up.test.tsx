@@ -1,19 +1,19 @@
 import { render, screen } from '@testing-library/react';
 
-import { overrideWith } from '#/common/providers';
 import type { Container } from '#/common/providers';
+import { overrideWith } from '#/common/providers';
 import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
-import { MemoryThemeMode } from '#/platform/theme-mode';
 import type { ThemeModeSetting } from '#/platform/theme-mode';
-import { lumbroRepoProvider } from '#/repositories/providers';
+import { MemoryThemeMode } from '#/platform/theme-mode';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
+import { lumbroRepoProvider } from '#/repositories/providers';
 import { memoryApp } from '#/router/router-test-kit';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 
-import { startUp } from './start-up';
 import type { StartUpPorts } from './start-up';
+import { startUp } from './start-up';
 
 class LoggingSplash extends MemorySplashScreen {
   constructor(private readonly log: string[]) {
@@ -58,10 +58,12 @@ function ports(options: { saved?: ThemeModeSetting | null; dark?: boolean; faili
       }, 0),
     );
   };
-  const made = <T,>(name: string, value: T) => () => {
-    log.push(name);
-    return value;
-  };
+  const made =
+    <T,>(name: string, value: T) =>
+    () => {
+      log.push(name);
+      return value;
+    };
   const errorEvents = new EventTarget() as unknown as Window;
   const startUpPorts: StartUpPorts = {
     errorEvents,

@@ -1,10 +1,10 @@
-import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
+import { StrictMode } from 'react';
 
-import { ContainerProvider, createContainer } from '#/common/providers';
 import type { Container, Override } from '#/common/providers';
-import { crashReporterProvider } from '#/platform/crash-reporter';
+import { ContainerProvider, createContainer } from '#/common/providers';
 import type { CrashReporter } from '#/platform/crash-reporter';
+import { crashReporterProvider } from '#/platform/crash-reporter';
 import { splashScreenProvider } from '#/platform/splash-screen';
 import { themeModePlatformProvider } from '#/platform/theme-mode';
 import { lumbroRepoProvider } from '#/repositories/providers';

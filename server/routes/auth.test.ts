@@ -77,13 +77,19 @@ describe('sign-up and confirmation', () => {
 
 describe('sign-in through a local provider adapter', () => {
   const google = (token: string, uid = 'g-1', email = 'sam@gmail.example') => ({
-    uid, email, name: 'Sam Lee', image: null, token: { access_token: token },
+    uid,
+    email,
+    name: 'Sam Lee',
+    image: null,
+    token: { access_token: token },
   });
 
   it('issues the same member for the same provider account', async () => {
     const server = new TestServer();
     const first = identityOf((await server.post('/auth/login/google', google('local-abc'))).body.data);
-    const second = identityOf((await server.post('/auth/login/google', google('local-def', 'g-1', 'other@gmail.example'))).body.data);
+    const second = identityOf(
+      (await server.post('/auth/login/google', google('local-def', 'g-1', 'other@gmail.example'))).body.data,
+    );
     const member = LumbroUser.fromJson(dataOf(await server.get('/lumbro_users/me', first)));
     expect(member).toMatchObject({ fullName: 'Sam Lee', emailConfirmed: true });
     expect(dataOf(await server.get('/lumbro_users/me', second)).id).toBe(member.id);
@@ -100,14 +106,14 @@ describe('sign-in through a local provider adapter', () => {
 });
 
 describe('account deletion', () => {
-  it('takes the member\'s comments with it, so that no thread carries a missing member', async () => {
+  it("takes the member's comments with it, so that no thread carries a missing member", async () => {
     const server = new TestServer();
     const priya = server.signIn(2);
     await server.post('/articles/6/comments', { comment: { body: 'Bye' } }, priya);
     expect((await server.call('DELETE', '/auth/delete', { as: priya })).status).toBe(200);
     expect(dataOf(await server.get('/articles/6/comments')).results).toEqual([]);
     expect((await server.get('/lumbro_users/2')).status).toBe(404);
-    const feed = (dataOf(await server.get('/events/v2?limit=100')).results as { users: { id: number }[] }[]);
+    const feed = dataOf(await server.get('/events/v2?limit=100')).results as { users: { id: number }[] }[];
     expect(feed.every((event) => event.users.length > 0 && event.users.every((user) => user.id !== 2))).toBe(true);
   });
 });

@@ -62,7 +62,10 @@ const providerCredential: Readonly<Record<string, string>> = {
 };
 
 const providerNames: Readonly<Record<string, string>> = {
-  google: 'Google', twitter: 'Twitter', linkedin: 'LinkedIn', apple: 'Apple',
+  google: 'Google',
+  twitter: 'Twitter',
+  linkedin: 'LinkedIn',
+  apple: 'Apple',
 };
 
 function socialSignIn(store: Store, provider: string, body: JsonObject): MemberAccount {
@@ -80,9 +83,16 @@ function socialSignIn(store: Store, provider: string, body: JsonObject): MemberA
     known.providerAccounts.add(`${provider}:${uid}`);
     return known;
   }
-  const [firstName = '', ...rest] = textAt(body, 'name').split(/\s+/).filter((part) => part !== '');
+  const [firstName = '', ...rest] = textAt(body, 'name')
+    .split(/\s+/)
+    .filter((part) => part !== '');
   const account = store.members.create({
-    email: email || `${provider}-${uid.replace(/[^A-Za-z0-9]/g, '').slice(0, 32).toLowerCase()}@privaterelay.lumbro.test`,
+    email:
+      email ||
+      `${provider}-${uid
+        .replace(/[^A-Za-z0-9]/g, '')
+        .slice(0, 32)
+        .toLowerCase()}@privaterelay.lumbro.test`,
     firstName,
     lastName: rest.length > 0 ? rest.join(' ') : null,
     emailConfirmed: true,

@@ -36,7 +36,9 @@ export function challengeRoutes(context: ServerContext): Hono {
     const caller = requireMember(c, store);
     const challengeId = challengeOf(store, c).json.id as number;
     const member = memberInPath(c, store, c.req.param('memberKey'), caller);
-    const row = store.challengeProgress.find((progress) => progress.challengeId === challengeId && progress.memberId === member.id);
+    const row = store.challengeProgress.find(
+      (progress) => progress.challengeId === challengeId && progress.memberId === member.id,
+    );
     // A member who has not started has no progress: the reply succeeds with no data.
     return send(c, row ? presentProgress(store, row, caller.id) : null);
   });

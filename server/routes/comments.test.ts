@@ -24,7 +24,9 @@ describe('comments', () => {
     const server = new TestServer();
     const me = server.signIn();
     const top = dataOf(await server.post('/articles/3/comments', { comment: { body: 'Top' } }, me));
-    const reply = dataOf(await server.post(`/comments/${String(top.id)}/comments`, { comment: { body: 'Reply' } }, server.signIn(2)));
+    const reply = dataOf(
+      await server.post(`/comments/${String(top.id)}/comments`, { comment: { body: 'Reply' } }, server.signIn(2)),
+    );
     expect(reply).toMatchObject({ parent_id: top.id, commentable_type: 'Article', commentable_id: 3 });
 
     const page = PaginatedResult.fromJson(dataOf(await server.get('/articles/3/comments')), Comment.fromJson);
@@ -43,7 +45,7 @@ describe('comments', () => {
     expect(reply.body).toEqual({ success: false, data: { errors: [message] }, errors: [message] });
   });
 
-  it('edits only the author\'s own comment', async () => {
+  it("edits only the author's own comment", async () => {
     const server = new TestServer();
     const me = server.signIn();
     const id = String(dataOf(await server.post('/articles/3/comments', { comment: { body: 'First' } }, me)).id);

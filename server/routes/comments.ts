@@ -42,7 +42,11 @@ export function commentRoutes(context: ServerContext): Hono {
       const ref = refOf(c);
       existing(store, ref);
       const threads = [...store.comments.values()]
-        .filter((comment) => (ref.type === 'Comment' ? comment.parentId === ref.id : comment.on.type === ref.type && comment.on.id === ref.id && comment.parentId === null))
+        .filter((comment) =>
+          ref.type === 'Comment'
+            ? comment.parentId === ref.id
+            : comment.on.type === ref.type && comment.on.id === ref.id && comment.parentId === null,
+        )
         .sort((a, b) => b.id - a.id);
       const page = paginate(c, threads);
       return send(c, { ...page, results: page.results.map((comment) => presentComment(store, comment)) });

@@ -115,7 +115,14 @@ export function connectionRoutes(context: ServerContext): Hono {
       row.accepted = true;
       row.updatedAt = at;
     } else {
-      store.connections.push({ id: store.ids.connection.take(), fromId: me.id, toId: other.id, accepted: false, createdAt: at, updatedAt: at });
+      store.connections.push({
+        id: store.ids.connection.take(),
+        fromId: me.id,
+        toId: other.id,
+        accepted: false,
+        createdAt: at,
+        updatedAt: at,
+      });
     }
     recount(store, me, other);
     return send(c, presentConnection(store, me.id, other.id), 201);
@@ -135,7 +142,10 @@ export function connectionRoutes(context: ServerContext): Hono {
   app.get('/connection_recommendations', (c) => {
     const { store } = context;
     const me = requireMember(c, store);
-    const ids = store.members.all().map((account) => account.id).filter((id) => id !== me.id && !store.connectionBetween(me.id, id));
+    const ids = store.members
+      .all()
+      .map((account) => account.id)
+      .filter((id) => id !== me.id && !store.connectionBetween(me.id, id));
     return send(c, usersPage(c, store, ids));
   });
 

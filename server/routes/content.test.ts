@@ -52,7 +52,9 @@ describe('content lists', () => {
 
   it('opens the home feed kinds only when asked for', async () => {
     const types = async (query: string) =>
-      ((dataOf(await server.get(`/events/v2?limit=100${query}`)).results as { resource_type: string }[]).map((event) => event.resource_type));
+      (dataOf(await server.get(`/events/v2?limit=100${query}`)).results as { resource_type: string }[]).map(
+        (event) => event.resource_type,
+      );
     expect(await types('')).not.toContain('Post');
     expect(await types('&include_posts=true')).toContain('Post');
   });

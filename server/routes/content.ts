@@ -65,14 +65,16 @@ export function contentRoutes(context: ServerContext): Hono {
     const mappings = (store.lessonResources.get(lessonId) ?? []).flatMap((mapping) => {
       const resource = presentResource(store, mapping.ref, viewer);
       if (!resource) return [];
-      return [{
-        id: mapping.id,
-        resource_id: mapping.ref.id,
-        lesson_id: lessonId,
-        resource_type: mapping.ref.type,
-        related_resource: resource,
-        description: mapping.description,
-      }];
+      return [
+        {
+          id: mapping.id,
+          resource_id: mapping.ref.id,
+          lesson_id: lessonId,
+          resource_type: mapping.ref.type,
+          related_resource: resource,
+          description: mapping.description,
+        },
+      ];
     });
     return send(c, paginate(c, mappings));
   });

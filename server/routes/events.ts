@@ -35,10 +35,11 @@ export function eventRoutes(context: ServerContext): Hono {
     const { store } = context;
     const viewer = viewerOf(c, store)?.id;
     const asked = new Set(optIns.filter(({ flag }) => c.req.query(flag) === 'true').map(({ flag }) => flag));
-    const events = store.events.filter((event) =>
-      optIns.every(({ flag, admits }) => asked.has(flag) || !admits(event)),
+    const events = store.events.filter((event) => optIns.every(({ flag, admits }) => asked.has(flag) || !admits(event)));
+    return send(
+      c,
+      paginate(c, presented(store, events, viewer), (event) => event.id as number),
     );
-    return send(c, paginate(c, presented(store, events, viewer), (event) => event.id as number));
   });
 
   // The member's own events, looked up by resource and kind; a guest has none.
@@ -48,13 +49,20 @@ export function eventRoutes(context: ServerContext): Hono {
     const type = c.req.query('resource_type');
     const resourceId = c.req.query('resource_id');
     const eventType = c.req.query('event_type');
-    const events = viewer === undefined ? [] : store.events.filter((event) =>
-      event.userIds.includes(viewer) &&
-      (type === undefined || event.ref.type === type) &&
-      (resourceId === undefined || String(event.ref.id) === resourceId) &&
-      (eventType === undefined || event.eventType === eventType),
+    const events =
+      viewer === undefined
+        ? []
+        : store.events.filter(
+            (event) =>
+              event.userIds.includes(viewer) &&
+              (type === undefined || event.ref.type === type) &&
+              (resourceId === undefined || String(event.ref.id) === resourceId) &&
+              (eventType === undefined || event.eventType === eventType),
+          );
+    return send(
+      c,
+      paginate(c, presented(store, events, viewer), (event) => event.id as number),
     );
-    return send(c, paginate(c, presented(store, events, viewer), (event) => event.id as number));
   });
 
   app.get('/events/:id', (c) => {

@@ -48,7 +48,9 @@ describe('saving a profile', () => {
   });
 
   async function newMember(server: TestServer) {
-    const signUp = dataOf(await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }));
+    const signUp = dataOf(
+      await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }),
+    );
     return { token: String(signUp.authentication_token), email: 'new@example.com' };
   }
 
@@ -56,7 +58,11 @@ describe('saving a profile', () => {
     const server = new TestServer();
     const me = await newMember(server);
     const linkedIn = await server.get('/lumbro_users/me/linkedin?linkedin=https://www.linkedin.com/in/asha-menon', me);
-    expect(LumbroUser.fromJson(dataOf(linkedIn))).toMatchObject({ firstName: 'Asha', lastName: 'Menon', onboardingStage: 'contacts' });
+    expect(LumbroUser.fromJson(dataOf(linkedIn))).toMatchObject({
+      firstName: 'Asha',
+      lastName: 'Menon',
+      onboardingStage: 'contacts',
+    });
     const skipped = LumbroUser.fromJson(dataOf(await server.post('/contacts/skip', undefined, me)));
     expect(skipped.onboardingStage).toBe('completed');
 
@@ -64,7 +70,10 @@ describe('saving a profile', () => {
     const editor = await newMember(other);
     const body = {
       lumbro_user: {
-        first_name: 'Ravi', description: 'Building.', city: 'Pune', content_tag_ids: [1],
+        first_name: 'Ravi',
+        description: 'Building.',
+        city: 'Pune',
+        content_tag_ids: [1],
         user_educations_attributes: [{ school: 'COEP', degree: 'BE' }],
         user_experiences_attributes: [{ job_title: 'Founder', start_month: 1, start_year: 2024 }],
       },

@@ -31,7 +31,9 @@ function fillFromLinkedIn(account: MemberAccount, link: string): void {
     fail(422, ['Linkedin profile url is invalid']);
   }
   const profile = account.profile;
-  const words = decodeURIComponent(handle).split('-').filter((word) => /^[a-z]+$/i.test(word));
+  const words = decodeURIComponent(handle)
+    .split('-')
+    .filter((word) => /^[a-z]+$/i.test(word));
   const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
   profile.linked_in = link;
   if (!profile.first_name && words[0]) profile.first_name = capital(words[0]);
@@ -39,11 +41,24 @@ function fillFromLinkedIn(account: MemberAccount, link: string): void {
   if (!profile.description) profile.description = 'Founder building something new.';
   if (!profile.country) profile.country = 'India';
   if (!Array.isArray(profile.user_experiences) || profile.user_experiences.length === 0) {
-    profile.user_experiences = [{
-      id: account.id * 1000 + 1, company: 'Self-employed', job_title: 'Founder', description: null, location_type: 'remote',
-      employment_type: 'self_employed', start_month: 1, start_year: 2022, end_month: null, end_year: null, country: 'India',
-      state: null, city: null, deleted: false,
-    }];
+    profile.user_experiences = [
+      {
+        id: account.id * 1000 + 1,
+        company: 'Self-employed',
+        job_title: 'Founder',
+        description: null,
+        location_type: 'remote',
+        employment_type: 'self_employed',
+        start_month: 1,
+        start_year: 2022,
+        end_month: null,
+        end_year: null,
+        country: 'India',
+        state: null,
+        city: null,
+        deleted: false,
+      },
+    ];
   }
   recomputeProfile(account);
   // The import is the onboarding's profile step: a member who took it goes on to the contacts step.
@@ -59,7 +74,11 @@ export function memberRoutes(context: ServerContext): Hono {
     const last = c.req.query('last_name')?.trim() ?? '';
     const company = c.req.query('company')?.trim() ?? '';
     if (first === '') fail(422, ["First name can't be blank"]);
-    const handle = [first, last].filter(Boolean).join('-').toLowerCase().replace(/[^a-z0-9-]/g, '');
+    const handle = [first, last]
+      .filter(Boolean)
+      .join('-')
+      .toLowerCase()
+      .replace(/[^a-z0-9-]/g, '');
     const results = [1, 2, 3].map((n) => ({
       name: [first, last].filter(Boolean).join(' '),
       profile_url: `https://www.linkedin.com/in/${handle}-${n}`,

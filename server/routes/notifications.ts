@@ -24,7 +24,9 @@ export function notificationRoutes(context: ServerContext): Hono {
     const member = requireMember(c, store);
     const id = idParam(c.req.param('id'), 'Notification');
     // Another member's notification is answered as missing, so that ids reveal nothing.
-    const row = store.notifications.find((n) => n.id === id && n.memberId === member.id) ?? fail(404, [`Couldn't find Notification with 'id'=${id}`]);
+    const row =
+      store.notifications.find((n) => n.id === id && n.memberId === member.id) ??
+      fail(404, [`Couldn't find Notification with 'id'=${id}`]);
     const readAt = objectAt(await readBody(c), 'notification').read_at;
     if (typeof readAt !== 'string' || Number.isNaN(Date.parse(readAt))) fail(422, ['Read at must be a date and time']);
     row.readAt = readAt;

@@ -11,11 +11,15 @@ describe("members' posts", () => {
     expect(post.author.id).toBe(1);
 
     const feed = async () =>
-      (dataOf(await server.get('/events/v2?include_posts=true')).results as unknown[]).map((json) => Event.fromJsonWithResource(json));
+      (dataOf(await server.get('/events/v2?include_posts=true')).results as unknown[]).map((json) =>
+        Event.fromJsonWithResource(json),
+      );
     const [newest] = await feed();
     expect([newest?.eventType, newest?.resourceType]).toEqual(['createPost', 'Post']);
 
-    const edited = Post.fromJson((await server.call('PATCH', `/posts/${post.id}`, { as: me, body: { content: 'Who runs payroll?' } })).body.data);
+    const edited = Post.fromJson(
+      (await server.call('PATCH', `/posts/${post.id}`, { as: me, body: { content: 'Who runs payroll?' } })).body.data,
+    );
     expect(edited).toMatchObject({ content: 'Who runs payroll?', resourceTitle: 'Who runs payroll?' });
 
     expect((await server.call('DELETE', `/posts/${post.id}`, { as: server.signIn(2) })).status).toBe(403);
@@ -31,7 +35,10 @@ describe("members' posts", () => {
   it('saves an edited summary for the member who shared the link only', async () => {
     const server = new TestServer();
     const curator = server.store.catalogue.get('SearchableContent', 1)?.authorId ?? 0;
-    const saved = await server.call('PATCH', '/searchable_contents/1', { as: server.signIn(curator), body: { summary: 'Shorter.' } });
+    const saved = await server.call('PATCH', '/searchable_contents/1', {
+      as: server.signIn(curator),
+      body: { summary: 'Shorter.' },
+    });
     expect(SearchableContent.fromJson(saved.body.data).summary).toBe('Shorter.');
     const other = await server.call('PATCH', '/searchable_contents/1', { as: server.signIn(1), body: { summary: 'Mine now.' } });
     expect(other.status).toBe(403);

@@ -53,7 +53,7 @@ function recordAnswer(quiz: ResourceRow, response: QuizResponseRow, body: JsonOb
   const duration = attempt.duration;
   if (!Number.isInteger(duration) || (duration as number) < 0) fail(422, ['Duration must be a whole number of milliseconds']);
   const answers = attempt.quiz_question_responses_attributes;
-  if (!Array.isArray(answers) || answers.length === 0) fail(422, ['Quiz question responses can\'t be blank']);
+  if (!Array.isArray(answers) || answers.length === 0) fail(422, ["Quiz question responses can't be blank"]);
   for (const answer of answers) {
     if (!isJsonObject(answer)) fail(422, ['Quiz question responses must be objects']);
     const question = questionsOf(quiz).find((q) => q.id === answer.quiz_question_id) ?? fail(422, ['Quiz question is invalid']);
@@ -72,7 +72,13 @@ function recordAnswer(quiz: ResourceRow, response: QuizResponseRow, body: JsonOb
 }
 
 /** The attempt that answers the last question counts once: a feed event, the quiz's points, the challenge task. */
-function finishIfComplete(store: Store, quiz: ResourceRow, response: QuizResponseRow, member: MemberAccount, wasComplete: boolean): void {
+function finishIfComplete(
+  store: Store,
+  quiz: ResourceRow,
+  response: QuizResponseRow,
+  member: MemberAccount,
+  wasComplete: boolean,
+): void {
   if (wasComplete || !isComplete(quiz, response)) return;
   const ref = { type: 'Quiz', id: quiz.json.id as number };
   const event = store.addEvent(ref, 'quiz_attempt', [member.id], activityText('quiz_attempt'));

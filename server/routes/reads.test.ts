@@ -41,6 +41,10 @@ describe('marking a read', () => {
     expect((await progress()).body).toEqual({ success: true, data: null, errors: [] });
 
     const read = dataOf(await server.post('/articles/1/read', undefined, me));
-    expect(dataOf(await progress())).toMatchObject({ earned_points: 25, event_id_array: [read.id, 0, 0, 0], eligible_to_win: false });
+    expect(dataOf(await progress())).toMatchObject({
+      earned_points: 25,
+      event_id_array: [read.id, 0, 0, 0],
+      eligible_to_win: false,
+    });
   });
 });

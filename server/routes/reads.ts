@@ -19,7 +19,8 @@ export function readRoutes(context: ServerContext): Hono {
       const { store } = context;
       const member = requireMember(c, store);
       const ref = { type: collection.type, id: idParam(c.req.param('id'), collection.type) };
-      const resource = presentResource(store, ref, member.id) ?? fail(404, [`Couldn't find ${collection.type} with 'id'=${ref.id}`]);
+      const resource =
+        presentResource(store, ref, member.id) ?? fail(404, [`Couldn't find ${collection.type} with 'id'=${ref.id}`]);
       const key = `${member.id}:${ref.type}:${ref.id}`;
       if (store.reads.has(key)) fail(409, [alreadyReadMessage]);
       const event = store.addEvent(ref, 'read', [member.id], activityText('read'));

@@ -9,11 +9,23 @@ import { viewerOf } from '../session';
 
 // Kinds that search and recommendations hand out; each has a reader in the app's resource type registry.
 const searchableTypes = [
-  'Article', 'Lesson', 'LumbroVideo', 'Tip', 'Founder', 'FailedStartup', 'ContentPost', 'SearchableContent', 'Meme', 'Carousel',
+  'Article',
+  'Lesson',
+  'LumbroVideo',
+  'Tip',
+  'Founder',
+  'FailedStartup',
+  'ContentPost',
+  'SearchableContent',
+  'Meme',
+  'Carousel',
 ];
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter((word) => word.length > 1);
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word.length > 1);
 }
 
 export function searchRoutes(context: ServerContext): Hono {
@@ -45,13 +57,17 @@ export function searchRoutes(context: ServerContext): Hono {
     const { store } = context;
     const type = c.req.query('resource_type') ?? '';
     const id = Number(c.req.query('resource_id'));
-    if (!searchableTypes.includes(type) || !Number.isInteger(id)) fail(422, ['resource_type and resource_id must name a resource']);
+    if (!searchableTypes.includes(type) || !Number.isInteger(id))
+      fail(422, ['resource_type and resource_id must name a resource']);
     const current = store.catalogue.get(type, id) ?? fail(404, [`Couldn't find ${type} with 'id'=${id}`]);
     const viewer = viewerOf(c, store)?.id;
     const sameKind = store.catalogue.list(type).filter((row) => row !== current);
     const start = sameKind.length === 0 ? 0 : id % sameKind.length;
     const picks = [...sameKind.slice(start), ...sameKind.slice(0, start)].slice(0, 4);
-    const others = searchableTypes.filter((other) => other !== type).slice(0, 2).flatMap((other) => store.catalogue.list(other).slice(0, 1));
+    const others = searchableTypes
+      .filter((other) => other !== type)
+      .slice(0, 2)
+      .flatMap((other) => store.catalogue.list(other).slice(0, 1));
     const results = [...picks, ...others].map((row) => ({ resource_type: row.type, resource: presentRow(store, row, viewer) }));
     return send(c, { results });
   });

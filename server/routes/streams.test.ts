@@ -1,11 +1,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 
-import { SearchableContent } from '#/models/searchable-content';
 import { SearchResult } from '#/models/search-result';
+import { SearchableContent } from '#/models/searchable-content';
 import type { ServerSentEvent } from '#/services/networking/sse/server-sent-event';
 import { SearchStreamFailure, StreamOpenFailure } from '#/services/networking/sse/stream-failures';
 import {
@@ -17,13 +16,7 @@ import {
 import { loadFixtures } from '../fixtures';
 import { createSeededStore, demoMemberEmail, demoMemberId } from '../seed';
 import type { Store } from '../store/store';
-import {
-  badLinkMessage,
-  emptyLinkMessage,
-  emptyQuestionMessage,
-  noNetworkResultMessage,
-  streamRoutes,
-} from './streams';
+import { badLinkMessage, emptyLinkMessage, emptyQuestionMessage, noNetworkResultMessage, streamRoutes } from './streams';
 
 interface StreamServer {
   readonly url: string;
@@ -102,7 +95,10 @@ function receive(
 const names = ({ events }: Received) => events.map((event) => event.event).join(' ');
 const chunk = (event: ServerSentEvent) => SearchResult.fromJson(JSON.parse(event.data ?? 'null'));
 const text = (events: readonly ServerSentEvent[], name: string) =>
-  events.filter((event) => event.event === name).map((event) => chunk(event).content).join('');
+  events
+    .filter((event) => event.event === name)
+    .map((event) => chunk(event).content)
+    .join('');
 
 let server: StreamServer;
 
@@ -114,7 +110,10 @@ afterEach(() => server.close());
 
 describe('the AI search stream', () => {
   it('streams the own answer, its resources, then the network’s answer and resources', async () => {
-    const received = await receive(signedIn(server), searchStreamPath, { query: 'How do I write a business plan?', lumbro_user_id: '1' });
+    const received = await receive(signedIn(server), searchStreamPath, {
+      query: 'How do I write a business plan?',
+      lumbro_user_id: '1',
+    });
     expect(names(received)).toMatch(/^(result )+resources (network_result )+network_resources$/);
     expect(text(received.events, 'result')).toContain('one-page business plan');
 
@@ -128,7 +127,10 @@ describe('the AI search stream', () => {
   });
 
   it('says so when nobody in the member’s network shared anything on the question', async () => {
-    const received = await receive(signedIn(server), searchStreamPath, { query: 'Why do pitch decks fail?', lumbro_user_id: '1' });
+    const received = await receive(signedIn(server), searchStreamPath, {
+      query: 'Why do pitch decks fail?',
+      lumbro_user_id: '1',
+    });
     expect(names(received)).toMatch(/^(result )+resources no_network_result$/);
     expect(chunk(received.events.at(-1) as ServerSentEvent).content).toBe(noNetworkResultMessage);
   });
@@ -162,9 +164,10 @@ describe('requests the streams refuse', () => {
   });
 
   it.each([searchStreamPath, linkSummaryStreamPath])('open %s to members only', async (path) => {
-    const failure: unknown = await receive(signedIn(server, 'someone.else@example.com'), path, { query: 'q', url: 'https://a.example/b' }).catch(
-      (error: unknown) => error,
-    );
+    const failure: unknown = await receive(signedIn(server, 'someone.else@example.com'), path, {
+      query: 'q',
+      url: 'https://a.example/b',
+    }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SearchStreamFailure);
     expect((failure as Error).cause).toBeInstanceOf(StreamOpenFailure);
     expect((failure as Error).cause).toMatchObject({ status: 401 });

@@ -1,5 +1,5 @@
-import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 
 import { failureBody } from '../envelope';
@@ -10,8 +10,8 @@ import { slugOf } from '../seed/content';
 import type { ServerContext } from '../server-context';
 import { signInRequiredMessage, viewerOf } from '../session';
 import type { ResourceRow } from '../store/catalogue';
-import { publicSite } from '../store/members';
 import type { MemberAccount } from '../store/members';
+import { publicSite } from '../store/members';
 import type { Store } from '../store/store';
 
 export interface StreamRouteOptions {
@@ -33,8 +33,25 @@ export const noNetworkResultMessage = 'Nobody in your network has shared anythin
 
 const longestLink = 2048;
 const stopWords = new Set([
-  'about', 'and', 'are', 'does', 'for', 'from', 'how', 'into', 'that', 'the', 'this', 'what', 'when', 'which', 'who',
-  'why', 'with', 'you', 'your',
+  'about',
+  'and',
+  'are',
+  'does',
+  'for',
+  'from',
+  'how',
+  'into',
+  'that',
+  'the',
+  'this',
+  'what',
+  'when',
+  'which',
+  'who',
+  'why',
+  'with',
+  'you',
+  'your',
 ]);
 
 /**
@@ -83,9 +100,10 @@ function searchAnswer(store: Store, member: MemberAccount, question: string, ori
   const found = matching(store.catalogue.list('SearchableContent'), question);
   const present = (rows: readonly ResourceRow[]) => rows.map((row) => withAddresses(presentRow(store, row, member.id), origin));
 
-  const own = found.length > 0
-    ? `Here is what lumbro's library says about "${question}". ${found.map(summaryLine).join(' ')}`
-    : `There is nothing in lumbro about "${question}" yet. Try asking about business plans, unit economics, hiring or pitch decks.`;
+  const own =
+    found.length > 0
+      ? `Here is what lumbro's library says about "${question}". ${found.map(summaryLine).join(' ')}`
+      : `There is nothing in lumbro about "${question}" yet. Try asking about business plans, unit economics, hiring or pitch decks.`;
   const events: AnswerEvent[] = chunks(own).map((content) => ({ event: 'result', content }));
   if (found.length > 0) events.push({ event: 'resources', content: '', resources: present(found) });
 
@@ -120,9 +138,7 @@ function linkSummary(store: Store, member: MemberAccount, link: string): AnswerE
 
 /** The member's searchable content for a link, made on the first share; sharing it again reuses it. */
 function sharedLink(store: Store, member: MemberAccount, url: string, title: string, summary: string): ResourceRow {
-  const existing = store.catalogue
-    .list('SearchableContent')
-    .find((row) => row.authorId === member.id && row.json.url === url);
+  const existing = store.catalogue.list('SearchableContent').find((row) => row.authorId === member.id && row.json.url === url);
   if (existing) return existing;
   const row = store.catalogue.add(
     'SearchableContent',
@@ -160,10 +176,17 @@ function webAddress(text: string): URL | undefined {
 }
 
 function titleOf(url: URL): string {
-  const last = url.pathname.split('/').filter((part) => part !== '').at(-1) ?? '';
+  const last =
+    url.pathname
+      .split('/')
+      .filter((part) => part !== '')
+      .at(-1) ?? '';
   let words: string;
   try {
-    words = decodeURIComponent(last).replace(/\.[a-z0-9]+$/i, '').replace(/[-_+]+/g, ' ').trim();
+    words = decodeURIComponent(last)
+      .replace(/\.[a-z0-9]+$/i, '')
+      .replace(/[-_+]+/g, ' ')
+      .trim();
   } catch {
     words = '';
   }
@@ -172,7 +195,10 @@ function titleOf(url: URL): string {
 }
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter((word) => word.length > 2 && !stopWords.has(word));
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word.length > 2 && !stopWords.has(word));
 }
 
 /** The shared links about the question, the best first, at most three. */
@@ -200,7 +226,9 @@ function textOf(value: unknown): string {
 
 function curatorName(store: Store, row: ResourceRow): string {
   const curator = row.authorId === undefined ? undefined : store.members.get(row.authorId);
-  return typeof curator?.profile.full_name === 'string' && curator.profile.full_name !== '' ? curator.profile.full_name : 'A member';
+  return typeof curator?.profile.full_name === 'string' && curator.profile.full_name !== ''
+    ? curator.profile.full_name
+    : 'A member';
 }
 
 /** The answer text in pieces of a few words, as a language model streams it; joined they give it back. */

@@ -10,7 +10,13 @@ describe('likes and bookmarks', () => {
     expect(liked).toMatchObject({ id: 4, cached_scoped_like_votes_up: before + 1 });
     const votes = dataOf(await server.get('/lumbro_users/1/votes?vote_scope=like&votable_type=Article&votable_id=3,4,5', me));
     expect(votes.results).toHaveLength(1);
-    expect((votes.results as unknown[])[0]).toMatchObject({ votable_type: 'Article', votable_id: 4, voter_id: 1, vote_flag: true, vote_scope: 'like' });
+    expect((votes.results as unknown[])[0]).toMatchObject({
+      votable_type: 'Article',
+      votable_id: 4,
+      voter_id: 1,
+      vote_flag: true,
+      vote_scope: 'like',
+    });
 
     const unliked = dataOf(await server.post('/articles/4/toggle_like', undefined, me));
     expect(unliked.cached_scoped_like_votes_up).toBe(before);
@@ -21,9 +27,13 @@ describe('likes and bookmarks', () => {
     const server = new TestServer();
     const me = server.signIn();
     const bookmarked = dataOf(await server.post('/memes/2/toggle_bookmark', undefined, me));
-    expect(bookmarked.cached_scoped_bookmark_votes_up).toBe((dataOf(await server.get('/memes/2')).cached_scoped_bookmark_votes_up as number));
+    expect(bookmarked.cached_scoped_bookmark_votes_up).toBe(
+      dataOf(await server.get('/memes/2')).cached_scoped_bookmark_votes_up as number,
+    );
     expect(dataOf(await server.get('/lumbro_users/1/votes?vote_scope=like', me)).results).toEqual([]);
-    const bookmarks = dataOf(await server.get('/lumbro_users/1/votes?vote_scope=bookmark', me)).results as { votable_type: string }[];
+    const bookmarks = dataOf(await server.get('/lumbro_users/1/votes?vote_scope=bookmark', me)).results as {
+      votable_type: string;
+    }[];
     expect(bookmarks.map((vote) => vote.votable_type)).toEqual(['Meme']);
   });
 

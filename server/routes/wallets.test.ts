@@ -17,7 +17,9 @@ describe('the wallet', () => {
   it('withdraws the whole balance, fractions of a rupee included, as one pending debit', async () => {
     const { server, me, wallet } = await memberWithUpi();
     expect(wallet.balance).toBe(262.5);
-    const transaction = WalletTransaction.fromJson(dataOf(await server.post('/wallet_transactions', withdrawal(wallet.balance), me)));
+    const transaction = WalletTransaction.fromJson(
+      dataOf(await server.post('/wallet_transactions', withdrawal(wallet.balance), me)),
+    );
     expect(transaction).toMatchObject({ amount: 262.5, transactionType: 'debit', status: 'pending' });
     const after = Wallet.fromJson(dataOf(await server.get('/wallets', me)));
     expect(after).toMatchObject({ balance: 0, canWithdraw: false });
@@ -50,7 +52,10 @@ describe('the wallet', () => {
   it("answers another member's wallet as missing", async () => {
     const server = new TestServer();
     const mine = Wallet.fromJson(dataOf(await server.get('/wallets', server.signIn())));
-    const reply = await server.call('PATCH', `/wallets/${mine.id}`, { as: server.signIn(2), body: { wallet: { upi_id: 'x@bank' } } });
+    const reply = await server.call('PATCH', `/wallets/${mine.id}`, {
+      as: server.signIn(2),
+      body: { wallet: { upi_id: 'x@bank' } },
+    });
     expect(reply.status).toBe(404);
   });
 });

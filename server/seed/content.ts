@@ -8,7 +8,10 @@ const authorIds = [2, 3, 4, 5, 6, 7, 8];
 const authorOf = (n: number): number => authorIds[n % authorIds.length] ?? 2;
 
 export function slugOf(title: string): string {
-  return title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function paragraphs(...texts: string[]): string {
@@ -125,8 +128,12 @@ function seedLessons(store: Store): void {
 }
 
 const videoTitles = [
-  'Pitching in sixty seconds', 'What investors read first', 'A founder’s morning routine',
-  'Reading a term sheet', 'Finding product-market fit', 'Cold e-mails that get replies',
+  'Pitching in sixty seconds',
+  'What investors read first',
+  'A founder’s morning routine',
+  'Reading a term sheet',
+  'Finding product-market fit',
+  'Cold e-mails that get replies',
 ];
 
 function seedVideos(store: Store): void {
@@ -183,9 +190,14 @@ function seedCarousels(store: Store): void {
 }
 
 const memeTitles = [
-  'When the investor says “let’s keep in touch”', 'Shipping on a Friday', 'The pivot deck, version 14',
-  'Product-market fit, allegedly', 'Me explaining equity to my parents', 'The runway is fine, probably',
-  'Customer: can it also do…', 'Standup that lasted an hour',
+  'When the investor says “let’s keep in touch”',
+  'Shipping on a Friday',
+  'The pivot deck, version 14',
+  'Product-market fit, allegedly',
+  'Me explaining equity to my parents',
+  'The runway is fine, probably',
+  'Customer: can it also do…',
+  'Standup that lasted an hour',
 ];
 
 function seedMemes(store: Store): void {
@@ -213,9 +225,14 @@ function seedMemes(store: Store): void {
 }
 
 const tipHeadings = [
-  'Use the customer’s words in your headline', 'Answer one question per page', 'Put your pricing page in the menu',
-  'Name images after what they show', 'Link your case studies together', 'Write titles under sixty characters',
-  'Add a FAQ to every product page', 'Measure what people search on your site',
+  'Use the customer’s words in your headline',
+  'Answer one question per page',
+  'Put your pricing page in the menu',
+  'Name images after what they show',
+  'Link your case studies together',
+  'Write titles under sixty characters',
+  'Add a FAQ to every product page',
+  'Measure what people search on your site',
 ];
 
 function seedTips(store: Store): void {
@@ -228,7 +245,10 @@ function seedTips(store: Store): void {
         id: n,
         slug,
         heading,
-        content: paragraphs(`${heading}.`, 'Small changes like this compound: search engines and people both reward pages that are easy to read.'),
+        content: paragraphs(
+          `${heading}.`,
+          'Small changes like this compound: search engines and people both reward pages that are easy to read.',
+        ),
         tip_type: 'seo',
         tip_number: n,
         cached_scoped_like_votes_up: (n * 7) % 19,
@@ -287,7 +307,9 @@ function seedFounders(store: Store): void {
         cached_scoped_bookmark_votes_up: (n * 4) % 13,
         twitter_share_count: n * 2,
         linkedin_share_count: n * 5,
-        founder_educations: [{ id: n * 10 + 1, year: String(Number(founder.founded) - 8), college: 'IIT Bombay', course: 'B.Tech' }],
+        founder_educations: [
+          { id: n * 10 + 1, year: String(Number(founder.founded) - 8), college: 'IIT Bombay', course: 'B.Tech' },
+        ],
         founder_careers: [
           { id: n * 10 + 2, year: String(Number(founder.founded) - 4), company: 'Infosys', position: 'Engineer' },
           { id: n * 10 + 3, year: founder.founded, company: founder.company, position: founder.title },
@@ -300,11 +322,46 @@ function seedFounders(store: Store): void {
 }
 
 const failures = [
-  { name: 'QuickCab', industry: 'Mobility', cause: 'Burned cash on discounts to match a better-funded rival', started: '2014-03-01', closed: '2017-08-15', funding: 12 },
-  { name: 'FoodBox', industry: 'Food delivery', cause: 'Expanded to twelve cities before one was profitable', started: '2015-06-10', closed: '2018-01-20', funding: 20 },
-  { name: 'TutorHub', industry: 'Education', cause: 'Teachers left for the platform’s own customers', started: '2016-01-05', closed: '2019-04-30', funding: 4 },
-  { name: 'HomeFix', industry: 'Home services', cause: 'Could not keep service quality as it grew', started: '2015-09-01', closed: '2018-11-11', funding: 9 },
-  { name: 'PayPocket', industry: 'Fintech', cause: 'A change in regulation closed its only revenue stream', started: '2017-02-14', closed: '2019-12-01', funding: 7 },
+  {
+    name: 'QuickCab',
+    industry: 'Mobility',
+    cause: 'Burned cash on discounts to match a better-funded rival',
+    started: '2014-03-01',
+    closed: '2017-08-15',
+    funding: 12,
+  },
+  {
+    name: 'FoodBox',
+    industry: 'Food delivery',
+    cause: 'Expanded to twelve cities before one was profitable',
+    started: '2015-06-10',
+    closed: '2018-01-20',
+    funding: 20,
+  },
+  {
+    name: 'TutorHub',
+    industry: 'Education',
+    cause: 'Teachers left for the platform’s own customers',
+    started: '2016-01-05',
+    closed: '2019-04-30',
+    funding: 4,
+  },
+  {
+    name: 'HomeFix',
+    industry: 'Home services',
+    cause: 'Could not keep service quality as it grew',
+    started: '2015-09-01',
+    closed: '2018-11-11',
+    funding: 9,
+  },
+  {
+    name: 'PayPocket',
+    industry: 'Fintech',
+    cause: 'A change in regulation closed its only revenue stream',
+    started: '2017-02-14',
+    closed: '2019-12-01',
+    funding: 7,
+  },
 ];
 
 function seedFailedStartups(store: Store): void {
@@ -339,7 +396,10 @@ function seedFailedStartups(store: Store): void {
         funding_raised: failure.funding,
         banner_image_url: `/assets/banners/failure-${slug}.svg`,
         total_investors: 3 + n,
-        description: paragraphs(`${failure.name} grew fast and then stopped.`, `The cause, in the founders’ words: ${failure.cause.toLowerCase()}.`),
+        description: paragraphs(
+          `${failure.name} grew fast and then stopped.`,
+          `The cause, in the founders’ words: ${failure.cause.toLowerCase()}.`,
+        ),
         points: 10,
       },
       authorOf(n + 5),
@@ -449,7 +509,8 @@ function seedComments(store: Store): void {
   const first = say(3, { type: 'Article', id: 1 }, 'We did the same with referrals and our CAC dropped by a third.');
   say(2, { type: 'Article', id: 1 }, 'Referral credits or cash? We found credits worked better.', first.id);
   say(4, { type: 'Article', id: 1 }, 'Great breakdown of the numbers.');
-  for (let n = 0; n < 7; n++) say(authorOf(n), { type: 'Article', id: 2 }, `Comment ${n + 1}: selling door to door taught us more than any survey.`);
+  for (let n = 0; n < 7; n++)
+    say(authorOf(n), { type: 'Article', id: 2 }, `Comment ${n + 1}: selling door to door taught us more than any survey.`);
   const lesson = say(5, { type: 'Lesson', id: 1 }, 'Ten is the minimum. We did thirty and still missed things.');
   lesson.likeCount = 4;
   say(6, { type: 'Lesson', id: 1 }, 'Agree — and record the calls.');
@@ -459,9 +520,32 @@ function seedComments(store: Store): void {
 
 function seedLearningPaths(store: Store): void {
   const paths: readonly { name: string; steps: ResourceRef[] }[] = [
-    { name: 'Start here: your first startup', steps: [{ type: 'Article', id: 2 }, { type: 'Lesson', id: 1 }, { type: 'LumbroVideo', id: 5 }, { type: 'Quiz', id: 1 }] },
-    { name: 'Raising your first round', steps: [{ type: 'Article', id: 18 }, { type: 'Lesson', id: 12 }, { type: 'LumbroVideo', id: 4 }, { type: 'Carousel', id: 2 }] },
-    { name: 'Growth on a budget', steps: [{ type: 'Article', id: 1 }, { type: 'Tip', id: 1 }, { type: 'Article', id: 25 }] },
+    {
+      name: 'Start here: your first startup',
+      steps: [
+        { type: 'Article', id: 2 },
+        { type: 'Lesson', id: 1 },
+        { type: 'LumbroVideo', id: 5 },
+        { type: 'Quiz', id: 1 },
+      ],
+    },
+    {
+      name: 'Raising your first round',
+      steps: [
+        { type: 'Article', id: 18 },
+        { type: 'Lesson', id: 12 },
+        { type: 'LumbroVideo', id: 4 },
+        { type: 'Carousel', id: 2 },
+      ],
+    },
+    {
+      name: 'Growth on a budget',
+      steps: [
+        { type: 'Article', id: 1 },
+        { type: 'Tip', id: 1 },
+        { type: 'Article', id: 25 },
+      ],
+    },
   ];
   paths.forEach((path, index) => {
     const id = index + 1;
@@ -477,13 +561,24 @@ function seedLearningPaths(store: Store): void {
       resource_subtitle: `${path.steps.length} steps`,
       resource_image: `/assets/content/path-${id}.svg`,
     });
-    store.learningPathSteps.set(id, path.steps.map((ref, step) => ({ id: store.ids.mapping.take(), resourceNumber: step + 1, ref })));
+    store.learningPathSteps.set(
+      id,
+      path.steps.map((ref, step) => ({ id: store.ids.mapping.take(), resourceNumber: step + 1, ref })),
+    );
   });
   for (const lesson of store.catalogue.list('Lesson')) {
     const n = lesson.json.id as number;
     store.lessonResources.set(n, [
-      { id: store.ids.mapping.take(), ref: { type: 'Article', id: ((n * 3) % 28) + 1 }, description: '<p>A case study where this lesson played out.</p>' },
-      { id: store.ids.mapping.take(), ref: { type: 'LumbroVideo', id: (n % 6) + 1 }, description: '<p>A one-minute video on the same idea.</p>' },
+      {
+        id: store.ids.mapping.take(),
+        ref: { type: 'Article', id: ((n * 3) % 28) + 1 },
+        description: '<p>A case study where this lesson played out.</p>',
+      },
+      {
+        id: store.ids.mapping.take(),
+        ref: { type: 'LumbroVideo', id: (n % 6) + 1 },
+        description: '<p>A one-minute video on the same idea.</p>',
+      },
     ]);
   }
   store.catalogue.add('FeedCtaCard', { id: 1, image_url: '/assets/banners/cta-challenges.svg', path: '/challenges' });

@@ -4,16 +4,26 @@ import type { Store } from '../store/store';
 /** What the home feed says about an activity, by event type. */
 export function activityText(eventType: string): string {
   switch (eventType) {
-    case 'read': return 'read this';
-    case 'like': return 'liked this';
-    case 'comment': return 'commented on this';
-    case 'trending': return 'Trending';
-    case 'create_post': return 'asked a question';
-    case 'curate_resource': return 'shared a link';
-    case 'quiz_attempt': return 'took this quiz';
-    case 'challenge_attempt': return 'joined this challenge';
-    case 'highlight': return 'Highlight';
-    default: return eventType.replace(/_/g, ' ');
+    case 'read':
+      return 'read this';
+    case 'like':
+      return 'liked this';
+    case 'comment':
+      return 'commented on this';
+    case 'trending':
+      return 'Trending';
+    case 'create_post':
+      return 'asked a question';
+    case 'curate_resource':
+      return 'shared a link';
+    case 'quiz_attempt':
+      return 'took this quiz';
+    case 'challenge_attempt':
+      return 'joined this challenge';
+    case 'highlight':
+      return 'Highlight';
+    default:
+      return eventType.replace(/_/g, ' ');
   }
 }
 

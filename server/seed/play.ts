@@ -17,9 +17,32 @@ const quizzes: readonly { title: string; slug: string; subject: ResourceRef; que
     slug: 'growth-basics',
     subject: { type: 'Article', id: 1 },
     questions: [
-      { text: 'Which channel cut the brand’s acquisition cost the most?', type: 'single_choice', options: [['Paid search', false], ['Referrals', true], ['Billboards', false]], explanation: '<p>Referrals brought customers at a third of the cost.</p>' },
-      { text: 'Which of these are retention metrics?', type: 'multi_choice', options: [['Repeat purchase rate', true], ['Cohort retention', true], ['Page views', false]], explanation: '<p>Page views say nothing about coming back.</p>' },
-      { text: 'In one sentence: why measure one thing every week?', type: 'free_text', options: [], explanation: '<p>A weekly number turns opinions into experiments.</p>' },
+      {
+        text: 'Which channel cut the brand’s acquisition cost the most?',
+        type: 'single_choice',
+        options: [
+          ['Paid search', false],
+          ['Referrals', true],
+          ['Billboards', false],
+        ],
+        explanation: '<p>Referrals brought customers at a third of the cost.</p>',
+      },
+      {
+        text: 'Which of these are retention metrics?',
+        type: 'multi_choice',
+        options: [
+          ['Repeat purchase rate', true],
+          ['Cohort retention', true],
+          ['Page views', false],
+        ],
+        explanation: '<p>Page views say nothing about coming back.</p>',
+      },
+      {
+        text: 'In one sentence: why measure one thing every week?',
+        type: 'free_text',
+        options: [],
+        explanation: '<p>A weekly number turns opinions into experiments.</p>',
+      },
     ],
   },
   {
@@ -27,8 +50,26 @@ const quizzes: readonly { title: string; slug: string; subject: ResourceRef; que
     slug: 'fundraising-fundamentals',
     subject: { type: 'Article', id: 18 },
     questions: [
-      { text: 'What does a pre-money valuation exclude?', type: 'single_choice', options: [['The new investment', true], ['The founders’ shares', false], ['The option pool', false]], explanation: '<p>Pre-money is the value before the new money comes in.</p>' },
-      { text: 'Which terms protect investors on a down round?', type: 'multi_choice', options: [['Anti-dilution', true], ['Liquidation preference', true], ['Vesting', false]], explanation: '<p>Vesting protects the company from departing founders.</p>' },
+      {
+        text: 'What does a pre-money valuation exclude?',
+        type: 'single_choice',
+        options: [
+          ['The new investment', true],
+          ['The founders’ shares', false],
+          ['The option pool', false],
+        ],
+        explanation: '<p>Pre-money is the value before the new money comes in.</p>',
+      },
+      {
+        text: 'Which terms protect investors on a down round?',
+        type: 'multi_choice',
+        options: [
+          ['Anti-dilution', true],
+          ['Liquidation preference', true],
+          ['Vesting', false],
+        ],
+        explanation: '<p>Vesting protects the company from departing founders.</p>',
+      },
     ],
   },
   {
@@ -36,7 +77,16 @@ const quizzes: readonly { title: string; slug: string; subject: ResourceRef; que
     slug: 'pricing-quiz',
     subject: { type: 'Article', id: 3 },
     questions: [
-      { text: 'Usage-based pricing works best when…', type: 'single_choice', options: [['Value grows with use', true], ['Every customer is the same', false], ['Costs are fixed', false]], explanation: '<p>Customers pay more as they get more.</p>' },
+      {
+        text: 'Usage-based pricing works best when…',
+        type: 'single_choice',
+        options: [
+          ['Value grows with use', true],
+          ['Every customer is the same', false],
+          ['Costs are fixed', false],
+        ],
+        explanation: '<p>Customers pay more as they get more.</p>',
+      },
     ],
   },
 ];
@@ -92,9 +142,20 @@ function seedChallenges(store: Store): void {
     { title: 'Pricing Marathon', status: 'completed', start: now - 40 * day, end: now - 30 * day, prize: null },
   ];
   const steps: readonly (readonly [ResourceRef, string])[][] = [
-    [[{ type: 'Article', id: 1 }, 'read'], [{ type: 'Quiz', id: 1 }, 'quiz_attempt'], [{ type: 'LumbroVideo', id: 5 }, 'read'], [{ type: 'Lesson', id: 3 }, 'read']],
-    [[{ type: 'Article', id: 18 }, 'read'], [{ type: 'Quiz', id: 2 }, 'quiz_attempt']],
-    [[{ type: 'Article', id: 3 }, 'read'], [{ type: 'Quiz', id: 3 }, 'quiz_attempt']],
+    [
+      [{ type: 'Article', id: 1 }, 'read'],
+      [{ type: 'Quiz', id: 1 }, 'quiz_attempt'],
+      [{ type: 'LumbroVideo', id: 5 }, 'read'],
+      [{ type: 'Lesson', id: 3 }, 'read'],
+    ],
+    [
+      [{ type: 'Article', id: 18 }, 'read'],
+      [{ type: 'Quiz', id: 2 }, 'quiz_attempt'],
+    ],
+    [
+      [{ type: 'Article', id: 3 }, 'read'],
+      [{ type: 'Quiz', id: 3 }, 'quiz_attempt'],
+    ],
   ];
   challenges.forEach((challenge, index) => {
     const id = index + 1;
@@ -144,19 +205,46 @@ function seedChallenges(store: Store): void {
 }
 
 function seedGames(store: Store): void {
+  store.catalogue.add(
+    'Game',
+    {
+      id: 1,
+      name: 'Jigsaw puzzles',
+      resource_name: 'JigsawPuzzle',
+      description: 'Piece together famous startup moments.',
+      resource_url: '/games/jigsaw_puzzles',
+      coming_soon: false,
+      resource_title: 'Jigsaw puzzles',
+      resource_subtitle: 'Three puzzles',
+      resource_image: '/assets/games/jigsaw.svg',
+    },
+    4,
+  );
+  store.catalogue.add(
+    'Game',
+    {
+      id: 2,
+      name: 'Snakes and ladders',
+      resource_name: 'SnakesAndLadders::Game',
+      description: 'Climb the ladders of a startup’s life.',
+      resource_url: '/games/snakes_and_ladders',
+      coming_soon: false,
+      resource_title: 'Snakes and ladders',
+      resource_subtitle: null,
+      resource_image: '/assets/games/snakes-and-ladders.svg',
+    },
+    4,
+  );
   store.catalogue.add('Game', {
-    id: 1, name: 'Jigsaw puzzles', resource_name: 'JigsawPuzzle', description: 'Piece together famous startup moments.',
-    resource_url: '/games/jigsaw_puzzles', coming_soon: false, resource_title: 'Jigsaw puzzles',
-    resource_subtitle: 'Three puzzles', resource_image: '/assets/games/jigsaw.svg',
-  }, 4);
-  store.catalogue.add('Game', {
-    id: 2, name: 'Snakes and ladders', resource_name: 'SnakesAndLadders::Game', description: 'Climb the ladders of a startup’s life.',
-    resource_url: '/games/snakes_and_ladders', coming_soon: false, resource_title: 'Snakes and ladders',
-    resource_subtitle: null, resource_image: '/assets/games/snakes-and-ladders.svg',
-  }, 4);
-  store.catalogue.add('Game', {
-    id: 3, name: 'Founder trivia', resource_name: 'Trivia', description: '', resource_url: null, coming_soon: true,
-    resource_title: 'Founder trivia', resource_subtitle: 'Coming soon', resource_image: '/assets/games/trivia.svg',
+    id: 3,
+    name: 'Founder trivia',
+    resource_name: 'Trivia',
+    description: '',
+    resource_url: null,
+    coming_soon: true,
+    resource_title: 'Founder trivia',
+    resource_subtitle: 'Coming soon',
+    resource_image: '/assets/games/trivia.svg',
   });
   ['The first office', 'The launch day', 'The IPO bell'].forEach((name, index) => {
     const slug = slugOf(name);

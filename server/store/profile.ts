@@ -6,15 +6,41 @@ import type { Store } from './store';
 
 const stages: readonly OnboardingStage[] = ['completed', 'profile', 'contacts', 'skipped'];
 const textKeys = [
-  'description', 'first_name', 'last_name', 'phone_number', 'secondary_email', 'website', 'country', 'city',
-  'state', 'twitter', 'github', 'dribbble', 'linked_in',
+  'description',
+  'first_name',
+  'last_name',
+  'phone_number',
+  'secondary_email',
+  'website',
+  'country',
+  'city',
+  'state',
+  'twitter',
+  'github',
+  'dribbble',
+  'linked_in',
 ] as const;
-const flagKeys = ['show_phone_number_on_profile', 'show_email_on_profile', 'show_secondary_email_on_profile', 'show_chat_button'] as const;
+const flagKeys = [
+  'show_phone_number_on_profile',
+  'show_email_on_profile',
+  'show_secondary_email_on_profile',
+  'show_chat_button',
+] as const;
 
 const educationKeys = ['start_year', 'end_year', 'school', 'degree', 'field', 'grade'] as const;
 const experienceKeys = [
-  'company', 'job_title', 'description', 'location_type', 'employment_type', 'start_month', 'start_year',
-  'end_month', 'end_year', 'country', 'state', 'city',
+  'company',
+  'job_title',
+  'description',
+  'location_type',
+  'employment_type',
+  'start_month',
+  'start_year',
+  'end_month',
+  'end_year',
+  'country',
+  'state',
+  'city',
 ] as const;
 const wholeNumbers = new Set(['start_year', 'end_year', 'start_month', 'end_month']);
 
@@ -38,8 +64,20 @@ const experiences: EntryKind = {
   keys: experienceKeys,
   required: ['job_title', 'start_month', 'start_year'],
   blank: (id) => ({
-    id, company: null, job_title: '', description: null, location_type: null, employment_type: null, start_month: 1,
-    start_year: 2000, end_month: null, end_year: null, country: null, state: null, city: null, deleted: false,
+    id,
+    company: null,
+    job_title: '',
+    description: null,
+    location_type: null,
+    employment_type: null,
+    start_month: 1,
+    start_year: 2000,
+    end_month: null,
+    end_year: null,
+    country: null,
+    state: null,
+    city: null,
+    deleted: false,
   }),
 };
 

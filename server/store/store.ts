@@ -226,9 +226,7 @@ export class Store {
   }
 
   connectionBetween(a: number, b: number): ConnectionRow | undefined {
-    return this.connections.find(
-      (row) => (row.fromId === a && row.toId === b) || (row.fromId === b && row.toId === a),
-    );
+    return this.connections.find((row) => (row.fromId === a && row.toId === b) || (row.fromId === b && row.toId === a));
   }
 
   connectedIds(memberId: number): number[] {
@@ -245,7 +243,7 @@ export class Store {
     const gone = new Set<number>();
     for (const comment of this.comments.values()) if (comment.userId === memberId) gone.add(comment.id);
     // Replies to a removed comment go with it, as the thread they answered no longer exists.
-    for (let grew = true; grew; ) {
+    for (let grew = true; grew;) {
       grew = false;
       for (const comment of this.comments.values()) {
         if (comment.parentId !== null && gone.has(comment.parentId) && !gone.has(comment.id)) {
@@ -255,7 +253,8 @@ export class Store {
       }
     }
     for (const id of gone) this.removeComment(id);
-    for (const post of this.catalogue.list('Post')) if (post.authorId === memberId) this.removeResource({ type: 'Post', id: post.json.id as number });
+    for (const post of this.catalogue.list('Post'))
+      if (post.authorId === memberId) this.removeResource({ type: 'Post', id: post.json.id as number });
     for (let i = this.events.length - 1; i >= 0; i--) {
       const event = this.events[i];
       if (!event) continue;

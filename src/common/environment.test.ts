@@ -3,9 +3,9 @@ import { memoryAppAssets } from '#/platform/app-asset';
 import {
   Environment,
   EnvironmentFileEmptyError,
+  environmentFileName,
   EnvironmentFileNotFoundError,
   EnvironmentSettingMissingError,
-  environmentFileName,
   loadEnvironment,
 } from './environment';
 
@@ -114,8 +114,6 @@ describe('loadEnvironment', () => {
   });
 
   it.each(['', ' \n\t\n'])('fails for an empty settings file %j', async (text) => {
-    await expect(loadEnvironment(memoryAppAssets({ [environmentFileName]: text }))).rejects.toThrow(
-      EnvironmentFileEmptyError,
-    );
+    await expect(loadEnvironment(memoryAppAssets({ [environmentFileName]: text }))).rejects.toThrow(EnvironmentFileEmptyError);
   });
 });

@@ -9,6 +9,9 @@ describe('isDarkTheme', () => {
   });
 
   it('reads a theme without colour variables as it is', () => {
-    expect([isDarkTheme(LumbroTheme.lessonDarkTheme, 'light'), isDarkTheme(LumbroTheme.lightTheme, 'dark')]).toEqual([true, false]);
+    expect([isDarkTheme(LumbroTheme.lessonDarkTheme, 'light'), isDarkTheme(LumbroTheme.lightTheme, 'dark')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-import { useColorScheme, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { useColorScheme, useTheme } from '@mui/material/styles';
 
 /**
  * Whether a theme shows dark colours. Under the root theme, whose colours are CSS variables, the

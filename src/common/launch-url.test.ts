@@ -14,7 +14,9 @@ describe('launchURL', () => {
     'refuses %s without opening anything',
     async (address) => {
       const open = vi.fn(() => Promise.resolve());
-      await expect(launchURL(address, open)).rejects.toThrow(new RegExp(`^Could not launch ${address.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}: `));
+      await expect(launchURL(address, open)).rejects.toThrow(
+        new RegExp(`^Could not launch ${address.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}: `),
+      );
       expect(open).not.toHaveBeenCalled();
     },
   );

@@ -5,8 +5,8 @@ import { Meme } from '#/models/meme';
 import { SearchableContent } from '#/models/searchable-content';
 import { articleJson, commentJson, memeJson, searchableContentJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
-import { memoryApp, settled, signedIn } from '#/router/router-test-kit';
 import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
+import { memoryApp, settled, signedIn } from '#/router/router-test-kit';
 
 import { NoResourcePageError, pushResourcePage } from './resource-navigation';
 
@@ -43,7 +43,10 @@ describe('pushResourcePage', () => {
 
   it.each([
     ['a kind without a detail route', () => Comment.fromJson(commentJson(1))],
-    ['a record not of a resource kind', () => new Votable(Article, { resource: Article.fromJson(articleJson(1)), isLiked: false, isBookmarked: false })],
+    [
+      'a record not of a resource kind',
+      () => new Votable(Article, { resource: Article.fromJson(articleJson(1)), isLiked: false, isBookmarked: false }),
+    ],
     ['a resource without a slug', () => Meme.fromJson(memeJson(1)).copyWith({ slug: '' })],
     ['no record at all', () => ({ slug: 'x' })],
   ])('refuses %s', async (_case, resource) => {

@@ -1,7 +1,7 @@
 import type { Container } from '#/common/providers';
 import { hasField, recordTypeName } from '#/models/record';
-import { getResourceTypeName } from '#/models/resource-type-registry';
 import type { RecordType } from '#/models/resource-type-registry';
+import { getResourceTypeName } from '#/models/resource-type-registry';
 import { UnknownRouteNameError } from '#/router/route-match';
 import { appNavigatorProvider } from '#/router/router-provider';
 
@@ -64,10 +64,15 @@ export interface PushResourcePageOptions {
  * page can show it at once. Completes with the page's result when it is closed; fails for a resource
  * whose kind has no detail page or that has no slug.
  */
-export function pushResourcePage(container: Container, resource: unknown, options: PushResourcePageOptions = {}): Promise<unknown> {
+export function pushResourcePage(
+  container: Container,
+  resource: unknown,
+  options: PushResourcePageOptions = {},
+): Promise<unknown> {
   const typeName = recordTypeName(resource);
   const slug = textField(resource, 'slug');
-  if (typeName === null || !navigableTypes.has(typeName) || slug === null) return Promise.reject(new NoResourcePageError(resource));
+  if (typeName === null || !navigableTypes.has(typeName) || slug === null)
+    return Promise.reject(new NoResourcePageError(resource));
   try {
     return container.read(appNavigatorProvider).pushNamed(getRouteName({ typeName }), {
       // A link summary's path also carries a title, which its page does not read.

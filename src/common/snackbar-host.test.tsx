@@ -2,11 +2,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { ContainerProvider, createContainer } from '#/common/providers';
 import type { Container } from '#/common/providers';
-import { guest, memoryApp, settled, signedIn } from '#/router/router-test-kit';
-import type { MemoryAppOptions } from '#/router/router-test-kit';
+import { ContainerProvider, createContainer } from '#/common/providers';
 import { routerProvider } from '#/router/router-provider';
+import type { MemoryAppOptions } from '#/router/router-test-kit';
+import { guest, memoryApp, settled, signedIn } from '#/router/router-test-kit';
 import { LumbroTheme } from '#/theme';
 
 import { isLoggedIn, signInActionLabel, signInPromptText } from './is-logged-in';
@@ -42,7 +42,9 @@ describe('snack bars', () => {
   it('show success in the default colours and errors in the error-container colours', () => {
     const container = renderHost();
     act(() => showSnackbar(container, 'Saved'));
-    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).not.toBe(cssColor(theme.palette.scheme?.errorContainer ?? ''));
+    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).not.toBe(
+      cssColor(theme.palette.scheme?.errorContainer ?? ''),
+    );
     act(() => container.read(snackbarControllerProvider).hideCurrent());
     act(() => showSnackbar(container, 'Could not save', { type: 'error' }));
     return waitFor(() => {

@@ -1,14 +1,14 @@
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
 import type { PointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useNotifier, useProvider } from '#/hooks/use-provider';
 
-import { snackbarControllerProvider, snackbarDuration } from './snackbar';
 import type { SnackbarType } from './snackbar';
+import { snackbarControllerProvider, snackbarDuration } from './snackbar';
 
 /** A horizontal drag this far, in pixels, throws the snack bar away. */
 const swipeDistance = 48;

@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '#/common/providers';
 import type { Container } from '#/common/providers';
+import { Notifier, notifierProvider } from '#/common/providers';
 
 export type SnackbarType = 'success' | 'error';
 
@@ -53,7 +53,8 @@ export class SnackbarController extends Notifier<SnackbarState> {
     this.#issued += 1;
     const message: SnackbarMessage = { id: this.#issued, text, type: options.type ?? 'success', action: options.action ?? null };
     const { current, leaving, queued } = this.state;
-    this.state = current === null ? { current: message, leaving: false, queued } : { current, leaving, queued: [...queued, message] };
+    this.state =
+      current === null ? { current: message, leaving: false, queued } : { current, leaving, queued: [...queued, message] };
   }
 
   /** Starts taking the current snack bar away; the next one follows once it has gone. */

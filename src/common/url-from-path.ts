@@ -1,7 +1,7 @@
 import { Environment } from '#/common/environment';
 
-import { toSearchParams } from './query-parameters';
 import type { QueryParameters } from './query-parameters';
+import { toSearchParams } from './query-parameters';
 
 /** An address on the backend's origin (scheme, host and port of "API_BASE_URL") with the given path and query. */
 export function getUrlFromPath(path: string, options: { readonly queryParameters?: QueryParameters } = {}): string {

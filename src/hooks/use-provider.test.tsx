@@ -1,18 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import {
-  ContainerProvider,
-  createContainer,
-  family,
-  Notifier,
-  notifierProvider,
-  provider,
-} from '#/common/providers';
 import type { Container } from '#/common/providers';
+import { ContainerProvider, createContainer, family, Notifier, notifierProvider, provider } from '#/common/providers';
 
 import { MissingContainerError, useNotifier, useProvider } from './use-provider';
 

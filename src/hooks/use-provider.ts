@@ -1,8 +1,8 @@
 import { useStore } from 'jotai';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { containerOf } from '#/common/providers';
 import type { Container, Provider, StateHolder } from '#/common/providers';
+import { containerOf } from '#/common/providers';
 
 export class MissingContainerError extends Error {
   constructor() {
@@ -20,10 +20,7 @@ export function useContainer(): Container {
 /** A holder's current state (re-rendering on each change), or a plain provider's value. */
 export function useProvider<S>(provider: Provider<unknown, S>): S {
   const container = useContainer();
-  const subscribe = useCallback(
-    (onChange: () => void) => container.subscribe(provider, onChange),
-    [container, provider],
-  );
+  const subscribe = useCallback((onChange: () => void) => container.subscribe(provider, onChange), [container, provider]);
   const snapshot = () => container.watched(provider);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -15,7 +15,9 @@ describe('AllVotesList', () => {
     const bookmarks = new AllVotesList({ ...none, articles, tips: [Tip.fromJson(tipJson(3))] });
     expect(bookmarks.articles.map((article) => article.id)).toEqual([2, 1]);
     expect(bookmarks.equals(new AllVotesList({ ...none, articles: [...articles], tips: [Tip.fromJson(tipJson(3))] }))).toBe(true);
-    expect(bookmarks.equals(new AllVotesList({ ...none, articles: [...articles].reverse(), tips: [Tip.fromJson(tipJson(3))] }))).toBe(false);
+    expect(
+      bookmarks.equals(new AllVotesList({ ...none, articles: [...articles].reverse(), tips: [Tip.fromJson(tipJson(3))] })),
+    ).toBe(false);
     expect(bookmarks.equals(new AllVotesList({ ...none, articles }))).toBe(false);
     expect(String(bookmarks)).toBe('AllVotesList');
   });

@@ -1,4 +1,8 @@
-import { LearningPathScreenContent, OnboardingScreenType, parseOnboardingScreenType } from '#/models/app-onboarding-screen-content';
+import {
+  LearningPathScreenContent,
+  OnboardingScreenType,
+  parseOnboardingScreenType,
+} from '#/models/app-onboarding-screen-content';
 
 const contentJson = {
   title: 'Start with a path',
@@ -35,7 +39,7 @@ describe('parseOnboardingScreenType', () => {
     },
   );
 
-  it('prints a value by the enum\'s name and the value\'s', () => {
+  it("prints a value by the enum's name and the value's", () => {
     expect(OnboardingScreenType.textOf(OnboardingScreenType.videosAndDemo)).toBe('OnboardingScreenType.videosAndDemo');
   });
 });

@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, f, type EnumValue } from '#/models/record';
+import { defineEnum, defineRecord, type EnumValue, f } from '#/models/record';
 
 /** The onboarding slide that offers a new member a learning path, from remote configuration. */
 export class LearningPathScreenContent extends defineRecord<LearningPathScreenContent>('LearningPathScreenContent')({

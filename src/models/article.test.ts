@@ -8,7 +8,11 @@ const article = (changes: Record<string, unknown> = {}): Article => Article.from
 describe('reading an article', () => {
   it.each<[string, Record<string, unknown>, Partial<Record<keyof Article, unknown>>]>([
     ['"h1" and "h2" fill heading and subheading', {}, { heading: 'The first hundred', subheading: 'What worked, what did not' }],
-    ['keys named "heading" and "subheading" are ignored', { h1: null, h2: null, heading: 'x', subheading: 'y' }, { heading: null, subheading: null }],
+    [
+      'keys named "heading" and "subheading" are ignored',
+      { h1: null, h2: null, heading: 'x', subheading: 'y' },
+      { heading: null, subheading: null },
+    ],
     ['the counters come from the cached vote keys', {}, { likeCount: 42, bookmarkCount: 11 }],
     ['a null "author_details" is no author', { author_details: null }, { authorDetails: null }],
     ['an absent "author_details" is no author', { author_details: undefined }, { authorDetails: null }],
@@ -19,7 +23,12 @@ describe('reading an article', () => {
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['without "resource_subtitle"', { resource_subtitle: undefined }, 'Article', 'resource_subtitle'],
-    ['with a like counter under its field name only', { cached_scoped_like_votes_up: undefined, like_count: 3 }, 'Article', 'cached_scoped_like_votes_up'],
+    [
+      'with a like counter under its field name only',
+      { cached_scoped_like_votes_up: undefined, like_count: 3 },
+      'Article',
+      'cached_scoped_like_votes_up',
+    ],
     ['with an author lacking a member key', { author_details: { ...lumbroUserJson(), email: undefined } }, 'LumbroUser', 'email'],
     ['with an author that is a list', { author_details: [] }, 'Article', 'author_details'],
   ])('fails %s', (_case, changes, record, key) => {

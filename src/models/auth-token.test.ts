@@ -7,7 +7,10 @@ describe('AuthToken', () => {
     const token = AuthToken.fromJson(json);
     const stored = JSON.stringify(token.toJson());
     expect(stored).toBe('{"authentication_token":"tok_9f8e7d6c5b4a","email":"ana@example.com"}');
-    expect(AuthToken.fromJson(JSON.parse(stored))).toMatchObject({ authenticationToken: 'tok_9f8e7d6c5b4a', email: 'ana@example.com' });
+    expect(AuthToken.fromJson(JSON.parse(stored))).toMatchObject({
+      authenticationToken: 'tok_9f8e7d6c5b4a',
+      email: 'ana@example.com',
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -10,21 +10,48 @@ type Tests = Pick<AuthenticationState, 'isEmailConfirmed' | 'isProfileStage' | '
 
 describe('the routing tests of a sign-in state', () => {
   it.each<[string, AuthenticationState, Tests]>([
-    ['a confirmed member who finished onboarding', signedIn(), { isEmailConfirmed: true, isProfileStage: false, isContactsStage: false }],
-    ['an unconfirmed member', signedIn({ email_confirmed: false }), { isEmailConfirmed: false, isProfileStage: false, isContactsStage: false }],
-    ['a member at the profile step', signedIn({ onboarding_stage: 'profile' }), { isEmailConfirmed: true, isProfileStage: true, isContactsStage: false }],
-    ['a member at the contacts step', signedIn({ onboarding_stage: 'contacts' }), { isEmailConfirmed: true, isProfileStage: false, isContactsStage: true }],
-    ['a member who skipped onboarding', signedIn({ onboarding_stage: 'skipped' }), { isEmailConfirmed: true, isProfileStage: false, isContactsStage: false }],
+    [
+      'a confirmed member who finished onboarding',
+      signedIn(),
+      { isEmailConfirmed: true, isProfileStage: false, isContactsStage: false },
+    ],
+    [
+      'an unconfirmed member',
+      signedIn({ email_confirmed: false }),
+      { isEmailConfirmed: false, isProfileStage: false, isContactsStage: false },
+    ],
+    [
+      'a member at the profile step',
+      signedIn({ onboarding_stage: 'profile' }),
+      { isEmailConfirmed: true, isProfileStage: true, isContactsStage: false },
+    ],
+    [
+      'a member at the contacts step',
+      signedIn({ onboarding_stage: 'contacts' }),
+      { isEmailConfirmed: true, isProfileStage: false, isContactsStage: true },
+    ],
+    [
+      'a member who skipped onboarding',
+      signedIn({ onboarding_stage: 'skipped' }),
+      { isEmailConfirmed: true, isProfileStage: false, isContactsStage: false },
+    ],
   ])('%s', (_case, state, expected) => {
     expect(state).toMatchObject(expected);
   });
 
   // The empty member sits at the profile stage, and a stale member must not route anyone either.
-  it.each(['unknown', 'loading', 'unauthenticated', 'error'] as const)('a %s state answers false whatever its member holds', (status) => {
-    for (const user of [LumbroUser.empty, member({ onboarding_stage: 'contacts' }), member({ onboarding_stage: 'profile' })]) {
-      expect(new AuthenticationState({ status, user })).toMatchObject({ isEmailConfirmed: false, isProfileStage: false, isContactsStage: false });
-    }
-  });
+  it.each(['unknown', 'loading', 'unauthenticated', 'error'] as const)(
+    'a %s state answers false whatever its member holds',
+    (status) => {
+      for (const user of [LumbroUser.empty, member({ onboarding_stage: 'contacts' }), member({ onboarding_stage: 'profile' })]) {
+        expect(new AuthenticationState({ status, user })).toMatchObject({
+          isEmailConfirmed: false,
+          isProfileStage: false,
+          isContactsStage: false,
+        });
+      }
+    },
+  );
 
   it.each<[AuthenticationStatus, Pick<AuthenticationState, 'isUnknown' | 'isLoading' | 'isError'>]>([
     ['unknown', { isUnknown: true, isLoading: false, isError: false }],

@@ -1,5 +1,5 @@
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
-import { defineEnum, defineRecord, f, type EnumValue } from '#/models/record';
+import { defineEnum, defineRecord, type EnumValue, f } from '#/models/record';
 
 export const AuthenticationStatus = defineEnum('AuthenticationStatus', [
   'unknown',

@@ -26,8 +26,18 @@ describe('reading a carousel', () => {
     ['with null slides', { carousel_slides: null }, 'Carousel', 'carousel_slides'],
     ['with slides that are an object', { carousel_slides: carouselSlideJson() }, 'Carousel', 'carousel_slides'],
     ['with a slide that is an address', { carousel_slides: ['https://cdn.example.com/1.png'] }, 'Carousel', 'carousel_slides'],
-    ['with a slide without "slide_number"', { carousel_slides: [carouselSlideJson(61), { id: 62, image_url: 'u' }] }, 'CarouselSlide', 'slide_number'],
-    ['with a slide whose image is null', { carousel_slides: [{ ...carouselSlideJson(), image_url: null }] }, 'CarouselSlide', 'image_url'],
+    [
+      'with a slide without "slide_number"',
+      { carousel_slides: [carouselSlideJson(61), { id: 62, image_url: 'u' }] },
+      'CarouselSlide',
+      'slide_number',
+    ],
+    [
+      'with a slide whose image is null',
+      { carousel_slides: [{ ...carouselSlideJson(), image_url: null }] },
+      'CarouselSlide',
+      'image_url',
+    ],
     ['without a name', { name: undefined }, 'Carousel', 'name'],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => carousel(changes)).toThrow(expect.objectContaining({ record, key }));
@@ -53,9 +63,9 @@ describe('writing a carousel', () => {
 describe('a carousel as a record', () => {
   it('keeps its slides from being changed', () => {
     const source = carousel();
-    expect(() => ((source.carouselSlides as CarouselSlide[])[0] = new CarouselSlide({ id: 1, slideNumber: 1, imageUrl: 'u' }))).toThrow(
-      ReadOnlyViewError,
-    );
+    expect(
+      () => ((source.carouselSlides as CarouselSlide[])[0] = new CarouselSlide({ id: 1, slideNumber: 1, imageUrl: 'u' })),
+    ).toThrow(ReadOnlyViewError);
     expect(source.carouselSlides[0]?.id).toBe(61);
   });
 

@@ -1,7 +1,7 @@
 // The challenge module must load first here: it loads the event module, and through the registry every
 // other record, before its own records exist.
-import { ChallengesResourcesMapping } from '#/models/challenge';
 import { Article } from '#/models/article';
+import { ChallengesResourcesMapping } from '#/models/challenge';
 import { Event, EventType } from '#/models/event';
 import { Quiz } from '#/models/quiz';
 import { challengesResourcesMappingJson, eventJson, quizJson } from '#/models/test-fixtures';

@@ -40,7 +40,9 @@ describe('reading a challenge', () => {
     expect(resourceField(read, 'slug')).toBe('spring-growth-sprint');
     expect(resourceField(read, 'resourceImage')).toBe('https://cdn.example.com/challenges/12.jpg');
     expect(resourceField(read, 'points')).toBeUndefined();
-    expect(String(read)).toMatch(/^Challenge\(id: 12, slug: spring-growth-sprint, .*startDate: 2025-03-01 09:00:00\.000Z, .*status: ChallengeStatus\.live, /);
+    expect(String(read)).toMatch(
+      /^Challenge\(id: 12, slug: spring-growth-sprint, .*startDate: 2025-03-01 09:00:00\.000Z, .*status: ChallengeStatus\.live, /,
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -80,7 +82,9 @@ describe('reading a challenge step', () => {
     expect(step.resource).toBeInstanceOf(Article);
     expect(step.resource).toEqual(Article.fromJson(articleJson(2)));
     expect(step).toMatchObject({ resourceType: 'Article', eventType: EventType.quizAttempt, orderNumber: 2 });
-    expect(String(step)).toMatch(/^ChallengesResourcesMapping<unknown>\(id: 102, .*resource: Article\(id: 2, .*eventType: EventType\.quizAttempt, /);
+    expect(String(step)).toMatch(
+      /^ChallengesResourcesMapping<unknown>\(id: 102, .*resource: Article\(id: 2, .*eventType: EventType\.quizAttempt, /,
+    );
   });
 
   it('reads a quiz step, the quiz with its own subject', () => {
@@ -94,18 +98,32 @@ describe('reading a challenge step', () => {
     ['a type name without a row', { resource_type: 'NoSuchResource' }, 'ChallengesResourcesMapping', 'resource'],
     ['a type name in other letter case', { resource_type: 'article' }, 'ChallengesResourcesMapping', 'resource'],
     ['no type name', { resource_type: undefined }, 'ChallengesResourcesMapping', 'resource_type'],
-    ['a type name that is no text', { resource_type: 1, resource: 'not even an object' }, 'ChallengesResourcesMapping', 'resource_type'],
+    [
+      'a type name that is no text',
+      { resource_type: 1, resource: 'not even an object' },
+      'ChallengesResourcesMapping',
+      'resource_type',
+    ],
     ['no resource', { resource: null }, 'ChallengesResourcesMapping', 'resource'],
     ['a resource that is a list', { resource: [articleJson(1)] }, 'ChallengesResourcesMapping', 'resource'],
-    ['a resource lacking a key of its own', { resource: { ...articleJson(1), resource_title: undefined } }, 'Article', 'resource_title'],
+    [
+      'a resource lacking a key of its own',
+      { resource: { ...articleJson(1), resource_title: undefined } },
+      'Article',
+      'resource_title',
+    ],
     ['an event type outside its table', { event_type: 'watch' }, 'ChallengesResourcesMapping', 'event_type'],
   ])('fails for %s', (_case, changes, record, key) => {
-    expect(() => ChallengesResourcesMapping.fromJsonWithResource(stepJson(1, changes))).toThrow(expect.objectContaining({ record, key }));
+    expect(() => ChallengesResourcesMapping.fromJsonWithResource(stepJson(1, changes))).toThrow(
+      expect.objectContaining({ record, key }),
+    );
   });
 
   it('fails at "resource" for a resource that is not of the type asked for', () => {
     const notAnArticle = { typeName: 'Challenge', accepts: (value: unknown): value is Challenge => value instanceof Challenge };
-    expect(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1), Article.fromJson).resource.slug).toBe('first-hundred-customers-1');
+    expect(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1), Article.fromJson).resource.slug).toBe(
+      'first-hundred-customers-1',
+    );
     expect(() => ChallengesResourcesMapping.fromJsonWithResource(stepJson(1), notAnArticle)).toThrow(
       expect.objectContaining({ record: 'ChallengesResourcesMapping', key: 'resource' }),
     );
@@ -114,7 +132,9 @@ describe('reading a challenge step', () => {
   it('compares steps by their resources deeply', () => {
     const a = ChallengesResourcesMapping.fromJsonWithResource(stepJson(1));
     expect(a.equals(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1)))).toBe(true);
-    expect(a.equals(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1, { resource: { ...articleJson(1), points: 5 } })))).toBe(false);
+    expect(
+      a.equals(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1, { resource: { ...articleJson(1), points: 5 } }))),
+    ).toBe(false);
     expect(a.equals(ChallengesResourcesMapping.fromJsonWithResource(stepJson(1), Article.fromJson))).toBe(false);
   });
 });
@@ -130,7 +150,12 @@ describe('reading and writing a challenge progress', () => {
     ['a fractional step entry', { event_id_array: [0, 1.5] }, 'ChallengeProgress', 'event_id_array'],
     ['a step entry that is a text', { event_id_array: ['17'] }, 'ChallengeProgress', 'event_id_array'],
     ['no e-mail', { email: undefined }, 'ChallengeProgress', 'email'],
-    ['a member lacking a key of its own', { lumbro_user: { ...lumbroUserJson(1), username: undefined } }, 'LumbroUser', 'username'],
+    [
+      'a member lacking a key of its own',
+      { lumbro_user: { ...lumbroUserJson(1), username: undefined } },
+      'LumbroUser',
+      'username',
+    ],
   ])('fails for %s', (_case, changes, record, key) => {
     expect(() => ChallengeProgress.fromJson(progressJson(changes))).toThrow(expect.objectContaining({ record, key }));
   });

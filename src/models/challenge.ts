@@ -1,6 +1,15 @@
 import { EventType } from '#/models/event';
 import { LumbroUser } from '#/models/lumbro-user';
-import { defineEnum, defineGenericRecord, defineRecord, f, openType, type DateTime, type EnumValue, type TypeArgument } from '#/models/record';
+import {
+  type DateTime,
+  defineEnum,
+  defineGenericRecord,
+  defineRecord,
+  type EnumValue,
+  f,
+  openType,
+  type TypeArgument,
+} from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
 import { embeddedResourceReader } from '#/models/resource-type-registry';
 
@@ -8,28 +17,31 @@ export const ChallengeStatus = defineEnum('ChallengeStatus', ['live', 'completed
 export type ChallengeStatus = EnumValue<typeof ChallengeStatus>;
 
 /** A time-boxed competition: members work through its steps, earn points and may win a place and a prize. */
-export class Challenge extends defineRecord<Challenge>('Challenge')({
-  id: f.int(),
-  slug: f.text(),
-  title: f.text(),
-  startDate: f.dateTime(),
-  endDate: f.dateTime(),
-  numberOfWinners: f.int(),
-  status: f.enumOf(ChallengeStatus),
-  /** Playing needs a completed member profile. */
-  hasConstraints: f.bool(),
-  resourceUrl: f.text(),
-  resourceTitle: f.text(),
-  resourceSubtitle: f.text(),
-  ctaImageUrl: f.text().optional(),
-  /** Whole currency units; none when the challenge has no cash prize. */
-  cashPrize: f.int().optional(),
-  resourceImage: f.text().optional(),
-  description: f.text().optional(),
-  /** HTML. */
-  rules: f.text().optional(),
-  totalPoints: f.int().optional(),
-}) implements DatabaseResource {
+export class Challenge
+  extends defineRecord<Challenge>('Challenge')({
+    id: f.int(),
+    slug: f.text(),
+    title: f.text(),
+    startDate: f.dateTime(),
+    endDate: f.dateTime(),
+    numberOfWinners: f.int(),
+    status: f.enumOf(ChallengeStatus),
+    /** Playing needs a completed member profile. */
+    hasConstraints: f.bool(),
+    resourceUrl: f.text(),
+    resourceTitle: f.text(),
+    resourceSubtitle: f.text(),
+    ctaImageUrl: f.text().optional(),
+    /** Whole currency units; none when the challenge has no cash prize. */
+    cashPrize: f.int().optional(),
+    resourceImage: f.text().optional(),
+    description: f.text().optional(),
+    /** HTML. */
+    rules: f.text().optional(),
+    totalPoints: f.int().optional(),
+  })
+  implements DatabaseResource
+{
   /** The backend's status decides, not the dates: a live challenge past its end date is still live. */
   get isLive(): boolean {
     return this.status === ChallengeStatus.live;
@@ -69,21 +81,25 @@ export class ChallengesResourcesMapping<T> extends ChallengesResourcesMappingBas
 }
 
 /** One member's progress in one challenge: the member's own, or a row of the leaderboard. */
-export class ChallengeProgress extends defineRecord<ChallengeProgress>('ChallengeProgress')({
-  id: f.int(),
-  challengeId: f.int(),
-  earnedPoints: f.int(),
-  /** Seconds. */
-  duration: f.int(),
-  /** One entry per step, in the backend's order of the steps; an entry above 0 marks that step done. */
-  eventIdArray: f.list(f.int()),
-  email: f.text(),
-  eligibleToWin: f.bool(),
-  lumbroUser: f.record(() => LumbroUser).optional(),
-}) implements DatabaseResource {}
+export class ChallengeProgress
+  extends defineRecord<ChallengeProgress>('ChallengeProgress')({
+    id: f.int(),
+    challengeId: f.int(),
+    earnedPoints: f.int(),
+    /** Seconds. */
+    duration: f.int(),
+    /** One entry per step, in the backend's order of the steps; an entry above 0 marks that step done. */
+    eventIdArray: f.list(f.int()),
+    email: f.text(),
+    eligibleToWin: f.bool(),
+    lumbroUser: f.record(() => LumbroUser).optional(),
+  })
+  implements DatabaseResource {}
 
 /** The challenge being played: its steps in the backend's order and the step that the member opened last. */
-export class ChallengeResourcesMappingState extends defineRecord<ChallengeResourcesMappingState>('ChallengeResourcesMappingState')({
+export class ChallengeResourcesMappingState extends defineRecord<ChallengeResourcesMappingState>(
+  'ChallengeResourcesMappingState',
+)({
   challengeSlug: f.text().optional(),
   /** The `orderNumber` of the step opened last; 0 before any. */
   currentResourceNumber: f.int(),

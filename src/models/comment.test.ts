@@ -4,15 +4,31 @@ import { resourceField } from '#/models/resource';
 import { commentJson, lumbroUserJson, replyJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 
-const writtenKeys = ['id', 'body', 'commentable_type', 'commentable_id', 'parent_id', 'cached_scoped_like_votes_up', 'user', 'children'];
+const writtenKeys = [
+  'id',
+  'body',
+  'commentable_type',
+  'commentable_id',
+  'parent_id',
+  'cached_scoped_like_votes_up',
+  'user',
+  'children',
+];
 
 // A comment with two replies, the second of which has a reply of its own.
-const treeJson = (deepest: Record<string, unknown> = replyJson(4, 3)) => commentJson(1, [replyJson(2, 1), replyJson(3, 1, [deepest])]);
+const treeJson = (deepest: Record<string, unknown> = replyJson(4, 3)) =>
+  commentJson(1, [replyJson(2, 1), replyJson(3, 1, [deepest])]);
 const tree = (): Comment => Comment.fromJson(treeJson());
 
 describe('reading a comment tree', () => {
   it('reads a top-level comment without replies', () => {
-    expect(Comment.fromJson(commentJson(1))).toMatchObject({ id: 1, parentId: null, likeCount: 3, children: [], votableChildren: null });
+    expect(Comment.fromJson(commentJson(1))).toMatchObject({
+      id: 1,
+      parentId: null,
+      likeCount: 3,
+      children: [],
+      votableChildren: null,
+    });
   });
 
   it('reads the whole tree depth first, in list order', () => {
@@ -32,8 +48,18 @@ describe('reading a comment tree', () => {
     ['"children" is null', { ...commentJson(1), children: null }, 'Comment', 'children'],
     ['"user" is missing', { ...commentJson(1), user: undefined }, 'Comment', 'user'],
     ['"user" is a text', { ...commentJson(1), user: 'ana' }, 'Comment', 'user'],
-    ['the author lacks a member key', { ...commentJson(1), user: { ...lumbroUserJson(), username: undefined } }, 'LumbroUser', 'username'],
-    ['a reply\'s author lacks a member key', commentJson(1, [{ ...replyJson(2, 1), user: { ...lumbroUserJson(), email: null } }]), 'LumbroUser', 'email'],
+    [
+      'the author lacks a member key',
+      { ...commentJson(1), user: { ...lumbroUserJson(), username: undefined } },
+      'LumbroUser',
+      'username',
+    ],
+    [
+      "a reply's author lacks a member key",
+      commentJson(1, [{ ...replyJson(2, 1), user: { ...lumbroUserJson(), email: null } }]),
+      'LumbroUser',
+      'email',
+    ],
   ])('fails when %s', (_case, json, record, key) => {
     expect(() => Comment.fromJson(json)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -41,7 +67,11 @@ describe('reading a comment tree', () => {
 
 describe('writing a comment', () => {
   it('writes the eight keys with replies as records, and never the member flags', () => {
-    const flagged = tree().copyWith({ votableChildren: tree().children.map((reply) => new Votable(Comment, { resource: reply, isLiked: true, isBookmarked: false })) });
+    const flagged = tree().copyWith({
+      votableChildren: tree().children.map(
+        (reply) => new Votable(Comment, { resource: reply, isLiked: true, isBookmarked: false }),
+      ),
+    });
     const json = flagged.toJson();
     expect(Object.keys(json)).toEqual(writtenKeys);
     expect(json.children).toEqual([expect.any(Comment), expect.any(Comment)]);
@@ -74,7 +104,9 @@ describe('a comment as a record', () => {
   });
 
   it('prints the client-only flags last, null as read', () => {
-    expect(String(Comment.fromJson(commentJson(9)))).toMatch(/^Comment\(id: 9, body: .*, user: LumbroUser, children: \[\], votableChildren: null\)$/);
+    expect(String(Comment.fromJson(commentJson(9)))).toMatch(
+      /^Comment\(id: 9, body: .*, user: LumbroUser, children: \[\], votableChildren: null\)$/,
+    );
   });
 
   it.each<[Parameters<typeof resourceField>[1], unknown]>([

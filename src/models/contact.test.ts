@@ -17,7 +17,10 @@ const contact = (changes: Record<string, unknown> = {}): Contact => Contact.from
 
 describe('reading a contact', () => {
   it('reads the address book entry with the member account', () => {
-    expect(contact()).toMatchObject({ personId: 'people/c3141592653589793', phoneNumbers: ['+91 98765 43210', '+351 912 345 678'] });
+    expect(contact()).toMatchObject({
+      personId: 'people/c3141592653589793',
+      phoneNumbers: ['+91 98765 43210', '+351 912 345 678'],
+    });
     expect(contact().lumbroUser).toBeInstanceOf(LumbroUser);
     expect(contact().lumbroUser?.id).toBe(8);
   });
@@ -37,7 +40,12 @@ describe('reading a contact', () => {
     ['a phone number that is a number', { phone_numbers: ['+91 98765 43210', 919876543210] }, 'Contact', 'phone_numbers'],
     ['e-mail addresses given as one text', { email_addresses: 'bea@example.com' }, 'Contact', 'email_addresses'],
     ['a member account that is a text', { lumbro_user: 'bea' }, 'Contact', 'lumbro_user'],
-    ['a member account without "username"', { lumbro_user: { ...lumbroUserJson(), username: undefined } }, 'LumbroUser', 'username'],
+    [
+      'a member account without "username"',
+      { lumbro_user: { ...lumbroUserJson(), username: undefined } },
+      'LumbroUser',
+      'username',
+    ],
     ['a numeric "person_id"', { person_id: 3141592653589793 }, 'Contact', 'person_id'],
   ])('fails with %s', (_case, changes, record, key) => {
     expect(() => contact(changes)).toThrow(expect.objectContaining({ record, key }));

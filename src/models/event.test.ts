@@ -19,7 +19,12 @@ describe('reading an event', () => {
   ])('reads a resource of type "%s" with its registry row', (resourceType, resource, type) => {
     const event = Event.fromJsonWithResource(eventJson(resourceType, resource));
     expect(event.resource).toBeInstanceOf(type);
-    expect(event).toMatchObject({ resourceType, eventType: EventType.quizAttempt, likeCount: 12, createdAt: '2024-05-01T10:00:00Z' });
+    expect(event).toMatchObject({
+      resourceType,
+      eventType: EventType.quizAttempt,
+      likeCount: 12,
+      createdAt: '2024-05-01T10:00:00Z',
+    });
     expect(event.users).toEqual([expect.any(LumbroUser), expect.any(LumbroUser)]);
   });
 
@@ -32,7 +37,12 @@ describe('reading an event', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['a type name without a registry row', eventJson('LearningPath', { id: 1 }), 'Event', 'resource'],
     ['a type name in other letter case', eventJson('article'), 'Event', 'resource'],
-    ['no "resource_type", even with a bad resource', changed({ resource_type: undefined }, 'Article', 5), 'Event', 'resource_type'],
+    [
+      'no "resource_type", even with a bad resource',
+      changed({ resource_type: undefined }, 'Article', 5),
+      'Event',
+      'resource_type',
+    ],
     ['a numeric "resource_type"', changed({ resource_type: 3 }), 'Event', 'resource_type'],
     ['a null resource', eventJson('Article', null), 'Event', 'resource'],
     ['a resource that is a list', eventJson('Article', [articleJson(7)]), 'Event', 'resource'],
@@ -93,8 +103,21 @@ describe('EventType', () => {
   it('has the fifteen kinds in order, read by their wire texts and printed by their names', () => {
     expect(EventType.values).toHaveLength(15);
     expect(EventType.values.map((value) => EventType.wireText(value))).toEqual([
-      'read', 'like', 'comment', 'trending', 'quiz', 'game', 'highlight', 'bookmark', 'quiz_attempt',
-      'jigsaw_puzzle_attempt', 'post', 'create_post', 'challenge_attempt', 'curate_resource', 'played_snakes_and_ladders',
+      'read',
+      'like',
+      'comment',
+      'trending',
+      'quiz',
+      'game',
+      'highlight',
+      'bookmark',
+      'quiz_attempt',
+      'jigsaw_puzzle_attempt',
+      'post',
+      'create_post',
+      'challenge_attempt',
+      'curate_resource',
+      'played_snakes_and_ladders',
     ]);
     expect(EventType.fromWire('played_snakes_and_ladders')).toBe(EventType.playedSnakesAndLadders);
     expect(EventType.textOf(EventType.quizAttempt)).toBe('EventType.quizAttempt');

@@ -1,5 +1,5 @@
 import { LumbroUser } from '#/models/lumbro-user';
-import { defineEnum, defineGenericRecord, f, openType, type EnumValue, type TypeArgument } from '#/models/record';
+import { defineEnum, defineGenericRecord, type EnumValue, f, openType, type TypeArgument } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
 import { embeddedResourceReader } from '#/models/resource-type-registry';
 

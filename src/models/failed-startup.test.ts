@@ -4,7 +4,8 @@ import { ReadOnlyViewError } from '#/models/record';
 import { isDatabaseResourceWithPoints, resourceField } from '#/models/resource';
 import { failedStartupJson, lumbroUserJson } from '#/models/test-fixtures';
 
-const story = (changes: Record<string, unknown> = {}): FailedStartup => FailedStartup.fromJson({ ...failedStartupJson(1), ...changes });
+const story = (changes: Record<string, unknown> = {}): FailedStartup =>
+  FailedStartup.fromJson({ ...failedStartupJson(1), ...changes });
 
 describe('reading a failure story', () => {
   it.each<[string, Record<string, unknown>, Partial<Record<keyof FailedStartup, unknown>>]>([
@@ -24,7 +25,12 @@ describe('reading a failure story', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['with a null name', { name: null }, 'FailedStartup', 'name'],
     ['without "resource_subtitle"', { resource_subtitle: undefined }, 'FailedStartup', 'resource_subtitle'],
-    ['without "twitter_share_count", which has no default', { twitter_share_count: undefined }, 'FailedStartup', 'twitter_share_count'],
+    [
+      'without "twitter_share_count", which has no default',
+      { twitter_share_count: undefined },
+      'FailedStartup',
+      'twitter_share_count',
+    ],
     ['with a null comment counter', { comments_count: null }, 'FailedStartup', 'comments_count'],
     ['with a founder that is not text', { founders: ['A', 3] }, 'FailedStartup', 'founders'],
     ['with founders that are one text', { founders: 'A, B' }, 'FailedStartup', 'founders'],
@@ -32,7 +38,12 @@ describe('reading a failure story', () => {
     ['with fractional funding', { funding_raised: 1.5 }, 'FailedStartup', 'funding_raised'],
     ['with funding rounds as text', { number_of_funding_rounds: '3' }, 'FailedStartup', 'number_of_funding_rounds'],
     ['with investors as text', { total_investors: '14' }, 'FailedStartup', 'total_investors'],
-    ['with an author lacking a member key', { author_details: { ...lumbroUserJson(), full_name: undefined } }, 'LumbroUser', 'full_name'],
+    [
+      'with an author lacking a member key',
+      { author_details: { ...lumbroUserJson(), full_name: undefined } },
+      'LumbroUser',
+      'full_name',
+    ],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => story(changes)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -42,7 +53,11 @@ describe('writing a failure story', () => {
   it('writes the twenty-eight keys in order, the author as a record', () => {
     const json = story().toJson();
     expect(Object.keys(json)).toEqual(Object.keys(failedStartupJson()));
-    expect(json).toMatchObject({ description: failedStartupJson().description, cached_scoped_bookmark_votes_up: 8, banner_image_url: null });
+    expect(json).toMatchObject({
+      description: failedStartupJson().description,
+      cached_scoped_bookmark_votes_up: 8,
+      banner_image_url: null,
+    });
     expect(json.author_details).toBeInstanceOf(LumbroUser);
   });
 

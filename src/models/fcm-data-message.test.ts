@@ -16,7 +16,9 @@ describe('reading a push data message', () => {
   it('reads the type and body of a data map and ignores its other entries', () => {
     expect(message().type).toBe(FcmDataMessageType.badgeEarned);
     expect(message().data).toEqual(badge);
-    expect(message({ type: 'streak_update', body: '{"current_streak":4}' })).toMatchObject({ type: FcmDataMessageType.streakUpdate });
+    expect(message({ type: 'streak_update', body: '{"current_streak":4}' })).toMatchObject({
+      type: FcmDataMessageType.streakUpdate,
+    });
   });
 
   it('decodes the body anew at every call', () => {

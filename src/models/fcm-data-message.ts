@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, describeJson, f, isJsonObject, type EnumValue, type JsonObject } from '#/models/record';
+import { defineEnum, defineRecord, describeJson, type EnumValue, f, isJsonObject, type JsonObject } from '#/models/record';
 
 /** What the body of a data-only push message holds: the current streak, or the badge just earned. */
 export const FcmDataMessageType = defineEnum('FcmDataMessageType', {

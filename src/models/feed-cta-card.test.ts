@@ -9,6 +9,8 @@ describe('FeedCtaCard', () => {
   });
 
   it.each(['image_url', 'path'])('fails without "%s"', (key) => {
-    expect(() => FeedCtaCard.fromJson({ ...feedCtaCardJson(), [key]: null })).toThrow(expect.objectContaining({ record: 'FeedCtaCard', key }));
+    expect(() => FeedCtaCard.fromJson({ ...feedCtaCardJson(), [key]: null })).toThrow(
+      expect.objectContaining({ record: 'FeedCtaCard', key }),
+    );
   });
 });

@@ -33,8 +33,18 @@ describe('reading a founder story', () => {
   it('reads missing counters as 0 and missing lists as empty, and writes them back so', () => {
     const absent = Object.fromEntries([...counterKeys, 'founder_educations', 'founder_careers'].map((key) => [key, undefined]));
     const story = founder(absent);
-    expect([story.commentsCount, story.likeCount, story.bookmarkCount, story.twitterShareCount, story.linkedinShareCount]).toEqual([0, 0, 0, 0, 0]);
-    expect(story.toJson()).toMatchObject({ ...Object.fromEntries(counterKeys.map((key) => [key, 0])), founder_educations: [], founder_careers: [] });
+    expect([
+      story.commentsCount,
+      story.likeCount,
+      story.bookmarkCount,
+      story.twitterShareCount,
+      story.linkedinShareCount,
+    ]).toEqual([0, 0, 0, 0, 0]);
+    expect(story.toJson()).toMatchObject({
+      ...Object.fromEntries(counterKeys.map((key) => [key, 0])),
+      founder_educations: [],
+      founder_careers: [],
+    });
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof Founder, unknown>>]>([
@@ -63,7 +73,12 @@ describe('reading a founder story', () => {
     ['with a career that is not an object', { founder_careers: [founderCareerJson(), 'CEO'] }, 'Founder', 'founder_careers'],
     ['with an education entry without an id', { founder_educations: [{ year: '2001' }] }, 'FounderEducation', 'id'],
     ['with a career year as a number', { founder_careers: [{ id: 3, year: 2010 }] }, 'FounderCareer', 'year'],
-    ['with an author lacking a member key', { author_details: { ...lumbroUserJson(), username: null } }, 'LumbroUser', 'username'],
+    [
+      'with an author lacking a member key',
+      { author_details: { ...lumbroUserJson(), username: null } },
+      'LumbroUser',
+      'username',
+    ],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => founder(changes)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -106,8 +121,12 @@ describe('a founder story as a record', () => {
   });
 
   it('prints its entries in table order', () => {
-    expect(String(new FounderCareer({ id: 3, year: '2010' }))).toBe('FounderCareer(id: 3, year: 2010, company: null, position: null)');
-    expect(String(founder())).toMatch(/^Founder\(id: 1, slug: maria-okafor-1, resourceUrl: .*, founderEducations: \[FounderEducation\(id: 41, /);
+    expect(String(new FounderCareer({ id: 3, year: '2010' }))).toBe(
+      'FounderCareer(id: 3, year: 2010, company: null, position: null)',
+    );
+    expect(String(founder())).toMatch(
+      /^Founder\(id: 1, slug: maria-okafor-1, resourceUrl: .*, founderEducations: \[FounderEducation\(id: 41, /,
+    );
   });
 
   it('earns points and answers the common fields by name', () => {

@@ -19,13 +19,25 @@ const game = (changes: Record<string, unknown> = {}): Game => Game.fromJson({ ..
 
 describe('reading a game', () => {
   it('reads the catalogue entry with its author', () => {
-    expect(game()).toMatchObject({ resourceName: 'JigsawPuzzle', comingSoon: false, resourceImage: 'https://cdn.example.com/games/jigsaw.png' });
+    expect(game()).toMatchObject({
+      resourceName: 'JigsawPuzzle',
+      comingSoon: false,
+      resourceImage: 'https://cdn.example.com/games/jigsaw.png',
+    });
     expect(game().authorDetails?.fullName).toBe('Ana Founder 3');
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof Game, unknown>>]>([
-    ['an announced game without an address', { coming_soon: true, resource_url: undefined }, { comingSoon: true, resourceUrl: null }],
-    ['a game without description and subtitle', { description: null, resource_subtitle: undefined }, { description: null, resourceSubtitle: null }],
+    [
+      'an announced game without an address',
+      { coming_soon: true, resource_url: undefined },
+      { comingSoon: true, resourceUrl: null },
+    ],
+    [
+      'a game without description and subtitle',
+      { description: null, resource_subtitle: undefined },
+      { description: null, resourceSubtitle: null },
+    ],
     ['a game without an author', { author_details: undefined }, { authorDetails: null }],
   ])('reads %s', (_case, changes, expected) => {
     expect(game(changes)).toMatchObject(expected);
@@ -34,7 +46,12 @@ describe('reading a game', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['without "resource_image"', { resource_image: undefined }, 'Game', 'resource_image'],
     ['without "coming_soon"', { coming_soon: null }, 'Game', 'coming_soon'],
-    ['with an author lacking "first_name"', { author_details: { ...lumbroUserJson(), first_name: undefined } }, 'LumbroUser', 'first_name'],
+    [
+      'with an author lacking "first_name"',
+      { author_details: { ...lumbroUserJson(), first_name: undefined } },
+      'LumbroUser',
+      'first_name',
+    ],
     ['with an author given as text', { author_details: 'ana' }, 'Game', 'author_details'],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => game(changes)).toThrow(expect.objectContaining({ record, key }));

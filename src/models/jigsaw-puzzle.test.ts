@@ -2,7 +2,8 @@ import { JigsawPuzzle, JigsawPuzzleResult } from '#/models/jigsaw-puzzle';
 import { resourceField } from '#/models/resource';
 import { jigsawPuzzleJson, jigsawPuzzleResultJson } from '#/models/test-fixtures';
 
-const puzzle = (changes: Record<string, unknown> = {}): JigsawPuzzle => JigsawPuzzle.fromJson({ ...jigsawPuzzleJson(), ...changes });
+const puzzle = (changes: Record<string, unknown> = {}): JigsawPuzzle =>
+  JigsawPuzzle.fromJson({ ...jigsawPuzzleJson(), ...changes });
 const result = (changes: Record<string, unknown> = {}): JigsawPuzzleResult =>
   JigsawPuzzleResult.fromJson({ ...jigsawPuzzleResultJson(), ...changes });
 
@@ -12,7 +13,9 @@ describe('reading a jigsaw puzzle', () => {
   });
 
   it.each([undefined, null, 3])('fails on a "resource_url" of %s', (resourceUrl) => {
-    expect(() => puzzle({ resource_url: resourceUrl })).toThrow(expect.objectContaining({ record: 'JigsawPuzzle', key: 'resource_url' }));
+    expect(() => puzzle({ resource_url: resourceUrl })).toThrow(
+      expect.objectContaining({ record: 'JigsawPuzzle', key: 'resource_url' }),
+    );
   });
 
   it.each<[Parameters<typeof resourceField>[1], unknown]>([

@@ -28,10 +28,12 @@ function pathJson(changes: Record<string, unknown> = {}): Record<string, unknown
 const path = (changes: Record<string, unknown> = {}) => LearningPath.fromJson(pathJson(changes));
 
 describe('reading a learning path', () => {
-  it('reads each step\'s resource by the step\'s own type name', () => {
+  it("reads each step's resource by the step's own type name", () => {
     const steps = path().resourcesMappings ?? [];
     expect(steps.map((s) => s.resource)).toEqual([expect.any(Article), expect.any(Lesson)]);
-    expect(String(steps[1])).toMatch(/^LearningPathsResourcesMapping<unknown>\(id: 32, resourceNumber: 2, resource: Lesson\(id: 8, /);
+    expect(String(steps[1])).toMatch(
+      /^LearningPathsResourcesMapping<unknown>\(id: 32, resourceNumber: 2, resource: Lesson\(id: 8, /,
+    );
   });
 
   it('keeps the steps in the order they came, whatever their numbers', () => {
@@ -43,7 +45,11 @@ describe('reading a learning path', () => {
     ['no "resources_mappings" is none', { resources_mappings: undefined }, { resourcesMappings: null }],
     ['a null "resources_mappings" is none', { resources_mappings: null }, { resourcesMappings: null }],
     ['an empty "resources_mappings" is an empty list', { resources_mappings: [] }, { resourcesMappings: [] }],
-    ['no description or subtitle are none', { description: undefined, resource_subtitle: undefined }, { description: null, resourceSubtitle: null }],
+    [
+      'no description or subtitle are none',
+      { description: undefined, resource_subtitle: undefined },
+      { description: null, resourceSubtitle: null },
+    ],
   ])('%s', (_case, changes, expected) => {
     expect(path(changes)).toMatchObject(expected);
   });
@@ -56,11 +62,36 @@ describe('reading a learning path', () => {
     ['without "resource_image"', { resource_image: undefined }, 'LearningPath', 'resource_image'],
     ['with steps that are an object', { resources_mappings: step(1, 1) }, 'LearningPath', 'resources_mappings'],
     ['with a step that is not an object', { resources_mappings: [step(1, 1), 7] }, 'LearningPath', 'resources_mappings'],
-    ['with a step whose type has no registry row', { resources_mappings: [step(1, 1), step(2, 2, 'LearningPath', pathJson())] }, 'LearningPathsResourcesMapping', 'resource'],
-    ['with a step without a type name', { resources_mappings: [{ ...step(1, 1), resource_type: undefined }] }, 'LearningPathsResourcesMapping', 'resource'],
-    ['with a step whose resource is a text', { resources_mappings: [step(1, 1, 'Article', 'article-1')] }, 'LearningPathsResourcesMapping', 'resource'],
-    ['with a step without a number', { resources_mappings: [{ ...step(1, 1), resource_number: null }] }, 'LearningPathsResourcesMapping', 'resource_number'],
-    ['with a step whose resource lacks a key', { resources_mappings: [step(1, 1, 'Lesson', { ...lessonJson(1), slug: undefined })] }, 'Lesson', 'slug'],
+    [
+      'with a step whose type has no registry row',
+      { resources_mappings: [step(1, 1), step(2, 2, 'LearningPath', pathJson())] },
+      'LearningPathsResourcesMapping',
+      'resource',
+    ],
+    [
+      'with a step without a type name',
+      { resources_mappings: [{ ...step(1, 1), resource_type: undefined }] },
+      'LearningPathsResourcesMapping',
+      'resource',
+    ],
+    [
+      'with a step whose resource is a text',
+      { resources_mappings: [step(1, 1, 'Article', 'article-1')] },
+      'LearningPathsResourcesMapping',
+      'resource',
+    ],
+    [
+      'with a step without a number',
+      { resources_mappings: [{ ...step(1, 1), resource_number: null }] },
+      'LearningPathsResourcesMapping',
+      'resource_number',
+    ],
+    [
+      'with a step whose resource lacks a key',
+      { resources_mappings: [step(1, 1, 'Lesson', { ...lessonJson(1), slug: undefined })] },
+      'Lesson',
+      'slug',
+    ],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => path(changes)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -72,7 +103,7 @@ describe('reading steps', () => {
     expect(resourceMappingFromJson(undefined)).toBeNull();
   });
 
-  it('reads one step\'s resource with the reader it is given', () => {
+  it("reads one step's resource with the reader it is given", () => {
     const read = LearningPathsResourcesMapping.fromJson(step(1, 5, 'Unlisted', { n: 1 }), (raw) => ({ wrapped: raw }));
     expect(read).toMatchObject({ id: 1, resourceNumber: 5, resource: { wrapped: { n: 1 } } });
   });

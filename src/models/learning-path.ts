@@ -1,8 +1,10 @@
-import { defineGenericRecord, defineRecord, f, openType, type AnyRecord } from '#/models/record';
+import { type AnyRecord, defineGenericRecord, defineRecord, f, openType } from '#/models/record';
 import type { DatabaseResource } from '#/models/resource';
 import { resourceMappingWithResourceFromJson } from '#/models/resource-type-registry';
 
-const LearningPathsResourcesMappingBase = defineGenericRecord<LearningPathsResourcesMapping<unknown>>('LearningPathsResourcesMapping')({
+const LearningPathsResourcesMappingBase = defineGenericRecord<LearningPathsResourcesMapping<unknown>>(
+  'LearningPathsResourcesMapping',
+)({
   id: f.int(),
   // The backend's step number; steps keep the order of the list they came in and are never sorted by it.
   resourceNumber: f.int(),
@@ -23,24 +25,30 @@ export class LearningPathsResourcesMapping<T> extends LearningPathsResourcesMapp
  */
 export function resourceMappingFromJson(value: unknown): LearningPathsResourcesMapping<AnyRecord>[] | null {
   if (value === null || value === undefined) return null;
-  return resourceMappingWithResourceFromJson((json, readResource) => LearningPathsResourcesMapping.fromJson(json, readResource), value);
+  return resourceMappingWithResourceFromJson(
+    (json, readResource) => LearningPathsResourcesMapping.fromJson(json, readResource),
+    value,
+  );
 }
 
 /** A named, ordered series of resources of any kind, shown one after the other. */
-export class LearningPath extends defineRecord<LearningPath>('LearningPath')({
-  id: f.int(),
-  slug: f.text(),
-  name: f.text(),
-  description: f.text().optional(),
-  // Only a present value reaches the converter; no value is none through optional().
-  resourcesMappings: f
-    .list(f.record(() => LearningPathsResourcesMapping))
-    .readWith((raw) => resourceMappingFromJson(raw) ?? [])
-    .optional(),
-  resourceUrl: f.text(),
-  resourceTitle: f.text(),
-  resourceSubtitle: f.text().optional(),
-  resourceImage: f.text(),
-}) implements DatabaseResource {
+export class LearningPath
+  extends defineRecord<LearningPath>('LearningPath')({
+    id: f.int(),
+    slug: f.text(),
+    name: f.text(),
+    description: f.text().optional(),
+    // Only a present value reaches the converter; no value is none through optional().
+    resourcesMappings: f
+      .list(f.record(() => LearningPathsResourcesMapping))
+      .readWith((raw) => resourceMappingFromJson(raw) ?? [])
+      .optional(),
+    resourceUrl: f.text(),
+    resourceTitle: f.text(),
+    resourceSubtitle: f.text().optional(),
+    resourceImage: f.text(),
+  })
+  implements DatabaseResource
+{
   declare readonly resourcesMappings: readonly LearningPathsResourcesMapping<AnyRecord>[] | null;
 }

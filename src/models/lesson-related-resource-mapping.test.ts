@@ -5,7 +5,11 @@ import { PaginatedResult } from '#/models/paginated-result';
 import { asReader } from '#/models/record';
 import { articleJson, lessonJson, pageJson } from '#/models/test-fixtures';
 
-function mappingJson(resourceType = 'Article', related: unknown = articleJson(3), changes: Record<string, unknown> = {}): Record<string, unknown> {
+function mappingJson(
+  resourceType = 'Article',
+  related: unknown = articleJson(3),
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: 71,
     resource_id: 3,
@@ -27,16 +31,38 @@ describe('reading a related resource', () => {
     const mapping = read(mappingJson(resourceType, related));
     expect(mapping.relatedResource).toBeInstanceOf(type);
     expect(mapping).toMatchObject({ id: 71, resourceId: 3, lessonId: 9, resourceType });
-    expect(String(mapping)).toMatch(new RegExp(`^LessonRelatedResourceMapping<unknown>\\(id: 71, .*relatedResource: ${resourceType}\\(id: `));
+    expect(String(mapping)).toMatch(
+      new RegExp(`^LessonRelatedResourceMapping<unknown>\\(id: 71, .*relatedResource: ${resourceType}\\(id: `),
+    );
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a type name without a registry row, even without a description', mappingJson('LearningPath', { id: 1 }, { description: undefined }), 'LessonRelatedResourceMapping', 'related_resource'],
-    ['no "resource_type"', mappingJson('Article', articleJson(3), { resource_type: undefined }), 'LessonRelatedResourceMapping', 'resource_type'],
+    [
+      'a type name without a registry row, even without a description',
+      mappingJson('LearningPath', { id: 1 }, { description: undefined }),
+      'LessonRelatedResourceMapping',
+      'related_resource',
+    ],
+    [
+      'no "resource_type"',
+      mappingJson('Article', articleJson(3), { resource_type: undefined }),
+      'LessonRelatedResourceMapping',
+      'resource_type',
+    ],
     ['a related resource that is a list', mappingJson('Article', []), 'LessonRelatedResourceMapping', 'related_resource'],
     ['a null related resource', mappingJson('Article', null), 'LessonRelatedResourceMapping', 'related_resource'],
-    ['a related resource lacking a key of its own', mappingJson('Article', { ...articleJson(3), resource_url: undefined }), 'Article', 'resource_url'],
-    ['no description', mappingJson('Article', articleJson(3), { description: undefined }), 'LessonRelatedResourceMapping', 'description'],
+    [
+      'a related resource lacking a key of its own',
+      mappingJson('Article', { ...articleJson(3), resource_url: undefined }),
+      'Article',
+      'resource_url',
+    ],
+    [
+      'no description',
+      mappingJson('Article', articleJson(3), { description: undefined }),
+      'LessonRelatedResourceMapping',
+      'description',
+    ],
   ])('fails for %s', (_case, json, record, key) => {
     expect(() => read(json)).toThrow(expect.objectContaining({ record, key }));
   });

@@ -1,7 +1,9 @@
 import { defineGenericRecord, f, openType, type TypeArgument } from '#/models/record';
 import { embeddedResourceReader } from '#/models/resource-type-registry';
 
-const LessonRelatedResourceMappingBase = defineGenericRecord<LessonRelatedResourceMapping<unknown>>('LessonRelatedResourceMapping')({
+const LessonRelatedResourceMappingBase = defineGenericRecord<LessonRelatedResourceMapping<unknown>>(
+  'LessonRelatedResourceMapping',
+)({
   id: f.int(),
   resourceId: f.int(),
   lessonId: f.int(),

@@ -23,7 +23,11 @@ describe('reading a lesson', () => {
     ['an empty "comment_users" stays an empty list', { comment_users: [] }, { commentUsers: [] }],
     ['an empty tag list is accepted', { content_tags: [] }, { contentTags: [] }],
     ['a null "most_liked_comment" is no comment', { most_liked_comment: null }, { mostLikedComment: null }],
-    ['no author, subtitle, image or points are none', { author_details: null, resource_subtitle: null, resource_image: undefined, points: null }, { authorDetails: null, resourceSubtitle: null, resourceImage: null, points: null }],
+    [
+      'no author, subtitle, image or points are none',
+      { author_details: null, resource_subtitle: null, resource_image: undefined, points: null },
+      { authorDetails: null, resourceSubtitle: null, resourceImage: null, points: null },
+    ],
   ])('%s', (_case, changes, expected) => {
     expect(lesson(changes)).toMatchObject(expected);
   });
@@ -34,7 +38,12 @@ describe('reading a lesson', () => {
     ['with a tag that is not an object', { content_tags: ['Hiring'] }, 'Lesson', 'content_tags'],
     ['with a tag lacking its icon', { content_tags: [{ id: 3, name: 'Hiring', icon_url: null }] }, 'ContentTag', 'icon_url'],
     ['with a comment lacking its author', { most_liked_comment: { ...commentJson(40), user: undefined } }, 'Comment', 'user'],
-    ['with a commenter lacking a member key', { comment_users: [{ ...lumbroUserJson(41), first_name: undefined }] }, 'LumbroUser', 'first_name'],
+    [
+      'with a commenter lacking a member key',
+      { comment_users: [{ ...lumbroUserJson(41), first_name: undefined }] },
+      'LumbroUser',
+      'first_name',
+    ],
     ['without "mistake_text"', { mistake_text: undefined }, 'Lesson', 'mistake_text'],
   ])('fails %s', (_case, changes, record, key) => {
     expect(() => lesson(changes)).toThrow(expect.objectContaining({ record, key }));

@@ -26,7 +26,10 @@ describe('the picker state as the controller starts it', () => {
   it('writes the choice lists as their records, which encode with their own keys', () => {
     const json = new LocationState({ countries: [portugal], cities: ['Lisbon'] }).toJson();
     expect((json.countries as unknown[])[0]).toBe(portugal);
-    expect(JSON.parse(JSON.stringify(json))).toMatchObject({ countries: [{ value: 'PT', label: 'Portugal' }], cities: ['Lisbon'] });
+    expect(JSON.parse(JSON.stringify(json))).toMatchObject({
+      countries: [{ value: 'PT', label: 'Portugal' }],
+      cities: ['Lisbon'],
+    });
   });
 
   it('prints every field in order', () => {
@@ -54,7 +57,11 @@ describe('comparing picker states', () => {
 
   it('is equal for equal items in the same order', () => {
     const a = new LocationState({ ...loaded, cities: ['Lisbon', 'Sintra'] });
-    const b = new LocationState({ ...loaded, states: [new DropdownItem({ value: 'LI', label: 'Lisboa' })], cities: ['Lisbon', 'Sintra'] });
+    const b = new LocationState({
+      ...loaded,
+      states: [new DropdownItem({ value: 'LI', label: 'Lisboa' })],
+      cities: ['Lisbon', 'Sintra'],
+    });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
   });

@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, f, type EnumValue } from '#/models/record';
+import { defineEnum, defineRecord, type EnumValue, f } from '#/models/record';
 
 export const LumbroBadgeType = defineEnum('LumbroBadgeType', ['streak', 'referral']);
 export type LumbroBadgeType = EnumValue<typeof LumbroBadgeType>;

@@ -11,7 +11,11 @@ const notificationJson = (): Record<string, unknown> => ({
 });
 
 const notification = (params: Record<string, unknown> = {}, changes: Record<string, unknown> = {}): LumbroNotification =>
-  LumbroNotification.fromJson({ ...notificationJson(), params: { ...(notificationJson().params as object), ...params }, ...changes });
+  LumbroNotification.fromJson({
+    ...notificationJson(),
+    params: { ...(notificationJson().params as object), ...params },
+    ...changes,
+  });
 
 describe('reading and writing a notification', () => {
   it('reads the entry with what it shows and where it leads', () => {

@@ -10,7 +10,9 @@ export class NotificationParamsObject extends defineRecord<NotificationParamsObj
 }) {}
 
 /** An entry of the in-app notifications list. */
-export class LumbroNotification extends defineRecord<LumbroNotification>('LumbroNotification')({
-  id: f.int(),
-  params: f.record(() => NotificationParamsObject),
-}) implements DatabaseResource {}
+export class LumbroNotification
+  extends defineRecord<LumbroNotification>('LumbroNotification')({
+    id: f.int(),
+    params: f.record(() => NotificationParamsObject),
+  })
+  implements DatabaseResource {}

@@ -2,12 +2,40 @@ import { LumbroUser, OnboardingStage, UserEducation, UserExperience } from '#/mo
 import { lumbroUserJson, userEducationJson, userExperienceJson } from '#/models/test-fixtures';
 
 const writtenKeys = [
-  'id', 'email', 'username', 'full_name', 'profile_url', 'avatar_url', 'formatted_location', 'description',
-  'onboarding_stage', 'profile_progress', 'email_confirmed', 'profile_submitted', 'profile_completed',
-  'profile_acceptable', 'first_name', 'last_name', 'phone_number', 'secondary_email',
-  'show_phone_number_on_profile', 'show_email_on_profile', 'show_secondary_email_on_profile', 'website',
-  'country', 'city', 'state', 'twitter', 'github', 'dribbble', 'linked_in', 'connections_count',
-  'user_educations', 'user_experiences', 'content_tags', 'show_chat_button',
+  'id',
+  'email',
+  'username',
+  'full_name',
+  'profile_url',
+  'avatar_url',
+  'formatted_location',
+  'description',
+  'onboarding_stage',
+  'profile_progress',
+  'email_confirmed',
+  'profile_submitted',
+  'profile_completed',
+  'profile_acceptable',
+  'first_name',
+  'last_name',
+  'phone_number',
+  'secondary_email',
+  'show_phone_number_on_profile',
+  'show_email_on_profile',
+  'show_secondary_email_on_profile',
+  'website',
+  'country',
+  'city',
+  'state',
+  'twitter',
+  'github',
+  'dribbble',
+  'linked_in',
+  'connections_count',
+  'user_educations',
+  'user_experiences',
+  'content_tags',
+  'show_chat_button',
 ];
 
 const member = (changes: Record<string, unknown> = {}): LumbroUser => LumbroUser.fromJson({ ...lumbroUserJson(), ...changes });
@@ -35,7 +63,12 @@ describe('reading and writing a member', () => {
 
   it.each<[string, Record<string, unknown>, string, RegExp]>([
     ['without "first_name"', { first_name: undefined }, 'first_name', /a value is required/],
-    ['with an unknown stage', { onboarding_stage: 'done' }, 'onboarding_stage', /supported values: completed, profile, contacts, skipped/],
+    [
+      'with an unknown stage',
+      { onboarding_stage: 'done' },
+      'onboarding_stage',
+      /supported values: completed, profile, contacts, skipped/,
+    ],
     ['without a stage', { onboarding_stage: null }, 'onboarding_stage', /must be provided/],
     ['with a text "profile_progress"', { profile_progress: '50' }, 'profile_progress', /expected a number/],
   ])('fails %s, naming the key', (_case, changes, key, message) => {
@@ -89,7 +122,10 @@ describe('member equality', () => {
     ['email', { email: 'other@example.com' }],
     ['formatted_location', { formatted_location: 'Porto' }],
     ['onboarding_stage', { onboarding_stage: 'skipped' }],
-    ['an education entry\'s deleted flag', { user_educations: [{ ...userEducationJson(11), deleted: true }, userEducationJson(12)] }],
+    [
+      "an education entry's deleted flag",
+      { user_educations: [{ ...userEducationJson(11), deleted: true }, userEducationJson(12)] },
+    ],
     ['the order of the tags', { content_tags: [...(lumbroUserJson().content_tags as object[])].reverse() }],
   ])('tells members apart by %s', (_case, changes) => {
     expect(member(changes).equals(member())).toBe(false);

@@ -14,7 +14,13 @@ const requiredOnly = {
 describe('reading a video', () => {
   it('reads from its four required keys alone, every count staying none, and writes the others as null', () => {
     const bare = LumbroVideo.fromJson(requiredOnly);
-    expect(bare).toMatchObject({ customLikesCount: null, likeCount: null, bookmarkCount: null, commentsCount: null, points: null });
+    expect(bare).toMatchObject({
+      customLikesCount: null,
+      likeCount: null,
+      bookmarkCount: null,
+      commentsCount: null,
+      points: null,
+    });
     expect(bare.toJson()).toEqual({
       id: 4,
       slug: 'pitch-deck-in-30-seconds',
@@ -33,7 +39,11 @@ describe('reading a video', () => {
 
   it.each<[string, Record<string, unknown>, Partial<Record<keyof LumbroVideo, unknown>>]>([
     ['two like counts read apart', {}, { customLikesCount: 5, likeCount: 7 }],
-    ['"likes_count" alone leaves the shown count none', { cached_scoped_like_votes_up: undefined }, { customLikesCount: 5, likeCount: null }],
+    [
+      '"likes_count" alone leaves the shown count none',
+      { cached_scoped_like_votes_up: undefined },
+      { customLikesCount: 5, likeCount: null },
+    ],
     ['a null count stays none, not 0', { comments_count: null }, { commentsCount: null }],
   ])('%s', (_case, changes, expected) => {
     expect(video(changes)).toMatchObject(expected);

@@ -5,7 +5,13 @@ import { lumbroUserJson, memeJson } from '#/models/test-fixtures';
 
 const meme = (changes: Record<string, unknown> = {}): Meme => Meme.fromJson({ ...memeJson(1), ...changes });
 
-const optionalKeys = { name: undefined, resource_url: undefined, resource_subtitle: undefined, author_details: undefined, points: undefined };
+const optionalKeys = {
+  name: undefined,
+  resource_url: undefined,
+  resource_subtitle: undefined,
+  author_details: undefined,
+  points: undefined,
+};
 
 describe('reading a meme', () => {
   it('reads the picture, its title and the renamed counters', () => {
@@ -20,14 +26,25 @@ describe('reading a meme', () => {
   it('reads without its five optional keys and writes them back as null', () => {
     const bare = meme(optionalKeys);
     expect(bare).toMatchObject({ name: null, resourceUrl: null, resourceSubtitle: null, authorDetails: null, points: null });
-    expect(bare.toJson()).toMatchObject({ name: null, resource_url: null, resource_subtitle: null, author_details: null, points: null });
+    expect(bare.toJson()).toMatchObject({
+      name: null,
+      resource_url: null,
+      resource_subtitle: null,
+      author_details: null,
+      points: null,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['without "resource_title"', { resource_title: undefined }, 'Meme', 'resource_title'],
     ['without "resource_image"', { resource_image: undefined }, 'Meme', 'resource_image'],
     ['without "comments_count", which has no default', { comments_count: undefined }, 'Meme', 'comments_count'],
-    ['with a like counter under "like_count" only', { cached_scoped_like_votes_up: undefined, like_count: 3 }, 'Meme', 'cached_scoped_like_votes_up'],
+    [
+      'with a like counter under "like_count" only',
+      { cached_scoped_like_votes_up: undefined, like_count: 3 },
+      'Meme',
+      'cached_scoped_like_votes_up',
+    ],
     ['with a number as its name', { name: 7 }, 'Meme', 'name'],
     ['with points as text', { points: '2' }, 'Meme', 'points'],
     ['with an author lacking a member key', { author_details: { ...lumbroUserJson(), email: 3 } }, 'LumbroUser', 'email'],

@@ -22,9 +22,19 @@ describe('PaginatedResult.fromJson', () => {
     ['no "results", even with correct counts', counts, /"results" must be a list, got no value/, 0],
     ['a null "results"', { ...counts, results: null }, /"results" must be a list, got null/, 0],
     ['an object as "results"', { ...counts, results: {} }, /"results" must be a list/, 0],
-    ['a text "total", before any item', { ...counts, total: '12', results: [voteJson(1)] }, /"total" must be an integer, got a text/, 0],
+    [
+      'a text "total", before any item',
+      { ...counts, total: '12', results: [voteJson(1)] },
+      /"total" must be an integer, got a text/,
+      0,
+    ],
     ['no "total_pages"', { ...counts, total_pages: undefined, results: [] }, /"total_pages" must be an integer/, 0],
-    ['an element that is not an object', { ...counts, results: [voteJson(1), 3] }, /"results" element 1 must be a JSON object/, 1],
+    [
+      'an element that is not an object',
+      { ...counts, results: [voteJson(1), 3] },
+      /"results" element 1 must be a JSON object/,
+      1,
+    ],
   ])('fails with a plain error on %s', (_case, json, message, itemsRead) => {
     const readItem = Object.assign(vi.fn(Vote.fromJson), { typeName: 'Vote', accepts: Vote.accepts });
     expect(() => PaginatedResult.fromJson(json, readItem)).toThrow(message);

@@ -10,7 +10,11 @@ describe('reading posts', () => {
   it.each<[string, () => unknown, Record<string, unknown>]>([
     ['a post with "content": null has no content', () => post({ content: null }), { content: null }],
     ['a post reads its counters from the cached vote keys', () => post(), { likeCount: 8, bookmarkCount: 2, commentsCount: 5 }],
-    ['a content post without subtitle and image has neither', () => short({ resource_subtitle: undefined, resource_image: undefined }), { resourceSubtitle: null, resourceImage: null }],
+    [
+      'a content post without subtitle and image has neither',
+      () => short({ resource_subtitle: undefined, resource_image: undefined }),
+      { resourceSubtitle: null, resourceImage: null },
+    ],
     ['a content post without points has none', () => short({ points: undefined }), { points: null }],
   ])('%s', (_case, read, expected) => {
     expect(read()).toMatchObject(expected);
@@ -52,7 +56,11 @@ describe('writing posts', () => {
 describe('posts as records', () => {
   it('copies with a toggled like, leaving the source unchanged', () => {
     const source = short();
-    expect(source.copyWith({ likeCount: 22, bookmarkCount: 7 })).toMatchObject({ likeCount: 22, bookmarkCount: 7, slug: source.slug });
+    expect(source.copyWith({ likeCount: 22, bookmarkCount: 7 })).toMatchObject({
+      likeCount: 22,
+      bookmarkCount: 7,
+      slug: source.slug,
+    });
     expect(source.likeCount).toBe(21);
     expect(source.copyWithNested('author', { fullName: 'Bea' }).author.fullName).toBe('Bea');
   });

@@ -9,7 +9,14 @@ import {
   QuizResponse,
   SlidePosition,
 } from '#/models/quiz';
-import { articleJson, lessonJson, quizJson, quizQuestionJson, quizQuestionsQuizzesMappingJson, quizResponseJson } from '#/models/test-fixtures';
+import {
+  articleJson,
+  lessonJson,
+  quizJson,
+  quizQuestionJson,
+  quizQuestionsQuizzesMappingJson,
+  quizResponseJson,
+} from '#/models/test-fixtures';
 
 const questionJson = (id: number, changes: Record<string, unknown> = {}) => ({ ...quizQuestionJson(id), ...changes });
 const mappingJson = (question: unknown) => quizQuestionsQuizzesMappingJson(1, 1, question);
@@ -22,7 +29,10 @@ describe('reading a quiz with its subject', () => {
     const read = quiz();
     expect(read.subject).toBeInstanceOf(Article);
     expect(read.subject).toEqual(Article.fromJson(articleJson(3)));
-    expect(read.questionMappings?.map((m) => m.quizQuestion.questionType)).toEqual([QuestionType.singleChoice, QuestionType.multiChoice]);
+    expect(read.questionMappings?.map((m) => m.quizQuestion.questionType)).toEqual([
+      QuestionType.singleChoice,
+      QuestionType.multiChoice,
+    ]);
     expect(String(read)).toMatch(/^Quiz<unknown>\(id: 7, subjectType: Article, subjectId: 3, slug: /);
   });
 
@@ -51,7 +61,9 @@ describe('reading a quiz with its subject', () => {
   });
 
   it('passes on the failure of the subject reader itself', () => {
-    expect(() => quiz({ subject: { ...articleJson(3), slug: undefined } })).toThrow(expect.objectContaining({ record: 'Article', key: 'slug' }));
+    expect(() => quiz({ subject: { ...articleJson(3), slug: undefined } })).toThrow(
+      expect.objectContaining({ record: 'Article', key: 'slug' }),
+    );
   });
 
   it('checks every subject against the type argument it was asked for', () => {
@@ -74,9 +86,24 @@ describe('reading a quiz', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     ['a question mapping that is not an object', { question_mappings: [5] }, 'Quiz', 'question_mappings'],
     ['a question that is a list', { question_mappings: [mappingJson([])] }, 'QuizQuestionsQuizzesMapping', 'quiz_question'],
-    ['a question without "options"', { question_mappings: [mappingJson(questionJson(1, { options: undefined }))] }, 'QuizQuestion', 'options'],
-    ['a question without "slides"', { question_mappings: [mappingJson(questionJson(1, { slides: null }))] }, 'QuizQuestion', 'slides'],
-    ['an option without its text', { question_mappings: [mappingJson(questionJson(1, { options: [{ id: 1, is_correct_option: true }] }))] }, 'QuizQuestionOption', 'option_text'],
+    [
+      'a question without "options"',
+      { question_mappings: [mappingJson(questionJson(1, { options: undefined }))] },
+      'QuizQuestion',
+      'options',
+    ],
+    [
+      'a question without "slides"',
+      { question_mappings: [mappingJson(questionJson(1, { slides: null }))] },
+      'QuizQuestion',
+      'slides',
+    ],
+    [
+      'an option without its text',
+      { question_mappings: [mappingJson(questionJson(1, { options: [{ id: 1, is_correct_option: true }] }))] },
+      'QuizQuestionOption',
+      'option_text',
+    ],
     ['a fractional total score', { total_score: 50.5 }, 'Quiz', 'total_score'],
   ])('fails for %s', (_case, changes, record, key) => {
     expect(() => quiz(changes)).toThrow(expect.objectContaining({ record, key }));
@@ -120,7 +147,9 @@ describe('questions and slides', () => {
   it('prints enum values by their value names', () => {
     const slide = QuizQuestionSlide.fromJson({ type: 'text', position: '' });
     expect(String(slide)).toBe('QuizQuestionSlide(type: text, content: null, position: SlidePosition.unassigned)');
-    expect(String(QuizQuestion.fromJson(questionJson(1, { question_type: 'free_text' })))).toContain('questionType: QuestionType.freeText');
+    expect(String(QuizQuestion.fromJson(questionJson(1, { question_type: 'free_text' })))).toContain(
+      'questionType: QuestionType.freeText',
+    );
   });
 
   it('writes a question mapping with the question as a record and reads its encoding back', () => {

@@ -3,10 +3,10 @@ import {
   defineEnum,
   defineGenericRecord,
   defineRecord,
-  f,
-  openType,
   type EnumValue,
+  f,
   type JsonValue,
+  openType,
   type Reader,
   type TypeArgument,
 } from '#/models/record';

@@ -14,7 +14,9 @@ describe('RecommendedResource', () => {
     const recommended = read(recommendation(resourceType, resource));
     expect(recommended.resource).toBeInstanceOf(type);
     expect(recommended.resourceType).toBe(resourceType);
-    expect(String(recommended)).toMatch(new RegExp(`^RecommendedResource<unknown>\\(resourceType: ${resourceType}, resource: ${resourceType}\\(id: `));
+    expect(String(recommended)).toMatch(
+      new RegExp(`^RecommendedResource<unknown>\\(resourceType: ${resourceType}, resource: ${resourceType}\\(id: `),
+    );
   });
 
   it.each<[string, unknown, unknown, string, string]>([

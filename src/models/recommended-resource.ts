@@ -12,7 +12,10 @@ export class RecommendedResource<T> extends RecommendedResourceBase<T> {
    * Reads the resource by the registry row of "resource_type", which is read first; with `type` given, the
    * resource must also be of that type.
    */
-  static fromJsonWithResource<T = unknown>(json: unknown, type: TypeArgument<T> = openType as TypeArgument<T>): RecommendedResource<T> {
+  static fromJsonWithResource<T = unknown>(
+    json: unknown,
+    type: TypeArgument<T> = openType as TypeArgument<T>,
+  ): RecommendedResource<T> {
     return RecommendedResource.fromJsonWith(json, type, embeddedResourceReader(json));
   }
 }

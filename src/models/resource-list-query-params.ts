@@ -4,7 +4,11 @@ export class ResourceListQueryParams {
   readonly limit: number | null;
   readonly ids: readonly number[] | null;
 
-  constructor({ page = null, limit = null, ids = null }: { page?: number | null; limit?: number | null; ids?: readonly number[] | null } = {}) {
+  constructor({
+    page = null,
+    limit = null,
+    ids = null,
+  }: { page?: number | null; limit?: number | null; ids?: readonly number[] | null } = {}) {
     this.page = page;
     this.limit = limit;
     this.ids = ids === null ? null : Object.freeze([...ids]);

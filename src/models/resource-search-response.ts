@@ -1,4 +1,4 @@
-import { defineGenericRecord, f, openType, type AnyRecord } from '#/models/record';
+import { type AnyRecord, defineGenericRecord, f, openType } from '#/models/record';
 import { ResourceSearchResultItem } from '#/models/resource-search-result-item';
 import { resourceMappingWithResourceFromJson } from '#/models/resource-type-registry';
 
@@ -9,7 +9,10 @@ export function resultListFromJson(value: unknown): ResourceSearchResultItem<Any
 }
 
 const ResourceSearchResponseBase = defineGenericRecord<ResourceSearchResponse<unknown>>('ResourceSearchResponse')({
-  results: f.list(f.record(() => ResourceSearchResultItem)).readWith(resultListFromJson).default([]),
+  results: f
+    .list(f.record(() => ResourceSearchResultItem))
+    .readWith(resultListFromJson)
+    .default([]),
   query: f.text(),
 });
 

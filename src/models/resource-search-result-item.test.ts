@@ -3,14 +3,21 @@ import { RecordDecodeError } from '#/models/record';
 import { ResourceSearchResultItem } from '#/models/resource-search-result-item';
 import { articleJson } from '#/models/test-fixtures';
 
-const hit = (changes: Record<string, unknown> = {}) => ({ resource_type: 'Article', resource: articleJson(4), score: 0.75, ...changes });
+const hit = (changes: Record<string, unknown> = {}) => ({
+  resource_type: 'Article',
+  resource: articleJson(4),
+  score: 0.75,
+  ...changes,
+});
 
 describe('reading one search hit', () => {
   it('reads the resource with the reader it is given and the score as floating point', () => {
     const item = ResourceSearchResultItem.fromJson(hit({ score: 1 }), Article.fromJson);
     expect(item.resource).toBeInstanceOf(Article);
     expect(item.resourceType).toBe('Article');
-    expect(String(item)).toMatch(/^ResourceSearchResultItem<unknown>\(resourceType: Article, resource: Article\(id: 4, .*\), score: 1\.0\)$/);
+    expect(String(item)).toMatch(
+      /^ResourceSearchResultItem<unknown>\(resourceType: Article, resource: Article\(id: 4, .*\), score: 1\.0\)$/,
+    );
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
@@ -22,14 +29,17 @@ describe('reading one search hit', () => {
     ['with a score as text', { score: '0.5' }, 'ResourceSearchResultItem', 'score'],
     ['with a null score', { score: null }, 'ResourceSearchResultItem', 'score'],
   ])('fails %s', (_case, changes, record, key) => {
-    expect(() => ResourceSearchResultItem.fromJson(hit(changes), Article.fromJson)).toThrow(expect.objectContaining({ record, key }));
+    expect(() => ResourceSearchResultItem.fromJson(hit(changes), Article.fromJson)).toThrow(
+      expect.objectContaining({ record, key }),
+    );
   });
 
   it('fails at "resource" with the resource reader\'s own failure as cause', () => {
     const refusal = new TypeError('no reader for this kind');
-    const read = () => ResourceSearchResultItem.fromJson(hit(), () => {
-      throw refusal;
-    });
+    const read = () =>
+      ResourceSearchResultItem.fromJson(hit(), () => {
+        throw refusal;
+      });
     expect(read).toThrow(RecordDecodeError);
     expect(read).toThrow(expect.objectContaining({ key: 'resource', cause: refusal }));
   });

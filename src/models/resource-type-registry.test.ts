@@ -14,7 +14,7 @@ import { LumbroVideo } from '#/models/lumbro-video';
 import { Meme } from '#/models/meme';
 import { ContentPost, Post } from '#/models/post';
 import { Quiz, QuizResponse } from '#/models/quiz';
-import { defineGenericRecord, f, openType, type AnyRecord, type JsonObject } from '#/models/record';
+import { type AnyRecord, defineGenericRecord, f, type JsonObject, openType } from '#/models/record';
 import {
   fromJsonMapping,
   getResourceTypeLabel,
@@ -92,9 +92,28 @@ describe('fromJsonMapping', () => {
 
   it('holds exactly the rows of the records that exist, in order', () => {
     expect([...fromJsonMapping.keys()]).toEqual([
-      'Article', 'Carousel', 'Challenge', 'Comment', 'ContentPost', 'FailedStartup', 'Lesson', 'Meme', 'Tip',
-      'Founder', 'LumbroVideo', 'Post', 'JigsawPuzzle', 'JigsawPuzzleResult', 'QuizResponse', 'FeedCtaCard',
-      'Event', 'Quiz', 'SnakesAndLadders::Game', 'SnakesAndLadders::Player', 'SearchableContent', 'Wallet',
+      'Article',
+      'Carousel',
+      'Challenge',
+      'Comment',
+      'ContentPost',
+      'FailedStartup',
+      'Lesson',
+      'Meme',
+      'Tip',
+      'Founder',
+      'LumbroVideo',
+      'Post',
+      'JigsawPuzzle',
+      'JigsawPuzzleResult',
+      'QuizResponse',
+      'FeedCtaCard',
+      'Event',
+      'Quiz',
+      'SnakesAndLadders::Game',
+      'SnakesAndLadders::Player',
+      'SearchableContent',
+      'Wallet',
       'WalletTransaction',
     ]);
   });
@@ -127,7 +146,11 @@ describe('resourceMappingWithResourceFromJson', () => {
   });
 
   it('reads each element in order, its resource by its own type name', () => {
-    const steps = resourceMappingWithResourceFromJson(Step.fromJson, [step(1), step(2), step(3, { resource_type: 'Tip', resource: tipJson(3) })]);
+    const steps = resourceMappingWithResourceFromJson(Step.fromJson, [
+      step(1),
+      step(2),
+      step(3, { resource_type: 'Tip', resource: tipJson(3) }),
+    ]);
     expect(steps.map((s) => s.resource)).toEqual([expect.any(Article), expect.any(Article), expect.any(Tip)]);
     expect(steps.map((s) => (s.resource as Article | Tip).id)).toEqual([1, 2, 3]);
     expect(String(steps[0])).toMatch(/^Step<unknown>\(position: 1, resource: Article\(id: 1, /);
@@ -138,7 +161,11 @@ describe('resourceMappingWithResourceFromJson', () => {
     ['a missing type name', [step(1, { resource_type: undefined })], { record: 'Step', key: 'resource' }],
     ['a resource that is a list', [step(1, { resource: [] })], { record: 'Step', key: 'resource' }],
     ['a resource that is a scalar', [step(1, { resource: 5 })], { record: 'Step', key: 'resource' }],
-    ['a resource lacking a key of its own', [step(1, { resource: { ...articleJson(1), slug: null } })], { record: 'Article', key: 'slug' }],
+    [
+      'a resource lacking a key of its own',
+      [step(1, { resource: { ...articleJson(1), slug: null } })],
+      { record: 'Article', key: 'slug' },
+    ],
   ])('fails the mapping record at its resource key for %s', (_case, list, failure) => {
     expect(() => resourceMappingWithResourceFromJson(Step.fromJson, list)).toThrow(expect.objectContaining(failure));
   });

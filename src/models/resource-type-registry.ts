@@ -12,11 +12,11 @@ import { LumbroVideo } from '#/models/lumbro-video';
 import { Meme } from '#/models/meme';
 import { ContentPost, Post } from '#/models/post';
 import { Quiz, QuizResponse } from '#/models/quiz';
+import { type AnyRecord, defineRecord, describeJson, f, isJsonObject, type JsonObject, recordTypeName } from '#/models/record';
 import { SearchableContent } from '#/models/searchable-content';
 import { SnakesAndLaddersGame, SnakesAndLaddersPlayer } from '#/models/snakes-and-ladders-game';
 import { Tip } from '#/models/tip';
 import { Wallet, WalletTransaction } from '#/models/wallet';
-import { defineRecord, describeJson, f, isJsonObject, recordTypeName, type AnyRecord, type JsonObject } from '#/models/record';
 
 export type ResourceReader = (json: unknown) => AnyRecord;
 
@@ -115,7 +115,8 @@ export function resourceMappingWithResourceFromJson<M>(
 ): M[] {
   if (!Array.isArray(list)) throw new TypeError(`expected a list, got ${describeJson(list)}`);
   return list.map((element, index) => {
-    if (!isJsonObject(element)) throw new TypeError(`list element ${index}: expected a JSON object, got ${describeJson(element)}`);
+    if (!isJsonObject(element))
+      throw new TypeError(`list element ${index}: expected a JSON object, got ${describeJson(element)}`);
     return readMapping(element, embeddedResourceReader(element));
   });
 }

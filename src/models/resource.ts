@@ -51,7 +51,10 @@ export interface ResourceFieldTypes {
  * The field `name` of a resource of any kind: its value (null when the field holds none), or undefined
  * when the value is not a record with such a field.
  */
-export function resourceField<K extends keyof ResourceFieldTypes>(resource: unknown, name: K): ResourceFieldTypes[K] | null | undefined {
+export function resourceField<K extends keyof ResourceFieldTypes>(
+  resource: unknown,
+  name: K,
+): ResourceFieldTypes[K] | null | undefined {
   if (!hasField(resource, name)) return undefined;
   return (resource as Readonly<Record<K, ResourceFieldTypes[K] | null>>)[name];
 }

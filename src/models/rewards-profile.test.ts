@@ -36,7 +36,10 @@ describe('storing a rewards profile', () => {
   it.each<[string, RewardsProfile]>([
     ['a profile with tag points', RewardsProfile.fromJson(profileJson())],
     ['an empty profile', new RewardsProfile({})],
-    ['a profile with awkward tag names', RewardsProfile.fromJson(JSON.parse('{"tag_wise_points_for_reading": {"__proto__": 1, "constructor": 2, "AI & ML": 3}}'))],
+    [
+      'a profile with awkward tag names',
+      RewardsProfile.fromJson(JSON.parse('{"tag_wise_points_for_reading": {"__proto__": 1, "constructor": 2, "AI & ML": 3}}')),
+    ],
   ])('reads back %s equal to the one stored', (_case, profile) => {
     const stored = JSON.stringify(profile.toJson());
     const restored = RewardsProfile.fromJson(JSON.parse(stored));
@@ -47,7 +50,9 @@ describe('storing a rewards profile', () => {
   it('keeps tags named like object internals as plain entries', () => {
     const profile = RewardsProfile.fromJson(JSON.parse('{"tag_wise_points_for_reading": {"__proto__": 1, "constructor": 2}}'));
     expect(Object.keys(profile.tagWisePointsForReading)).toEqual(['__proto__', 'constructor']);
-    expect(JSON.stringify(profile)).toBe('{"points_for_reading":0,"tag_wise_points_for_reading":{"__proto__":1,"constructor":2}}');
+    expect(JSON.stringify(profile)).toBe(
+      '{"points_for_reading":0,"tag_wise_points_for_reading":{"__proto__":1,"constructor":2}}',
+    );
   });
 
   it('compares tag points by content, not by entry order', () => {

@@ -1,11 +1,14 @@
 import { ReadOnlyViewError } from '#/models/record';
-import { SearchableContent } from '#/models/searchable-content';
 import { SearchResult } from '#/models/search-result';
+import { SearchableContent } from '#/models/searchable-content';
 import { searchableContentJson } from '#/models/test-fixtures';
 
 describe('reading a piece of a streamed answer', () => {
   it('reads the answer text and the items it drew on, in order', () => {
-    const result = SearchResult.fromJson({ content: 'Measure margin per cohort.', resources: [searchableContentJson(2), searchableContentJson(1)] });
+    const result = SearchResult.fromJson({
+      content: 'Measure margin per cohort.',
+      resources: [searchableContentJson(2), searchableContentJson(1)],
+    });
     expect(result.content).toBe('Measure margin per cohort.');
     expect(result.resources.map((item) => item.id)).toEqual([2, 1]);
     expect(result.resources[0]).toBeInstanceOf(SearchableContent);
@@ -25,7 +28,12 @@ describe('reading a piece of a streamed answer', () => {
     ['content that is a number', { content: 3 }, 'SearchResult', 'content'],
     ['resources that are an object', { resources: searchableContentJson() }, 'SearchResult', 'resources'],
     ['a resource that is not an object', { resources: [searchableContentJson(), 'x'] }, 'SearchResult', 'resources'],
-    ['a resource without a curator', { resources: [{ ...searchableContentJson(), curator: null }] }, 'SearchableContent', 'curator'],
+    [
+      'a resource without a curator',
+      { resources: [{ ...searchableContentJson(), curator: null }] },
+      'SearchableContent',
+      'curator',
+    ],
   ])('fails on %s', (_case, json, record, key) => {
     expect(() => SearchResult.fromJson(json)).toThrow(expect.objectContaining({ record, key }));
   });

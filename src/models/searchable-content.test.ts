@@ -21,13 +21,26 @@ describe('reading a shared link', () => {
 
   it('reads without its seven optional keys and writes them back as null', () => {
     const bare = item(Object.fromEntries(optionalKeys.map((key) => [key, undefined])));
-    expect(bare).toMatchObject({ summaryTitle: null, description: null, imageUrl: null, summary: null, resourceSubtitle: null, resourceImage: null, points: null });
+    expect(bare).toMatchObject({
+      summaryTitle: null,
+      description: null,
+      imageUrl: null,
+      summary: null,
+      resourceSubtitle: null,
+      resourceImage: null,
+      points: null,
+    });
     expect(bare.toJson()).toMatchObject(Object.fromEntries(optionalKeys.map((key) => [key, null])));
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['without the like count', { cached_scoped_like_votes_up: undefined }, 'SearchableContent', 'cached_scoped_like_votes_up'],
-    ['with the like count under "like_count" instead', { cached_scoped_like_votes_up: undefined, like_count: 14 }, 'SearchableContent', 'cached_scoped_like_votes_up'],
+    [
+      'with the like count under "like_count" instead',
+      { cached_scoped_like_votes_up: undefined, like_count: 14 },
+      'SearchableContent',
+      'cached_scoped_like_votes_up',
+    ],
     ['with a null curator', { curator: null }, 'SearchableContent', 'curator'],
     ['without a curator', { curator: undefined }, 'SearchableContent', 'curator'],
     ['with a curator that is a name', { curator: 'Ana' }, 'SearchableContent', 'curator'],

@@ -1,6 +1,11 @@
 import { LumbroUser } from '#/models/lumbro-user';
 import { SnakesAndLaddersGame, SnakesAndLaddersPlayer, SnakesAndLaddersScore } from '#/models/snakes-and-ladders-game';
-import { lumbroUserJson, snakesAndLaddersGameJson, snakesAndLaddersPlayerJson, snakesAndLaddersScoreJson } from '#/models/test-fixtures';
+import {
+  lumbroUserJson,
+  snakesAndLaddersGameJson,
+  snakesAndLaddersPlayerJson,
+  snakesAndLaddersScoreJson,
+} from '#/models/test-fixtures';
 
 const player = (changes: Record<string, unknown> = {}): SnakesAndLaddersPlayer =>
   SnakesAndLaddersPlayer.fromJson({ ...snakesAndLaddersPlayerJson(), ...changes });
@@ -20,8 +25,18 @@ describe('reading a play', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a score without "snake_bites"', { score: { ...snakesAndLaddersScoreJson(), snake_bites: undefined } }, 'SnakesAndLaddersScore', 'snake_bites'],
-    ['a game whose "completed" is the text "true"', { game: { ...snakesAndLaddersGameJson(), completed: 'true' } }, 'SnakesAndLaddersGame', 'completed'],
+    [
+      'a score without "snake_bites"',
+      { score: { ...snakesAndLaddersScoreJson(), snake_bites: undefined } },
+      'SnakesAndLaddersScore',
+      'snake_bites',
+    ],
+    [
+      'a game whose "completed" is the text "true"',
+      { game: { ...snakesAndLaddersGameJson(), completed: 'true' } },
+      'SnakesAndLaddersGame',
+      'completed',
+    ],
     ['a member without "email"', { lumbro_user: { ...lumbroUserJson(), email: undefined } }, 'LumbroUser', 'email'],
     ['no "lumbro_user"', { lumbro_user: undefined }, 'SnakesAndLaddersPlayer', 'lumbro_user'],
     ['a null "game"', { game: null }, 'SnakesAndLaddersPlayer', 'game'],

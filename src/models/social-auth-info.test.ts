@@ -9,7 +9,12 @@ describe('SocialAuthInfo', () => {
   });
 
   it('sends exactly the credentials it was given', () => {
-    const apple = new SocialAuthInfo({ uid: '001.abc', email: '', name: 'Ana Founder', token: { code: 'c1', identity_token: 'jwt' } });
+    const apple = new SocialAuthInfo({
+      uid: '001.abc',
+      email: '',
+      name: 'Ana Founder',
+      token: { code: 'c1', identity_token: 'jwt' },
+    });
     const written = JSON.parse(JSON.stringify(apple)) as { image: unknown; token: object };
     expect(written.image).toBeNull();
     expect(written.token).toEqual({ code: 'c1', identity_token: 'jwt' });

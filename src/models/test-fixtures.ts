@@ -72,7 +72,10 @@ export function lumbroUserJson(id = 1): Record<string, unknown> {
     dribbble: null,
     linked_in: `founder-${id}`,
     connections_count: 120 + id,
-    user_educations: [userEducationJson(id * 10 + 1), { ...userEducationJson(id * 10 + 2), school: 'Business School', degree: 'MBA' }],
+    user_educations: [
+      userEducationJson(id * 10 + 1),
+      { ...userEducationJson(id * 10 + 2), school: 'Business School', degree: 'MBA' },
+    ],
     user_experiences: [userExperienceJson(id * 10 + 3)],
     content_tags: [contentTagJson(1), { ...contentTagJson(2), name: 'Fundraising' }],
     show_chat_button: true,
@@ -146,7 +149,10 @@ export function founderJson(id = 1): Record<string, unknown> {
     twitter_share_count: 3,
     linkedin_share_count: 9,
     founder_educations: [founderEducationJson(41), { ...founderEducationJson(42), year: '2002', course: 'MBA' }],
-    founder_careers: [{ ...founderCareerJson(31), year: '1999', company: 'First City Bank', position: 'Clerk' }, founderCareerJson(32)],
+    founder_careers: [
+      { ...founderCareerJson(31), year: '1999', company: 'First City Bank', position: 'Clerk' },
+      founderCareerJson(32),
+    ],
     author_details: lumbroUserJson(3),
     points: 15,
   };
@@ -402,7 +408,11 @@ export function quizQuestionJson(id = 31): Record<string, unknown> {
   };
 }
 
-export function quizQuestionsQuizzesMappingJson(id = 71, questionNumber = 1, question: unknown = quizQuestionJson()): Record<string, unknown> {
+export function quizQuestionsQuizzesMappingJson(
+  id = 71,
+  questionNumber = 1,
+  question: unknown = quizQuestionJson(),
+): Record<string, unknown> {
   return { id, question_number: questionNumber, quiz_question: question, published: true };
 }
 
@@ -572,6 +582,9 @@ export function voteJson(id = 4): Record<string, unknown> {
   return { id, votable_type: 'Article', votable_id: 3, voter_id: 9, vote_flag: true, vote_scope: 'bookmark' };
 }
 
-export function pageJson(results: unknown[], counts = { total: results.length, page: 1, limit: 100, total_pages: 1 }): Record<string, unknown> {
+export function pageJson(
+  results: unknown[],
+  counts = { total: results.length, page: 1, limit: 100, total_pages: 1 },
+): Record<string, unknown> {
   return { ...counts, results };
 }

@@ -10,7 +10,15 @@ const optionalKeys = ['author_details', 'heading', 'content', 'tip_type', 'tip_n
 describe('reading a tip', () => {
   it('reads without its seven optional keys and writes them back as null', () => {
     const bare = tip(Object.fromEntries(optionalKeys.map((key) => [key, undefined])));
-    expect(bare).toMatchObject({ authorDetails: null, heading: null, content: null, tipType: null, tipNumber: null, resourceSubtitle: null, points: null });
+    expect(bare).toMatchObject({
+      authorDetails: null,
+      heading: null,
+      content: null,
+      tipType: null,
+      tipNumber: null,
+      resourceSubtitle: null,
+      points: null,
+    });
     expect(bare.toJson()).toMatchObject(Object.fromEntries(optionalKeys.map((key) => [key, null])));
   });
 

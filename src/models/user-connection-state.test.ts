@@ -3,14 +3,21 @@ import { lumbroUserJson } from '#/models/test-fixtures';
 import { ConnectionStatus, UserConnection } from '#/models/user-connection';
 import { UserConnectionState } from '#/models/user-connection-state';
 
-const requested = new UserConnection({ user: LumbroUser.fromJson(lumbroUserJson(6)), connectionStatus: ConnectionStatus.requested });
+const requested = new UserConnection({
+  user: LumbroUser.fromJson(lumbroUserJson(6)),
+  connectionStatus: ConnectionStatus.requested,
+});
 
 describe('a connect button state', () => {
   it('writes no connection, loading and no error as null, true and null', () => {
-    expect(new UserConnectionState({ isLoading: true }).toJson()).toEqual({ user_connection: null, is_loading: true, error: null });
+    expect(new UserConnectionState({ isLoading: true }).toJson()).toEqual({
+      user_connection: null,
+      is_loading: true,
+      error: null,
+    });
   });
 
-  it('writes a known connection as the record, encoded with the connection\'s own keys', () => {
+  it("writes a known connection as the record, encoded with the connection's own keys", () => {
     const json = new UserConnectionState({ userConnection: requested, isLoading: false }).toJson();
     expect(json.user_connection).toBe(requested);
     const encoded = JSON.parse(JSON.stringify(json)) as { user_connection: Record<string, unknown> };

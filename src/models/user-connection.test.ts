@@ -42,7 +42,10 @@ describe('reading a connection', () => {
 
 describe('connections built by the client', () => {
   it('hold only the member and the status, and write the status under "status"', () => {
-    const recommended = new UserConnection({ user: LumbroUser.fromJson(lumbroUserJson(9)), connectionStatus: ConnectionStatus.notConnected });
+    const recommended = new UserConnection({
+      user: LumbroUser.fromJson(lumbroUserJson(9)),
+      connectionStatus: ConnectionStatus.notConnected,
+    });
     expect(recommended).toMatchObject({ createdAt: null, updatedAt: null, friendId: null, friendableId: null });
     const json = recommended.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(connectionJson()));

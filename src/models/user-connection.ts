@@ -1,5 +1,5 @@
 import { LumbroUser } from '#/models/lumbro-user';
-import { defineEnum, defineRecord, f, type EnumValue } from '#/models/record';
+import { defineEnum, defineRecord, type EnumValue, f } from '#/models/record';
 
 /** How the signed-in member stands with another member. */
 export const ConnectionStatus = defineEnum('ConnectionStatus', {

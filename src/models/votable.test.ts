@@ -10,11 +10,15 @@ const votable = (flags = { isLiked: false, isBookmarked: true }) => new Votable(
 
 describe('Votable', () => {
   it('prints its type argument and the resource', () => {
-    expect(String(votable())).toMatch(/^Votable<Article>\(resource: Article\(id: 1, slug: first-hundred-customers-1, .*\), isLiked: false, isBookmarked: true\)$/);
+    expect(String(votable())).toMatch(
+      /^Votable<Article>\(resource: Article\(id: 1, slug: first-hundred-customers-1, .*\), isLiked: false, isBookmarked: true\)$/,
+    );
   });
 
   it('equals a votable of the same type argument, resource and flags only', () => {
-    expect(votable().equals(new Votable(Article, { resource: Article.fromJson(articleJson(1)), isLiked: false, isBookmarked: true }))).toBe(true);
+    expect(
+      votable().equals(new Votable(Article, { resource: Article.fromJson(articleJson(1)), isLiked: false, isBookmarked: true })),
+    ).toBe(true);
     expect(votable().hashCode).toBe(votable().hashCode);
     expect(votable().equals(votable({ isLiked: true, isBookmarked: true }))).toBe(false);
     expect(votable().equals(new Votable(openType, { resource: article, isLiked: false, isBookmarked: true }))).toBe(false);

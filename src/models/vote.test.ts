@@ -5,7 +5,14 @@ const json = voteJson();
 
 describe('Vote', () => {
   it('reads every key', () => {
-    expect(Vote.fromJson(json)).toMatchObject({ id: 4, votableType: 'Article', votableId: 3, voterId: 9, voteFlag: true, voteScope: 'bookmark' });
+    expect(Vote.fromJson(json)).toMatchObject({
+      id: 4,
+      votableType: 'Article',
+      votableId: 3,
+      voterId: 9,
+      voteFlag: true,
+      voteScope: 'bookmark',
+    });
   });
 
   it.each(Object.keys(json))('fails without "%s", used or not', (key) => {

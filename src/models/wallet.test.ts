@@ -100,7 +100,11 @@ describe('reading and writing a wallet transaction', () => {
 
   it('writes its seven keys in order, enums as wire texts and the date-time as ISO text', () => {
     const json = transaction({ transaction_type: 'debit', status: 'pending' }).toJson();
-    expect(JSON.parse(JSON.stringify(json))).toEqual({ ...walletTransactionJson(), transaction_type: 'debit', status: 'pending' });
+    expect(JSON.parse(JSON.stringify(json))).toEqual({
+      ...walletTransactionJson(),
+      transaction_type: 'debit',
+      status: 'pending',
+    });
     expect(Object.keys(json)).toEqual(Object.keys(walletTransactionJson()));
   });
 

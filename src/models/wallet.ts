@@ -1,4 +1,4 @@
-import { defineEnum, defineRecord, f, Field, type EnumValue } from '#/models/record';
+import { defineEnum, defineRecord, type EnumValue, f, Field } from '#/models/record';
 
 export const WalletTransactionType = defineEnum('WalletTransactionType', ['credit', 'debit']);
 export type WalletTransactionType = EnumValue<typeof WalletTransactionType>;
@@ -9,7 +9,8 @@ export type WalletTransactionStatus = EnumValue<typeof WalletTransactionStatus>;
 type FieldKind = Field<number>['kind'];
 
 function finiteRupees(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`expected a finite amount of rupees, got ${String(value)}`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new TypeError(`expected a finite amount of rupees, got ${String(value)}`);
   return value;
 }
 

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions } from '#/firebase-options';
 import type { PlatformFirebaseOptions } from '#/firebase-options';
+import { DefaultFirebaseOptions } from '#/firebase-options';
 
 /**
  * The cloud options of the running platform, or null when the cloud services must not start: on the

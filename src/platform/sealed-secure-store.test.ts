@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { SealedSecureStore } from './sealed-secure-store';
 import type { CryptoKeyVault, SealedTextBox } from './sealed-secure-store';
+import { SealedSecureStore } from './sealed-secure-store';
 
 class MapBox implements SealedTextBox {
   readonly entries = new Map<string, string>();

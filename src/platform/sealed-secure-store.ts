@@ -84,10 +84,7 @@ export class SealedSecureStore implements SecureStore {
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const stored = await this.vault.load();
     if (stored) return stored;
-    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     // Another tab may have stored its key in the meantime; everyone must seal with the same one.
     return this.vault.keep(created);
   }
@@ -138,8 +135,7 @@ export const indexedDbKeyVault: CryptoKeyVault = {
           else table.put(candidate, vaultEntry);
         };
         transaction.oncomplete = () => resolve(kept);
-        transaction.onerror = () =>
-          reject(transaction.error ?? new Error('The sealing key could not be stored.'));
+        transaction.onerror = () => reject(transaction.error ?? new Error('The sealing key could not be stored.'));
       });
     } finally {
       db.close();

@@ -52,8 +52,6 @@ export class MemorySecureStore implements SecureStore {
 export function createPlatformSecureStore(): SecureStore {
   if (Capacitor.isNativePlatform()) return capacitorSecureStore;
   const canSeal =
-    typeof indexedDB !== 'undefined' &&
-    typeof localStorage !== 'undefined' &&
-    globalThis.crypto?.subtle !== undefined;
+    typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && globalThis.crypto?.subtle !== undefined;
   return canSeal ? new SealedSecureStore(indexedDbKeyVault, localStorage) : new MemorySecureStore();
 }

@@ -1,5 +1,5 @@
-import { failureClass } from '#/common/failure-class';
 import type { FailureClass } from '#/common/failure-class';
+import { failureClass } from '#/common/failure-class';
 
 export interface BaseFailureOptions extends ErrorOptions {
   /** The status of the failed request's reply, when there was a reply. */
@@ -35,10 +35,7 @@ export const SignUpWithEmailAndPasswordFailure = authFailure(
   'The account could not be created.',
 );
 export type SignUpWithEmailAndPasswordFailure = InstanceType<typeof SignUpWithEmailAndPasswordFailure>;
-export const SignInWithEmailAndPasswordFailure = authFailure(
-  'SignInWithEmailAndPasswordFailure',
-  'The sign-in did not succeed.',
-);
+export const SignInWithEmailAndPasswordFailure = authFailure('SignInWithEmailAndPasswordFailure', 'The sign-in did not succeed.');
 export type SignInWithEmailAndPasswordFailure = InstanceType<typeof SignInWithEmailAndPasswordFailure>;
 export const SendResetPasswordEmailFailure = authFailure(
   'SendResetPasswordEmailFailure',
@@ -49,10 +46,7 @@ export const SignInWithGoogleFailure = authFailure('SignInWithGoogleFailure', 'T
 export type SignInWithGoogleFailure = InstanceType<typeof SignInWithGoogleFailure>;
 export const SignInWithTwitterFailure = authFailure('SignInWithTwitterFailure', 'The sign-in with Twitter did not succeed.');
 export type SignInWithTwitterFailure = InstanceType<typeof SignInWithTwitterFailure>;
-export const SignInWithLinkedInFailure = authFailure(
-  'SignInWithLinkedInFailure',
-  'The sign-in with LinkedIn did not succeed.',
-);
+export const SignInWithLinkedInFailure = authFailure('SignInWithLinkedInFailure', 'The sign-in with LinkedIn did not succeed.');
 export type SignInWithLinkedInFailure = InstanceType<typeof SignInWithLinkedInFailure>;
 export const SignInWithAppleFailure = authFailure('SignInWithAppleFailure', 'The sign-in with Apple did not succeed.');
 export type SignInWithAppleFailure = InstanceType<typeof SignInWithAppleFailure>;
@@ -87,8 +81,5 @@ export const SendConfirmationEmailFailure = authFailure(
   'The confirmation e-mail could not be sent.',
 );
 export type SendConfirmationEmailFailure = InstanceType<typeof SendConfirmationEmailFailure>;
-export const ConfirmEmailAddressFailure = authFailure(
-  'ConfirmEmailAddressFailure',
-  'The e-mail address could not be confirmed.',
-);
+export const ConfirmEmailAddressFailure = authFailure('ConfirmEmailAddressFailure', 'The e-mail address could not be confirmed.');
 export type ConfirmEmailAddressFailure = InstanceType<typeof ConfirmEmailAddressFailure>;

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { AuthToken, RewardsProfile } from '#/models';
+import type { AppPlatform } from '#/platform/platform';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
 import { localAppleIdentity } from '#/platform/social-sign-in/apple';
 import { localGoogleIdentity } from '#/platform/social-sign-in/google';
 import { localLinkedInProfile } from '#/platform/social-sign-in/linkedin';
-import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
 import type { SocialSignInSettings } from '#/platform/social-sign-in/social-sign-in';
+import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
 import { localTwitterUser } from '#/platform/social-sign-in/twitter';
-import type { AppPlatform } from '#/platform/platform';
 import { fixedTimeZone } from '#/platform/time-zone';
 import { createDioService } from '#/services/networking/dio-service';
 import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
@@ -19,8 +19,7 @@ import { KeyValueStorageService } from '#/services/storage/key-value-storage-ser
 
 // The stand-in backend lives beside src/, outside the reach of the "#/" alias.
 // eslint-disable-next-line no-restricted-imports
-import { startServer, type RunningServer } from '../../server/start';
-
+import { type RunningServer, startServer } from '../../server/start';
 import { GetLumbroUserFailure, SignInWithAppleFailure, SignInWithEmailAndPasswordFailure, SignOutFailure } from './auth-failures';
 import { AuthenticationRepository } from './authentication-repository';
 

@@ -3,20 +3,21 @@ import type { SocialAuthInfo } from '#/models/social-auth-info';
 import { lumbroUserJson } from '#/models/test-fixtures';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
-import { LocalAppleSignIn, UnavailableAppleSignIn } from '#/platform/social-sign-in/apple';
 import type { AppleIdCredential, AppleSignIn } from '#/platform/social-sign-in/apple';
-import { LocalGoogleSignIn } from '#/platform/social-sign-in/google';
+import { LocalAppleSignIn, UnavailableAppleSignIn } from '#/platform/social-sign-in/apple';
 import type { GoogleSignIn } from '#/platform/social-sign-in/google';
-import { LocalLinkedInSignIn, localLinkedInProfile } from '#/platform/social-sign-in/linkedin';
+import { LocalGoogleSignIn } from '#/platform/social-sign-in/google';
 import type { LinkedInSignIn } from '#/platform/social-sign-in/linkedin';
+import { localLinkedInProfile, LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
-import { LocalTwitterSignIn, localTwitterUser } from '#/platform/social-sign-in/twitter';
 import type { TwitterSignIn } from '#/platform/social-sign-in/twitter';
+import { LocalTwitterSignIn, localTwitterUser } from '#/platform/social-sign-in/twitter';
 import { ResourceByIdRequestFailure } from '#/services/networking/api-client-failures';
 import { BaseException } from '#/services/networking/base-exception';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService } from '#/services/storage/key-value-storage-service';
 
+import type { AuthFailureClass } from './auth-failures';
 import {
   AddNotificationTokenFailure,
   BaseFailure,
@@ -25,18 +26,17 @@ import {
   GetLumbroUserFailure,
   SendConfirmationEmailFailure,
   SendResetPasswordEmailFailure,
+  signedOutLocallyMessage,
   SignInWithAppleFailure,
   SignInWithEmailAndPasswordFailure,
   SignInWithGoogleFailure,
   SignInWithLinkedInFailure,
   SignInWithTwitterFailure,
-  signedOutLocallyMessage,
   SignOutFailure,
   SignUpWithEmailAndPasswordFailure,
 } from './auth-failures';
-import type { AuthFailureClass } from './auth-failures';
-import { AuthenticationRepository } from './authentication-repository';
 import type { AuthenticationApi } from './authentication-repository';
+import { AuthenticationRepository } from './authentication-repository';
 
 const token = new AuthToken({ authenticationToken: 'token-1', email: 'ana@lumbro.test' });
 const member = LumbroUser.fromJson(lumbroUserJson(1));
@@ -95,7 +95,12 @@ type Repository = AuthenticationRepository;
 describe('every operation turns a failure of its client call into its own failure', () => {
   const outage = new Error('backend unreachable');
 
-  it.each<{ operation: string; call: (r: Repository) => Promise<unknown>; client: keyof AuthenticationApi; failure: AuthFailureClass<string> }>([
+  it.each<{
+    operation: string;
+    call: (r: Repository) => Promise<unknown>;
+    client: keyof AuthenticationApi;
+    failure: AuthFailureClass<string>;
+  }>([
     { operation: 'currentUser', call: (r) => r.currentUser, client: 'getLumbroUser', failure: GetLumbroUserFailure },
     {
       operation: 'signUpWithEmailAndPassword',
@@ -103,8 +108,18 @@ describe('every operation turns a failure of its client call into its own failur
       client: 'signup',
       failure: SignUpWithEmailAndPasswordFailure,
     },
-    { operation: 'signInWithGoogle', call: (r) => r.signInWithGoogle(), client: 'loginWithGoogle', failure: SignInWithGoogleFailure },
-    { operation: 'signInWithTwitter', call: (r) => r.signInWithTwitter(), client: 'loginWithTwitter', failure: SignInWithTwitterFailure },
+    {
+      operation: 'signInWithGoogle',
+      call: (r) => r.signInWithGoogle(),
+      client: 'loginWithGoogle',
+      failure: SignInWithGoogleFailure,
+    },
+    {
+      operation: 'signInWithTwitter',
+      call: (r) => r.signInWithTwitter(),
+      client: 'loginWithTwitter',
+      failure: SignInWithTwitterFailure,
+    },
     {
       operation: 'completeLinkedInSignIn',
       call: (r) => r.completeLinkedInSignIn(),
@@ -149,7 +164,13 @@ describe('every operation turns a failure of its client call into its own failur
     expect((error as Error).message).not.toBe('');
   });
 
-  it.each<{ operation: string; call: (r: Repository) => Promise<unknown>; client: keyof AuthenticationApi; args: unknown[]; result: unknown }>([
+  it.each<{
+    operation: string;
+    call: (r: Repository) => Promise<unknown>;
+    client: keyof AuthenticationApi;
+    args: unknown[];
+    result: unknown;
+  }>([
     { operation: 'currentUser', call: (r) => r.currentUser, client: 'getLumbroUser', args: ['me'], result: member },
     {
       operation: 'signUpWithEmailAndPassword',
@@ -165,8 +186,20 @@ describe('every operation turns a failure of its client call into its own failur
       args: ['ana@lumbro.test', 'secret-123'],
       result: token,
     },
-    { operation: 'confirmEmailAddress', call: (r) => r.confirmEmailAddress('c-1'), client: 'confirmEmailAddress', args: ['c-1'], result: member },
-    { operation: 'sendConfirmationEmail', call: (r) => r.sendConfirmationEmail(), client: 'sendConfirmationEmail', args: [], result: undefined },
+    {
+      operation: 'confirmEmailAddress',
+      call: (r) => r.confirmEmailAddress('c-1'),
+      client: 'confirmEmailAddress',
+      args: ['c-1'],
+      result: member,
+    },
+    {
+      operation: 'sendConfirmationEmail',
+      call: (r) => r.sendConfirmationEmail(),
+      client: 'sendConfirmationEmail',
+      args: [],
+      result: undefined,
+    },
     {
       operation: 'addNotificationTokenForUser',
       call: (r) => r.addNotificationTokenForUser(1, 'push-1'),
@@ -286,8 +319,7 @@ describe('signInWithTwitter', () => {
     {
       case: 'the access token secret is missing',
       twitter: {
-        signIn: () =>
-          Promise.resolve({ kind: 'account', user: localTwitterUser, authToken: 'local-t', authTokenSecret: null }),
+        signIn: () => Promise.resolve({ kind: 'account', user: localTwitterUser, authToken: 'local-t', authTokenSecret: null }),
       },
     },
   ])('fails and sends nothing when $case', async ({ twitter }) => {
@@ -333,7 +365,10 @@ describe('LinkedIn', () => {
   });
 
   it.each<{ case: string; linkedIn: LinkedInSignIn }>([
-    { case: 'the profile has no e-mail element', linkedIn: new LocalLinkedInSignIn({ ...localLinkedInProfile, emailAddresses: [] }) },
+    {
+      case: 'the profile has no e-mail element',
+      linkedIn: new LocalLinkedInSignIn({ ...localLinkedInProfile, emailAddresses: [] }),
+    },
     { case: 'the member id is empty', linkedIn: new LocalLinkedInSignIn({ ...localLinkedInProfile, id: '' }) },
     {
       case: 'the access token is missing',
@@ -497,7 +532,7 @@ describe('deleteAccount', () => {
 });
 
 describe('sendResetPasswordEmail', () => {
-  it.each([true, false])('answers the client\'s flag %s', async (accepted) => {
+  it.each([true, false])("answers the client's flag %s", async (accepted) => {
     const { api, repository } = await setUp();
     api.sendResetPasswordEmail.mockResolvedValue(accepted);
     await expect(repository.sendResetPasswordEmail('ana@lumbro.test')).resolves.toBe(accepted);

@@ -6,8 +6,8 @@ import type { AppleIdCredential } from '#/platform/social-sign-in/apple';
 import { googleSignInScopes } from '#/platform/social-sign-in/google';
 import type { LinkedInCredential } from '#/platform/social-sign-in/linkedin';
 import type { AuthorizationCodeGrant } from '#/platform/social-sign-in/oauth-authorization';
-import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
 import type { TwitterCredential } from '#/platform/social-sign-in/twitter';
 import { ResourceByIdRequestFailure } from '#/services/networking/api-client-failures';
 import { BaseException } from '#/services/networking/base-exception';
@@ -211,7 +211,8 @@ export class AuthenticationRepository {
       } else {
         email = credential.email;
         name = appleName(credential);
-        if (!(await this.storage.setAppleIdEmail(email))) throw new SocialSignInIncompleteError('the Apple e-mail was not stored');
+        if (!(await this.storage.setAppleIdEmail(email)))
+          throw new SocialSignInIncompleteError('the Apple e-mail was not stored');
         if (!(await this.storage.setAppleUserName(name))) throw new SocialSignInIncompleteError('the Apple name was not stored');
       }
       const { userIdentifier, identityToken, authorizationCode } = credential;

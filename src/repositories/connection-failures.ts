@@ -3,10 +3,7 @@ import { repositoryFailure } from './repository-failure';
 /* The connection repository's own failures, one per operation. */
 
 // Connections.
-export const ListUserConnectionsFailure = repositoryFailure(
-  'ListUserConnectionsFailure',
-  'The connections could not be loaded.',
-);
+export const ListUserConnectionsFailure = repositoryFailure('ListUserConnectionsFailure', 'The connections could not be loaded.');
 export type ListUserConnectionsFailure = InstanceType<typeof ListUserConnectionsFailure>;
 export const ListConnectionRecommendationsFailure = repositoryFailure(
   'ListConnectionRecommendationsFailure',
@@ -18,10 +15,7 @@ export const ListPendingConnectionRequestsFailure = repositoryFailure(
   'The connection requests could not be loaded.',
 );
 export type ListPendingConnectionRequestsFailure = InstanceType<typeof ListPendingConnectionRequestsFailure>;
-export const SendConnectionFailure = repositoryFailure(
-  'SendConnectionFailure',
-  'The connection request could not be sent.',
-);
+export const SendConnectionFailure = repositoryFailure('SendConnectionFailure', 'The connection request could not be sent.');
 export type SendConnectionFailure = InstanceType<typeof SendConnectionFailure>;
 export const AcceptConnectionFailure = repositoryFailure(
   'AcceptConnectionFailure',
@@ -33,8 +27,5 @@ export const RejectConnectionFailure = repositoryFailure(
   'The connection request could not be declined.',
 );
 export type RejectConnectionFailure = InstanceType<typeof RejectConnectionFailure>;
-export const RemoveConnectionFailure = repositoryFailure(
-  'RemoveConnectionFailure',
-  'The connection could not be removed.',
-);
+export const RemoveConnectionFailure = repositoryFailure('RemoveConnectionFailure', 'The connection could not be removed.');
 export type RemoveConnectionFailure = InstanceType<typeof RemoveConnectionFailure>;

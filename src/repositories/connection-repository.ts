@@ -23,14 +23,10 @@ export class ConnectionRepository extends BaseRepository {
     failingAs(ListUserConnectionsFailure, () => this.apiClient.listUserConnections(userId, listQuery(queryParams)));
 
   readonly getConnectionRecommendations = (queryParams?: ResourceListQueryParams | null) =>
-    failingAs(ListConnectionRecommendationsFailure, () =>
-      this.apiClient.listConnectionRecommendations(listQuery(queryParams)),
-    );
+    failingAs(ListConnectionRecommendationsFailure, () => this.apiClient.listConnectionRecommendations(listQuery(queryParams)));
 
   readonly getPendingConnectionRequests = (queryParams?: ResourceListQueryParams | null) =>
-    failingAs(ListPendingConnectionRequestsFailure, () =>
-      this.apiClient.listPendingConnectionRequests(listQuery(queryParams)),
-    );
+    failingAs(ListPendingConnectionRequestsFailure, () => this.apiClient.listPendingConnectionRequests(listQuery(queryParams)));
 
   // The client's failure of the status query is already the operation's.
   readonly getConnectionStatusByUserId = (userId: number, otherUserId: number) =>

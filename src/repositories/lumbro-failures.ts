@@ -23,10 +23,7 @@ export const ListMemesFailure = repositoryFailure('ListMemesFailure', 'The memes
 export type ListMemesFailure = InstanceType<typeof ListMemesFailure>;
 export const ListTipsFailure = repositoryFailure('ListTipsFailure', 'The tips could not be loaded.');
 export type ListTipsFailure = InstanceType<typeof ListTipsFailure>;
-export const ListContentPostsFailure = repositoryFailure(
-  'ListContentPostsFailure',
-  'The business shorts could not be loaded.',
-);
+export const ListContentPostsFailure = repositoryFailure('ListContentPostsFailure', 'The business shorts could not be loaded.');
 export type ListContentPostsFailure = InstanceType<typeof ListContentPostsFailure>;
 export const ListLessonsFailure = repositoryFailure('ListLessonsFailure', 'The lessons could not be loaded.');
 export type ListLessonsFailure = InstanceType<typeof ListLessonsFailure>;
@@ -36,17 +33,11 @@ export const ListEventsFailure = repositoryFailure('ListEventsFailure', 'The fee
 export type ListEventsFailure = InstanceType<typeof ListEventsFailure>;
 export const ListGamesFailure = repositoryFailure('ListGamesFailure', 'The games could not be loaded.');
 export type ListGamesFailure = InstanceType<typeof ListGamesFailure>;
-export const ListJigsawPuzzlesFailure = repositoryFailure(
-  'ListJigsawPuzzlesFailure',
-  'The jigsaw puzzles could not be loaded.',
-);
+export const ListJigsawPuzzlesFailure = repositoryFailure('ListJigsawPuzzlesFailure', 'The jigsaw puzzles could not be loaded.');
 export type ListJigsawPuzzlesFailure = InstanceType<typeof ListJigsawPuzzlesFailure>;
 export const ListQuizzesFailure = repositoryFailure('ListQuizzesFailure', 'The quizzes could not be loaded.');
 export type ListQuizzesFailure = InstanceType<typeof ListQuizzesFailure>;
-export const ListNotificationsFailure = repositoryFailure(
-  'ListNotificationsFailure',
-  'Your notifications could not be loaded.',
-);
+export const ListNotificationsFailure = repositoryFailure('ListNotificationsFailure', 'Your notifications could not be loaded.');
 export type ListNotificationsFailure = InstanceType<typeof ListNotificationsFailure>;
 export const ListChallengesFailure = repositoryFailure('ListChallengesFailure', 'The challenges could not be loaded.');
 export type ListChallengesFailure = InstanceType<typeof ListChallengesFailure>;
@@ -57,10 +48,7 @@ export const ListChallengeProgressesFailure = repositoryFailure(
 export type ListChallengeProgressesFailure = InstanceType<typeof ListChallengeProgressesFailure>;
 export const ListBadgesFailure = repositoryFailure('ListBadgesFailure', 'The badges could not be loaded.');
 export type ListBadgesFailure = InstanceType<typeof ListBadgesFailure>;
-export const ListLearningPathsFailure = repositoryFailure(
-  'ListLearningPathsFailure',
-  'The learning paths could not be loaded.',
-);
+export const ListLearningPathsFailure = repositoryFailure('ListLearningPathsFailure', 'The learning paths could not be loaded.');
 export type ListLearningPathsFailure = InstanceType<typeof ListLearningPathsFailure>;
 export const ListRelatedLessonsForLessonFailure = repositoryFailure(
   'ListRelatedLessonsForLessonFailure',
@@ -74,30 +62,18 @@ export const ListRelatedResourcesForLessonFailure = repositoryFailure(
 export type ListRelatedResourcesForLessonFailure = InstanceType<typeof ListRelatedResourcesForLessonFailure>;
 
 // Single records.
-export const GetArticleBySlugFailure = repositoryFailure(
-  'GetArticleBySlugFailure',
-  'This article could not be loaded.',
-);
+export const GetArticleBySlugFailure = repositoryFailure('GetArticleBySlugFailure', 'This article could not be loaded.');
 export type GetArticleBySlugFailure = InstanceType<typeof GetArticleBySlugFailure>;
-export const GetLumbroVideoBySlugFailure = repositoryFailure(
-  'GetLumbroVideoBySlugFailure',
-  'This video could not be loaded.',
-);
+export const GetLumbroVideoBySlugFailure = repositoryFailure('GetLumbroVideoBySlugFailure', 'This video could not be loaded.');
 export type GetLumbroVideoBySlugFailure = InstanceType<typeof GetLumbroVideoBySlugFailure>;
-export const GetCarouselBySlugFailure = repositoryFailure(
-  'GetCarouselBySlugFailure',
-  'This carousel could not be loaded.',
-);
+export const GetCarouselBySlugFailure = repositoryFailure('GetCarouselBySlugFailure', 'This carousel could not be loaded.');
 export type GetCarouselBySlugFailure = InstanceType<typeof GetCarouselBySlugFailure>;
 export const GetContentPostBySlugFailure = repositoryFailure(
   'GetContentPostBySlugFailure',
   'This business short could not be loaded.',
 );
 export type GetContentPostBySlugFailure = InstanceType<typeof GetContentPostBySlugFailure>;
-export const GetFounderBySlugFailure = repositoryFailure(
-  'GetFounderBySlugFailure',
-  'This founder story could not be loaded.',
-);
+export const GetFounderBySlugFailure = repositoryFailure('GetFounderBySlugFailure', 'This founder story could not be loaded.');
 export type GetFounderBySlugFailure = InstanceType<typeof GetFounderBySlugFailure>;
 export const GetFailedStartupBySlugFailure = repositoryFailure(
   'GetFailedStartupBySlugFailure',
@@ -156,19 +132,13 @@ export const ListStatesFailure = repositoryFailure('ListStatesFailure', 'The sta
 export type ListStatesFailure = InstanceType<typeof ListStatesFailure>;
 export const ListCitiesFailure = repositoryFailure('ListCitiesFailure', 'The cities could not be loaded.');
 export type ListCitiesFailure = InstanceType<typeof ListCitiesFailure>;
-export const SkipImportContactsFailure = repositoryFailure(
-  'SkipImportContactsFailure',
-  'This step could not be skipped.',
-);
+export const SkipImportContactsFailure = repositoryFailure('SkipImportContactsFailure', 'This step could not be skipped.');
 export type SkipImportContactsFailure = InstanceType<typeof SkipImportContactsFailure>;
 export const ImportContactsFailure = repositoryFailure('ImportContactsFailure', 'Your contacts could not be imported.');
 export type ImportContactsFailure = InstanceType<typeof ImportContactsFailure>;
 export const GetUserContactsFailure = repositoryFailure('GetUserContactsFailure', 'Your contacts could not be loaded.');
 export type GetUserContactsFailure = InstanceType<typeof GetUserContactsFailure>;
-export const GetAppSettingsFailure = repositoryFailure(
-  'GetAppSettingsFailure',
-  'The app settings could not be loaded.',
-);
+export const GetAppSettingsFailure = repositoryFailure('GetAppSettingsFailure', 'The app settings could not be loaded.');
 export type GetAppSettingsFailure = InstanceType<typeof GetAppSettingsFailure>;
 export const GetRewardsProfileForUserFailure = repositoryFailure(
   'GetRewardsProfileForUserFailure',

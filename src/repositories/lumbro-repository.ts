@@ -8,12 +8,8 @@ import type {
   ResourceListQueryParams,
 } from '#/models';
 import { DateTime, getResourceTypeName } from '#/models';
+import type { ReportAbuseArgs, ResourceType, SubmitQuizResponseArgs } from '#/services/networking/lumbro-api-client';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
-import type {
-  ReportAbuseArgs,
-  ResourceType,
-  SubmitQuizResponseArgs,
-} from '#/services/networking/lumbro-api-client';
 
 import { listQuery } from './base-repository';
 import type { EventStreamCallbacks, EventStreamClient } from './event-stream-client';
@@ -152,9 +148,7 @@ export class LumbroRepository {
 
   /** `challenge` is the challenge's slug or its id as text. */
   readonly getChallengeProgresses = (challenge: string, queryParams?: ResourceListQueryParams | null) =>
-    failingAs(ListChallengeProgressesFailure, () =>
-      this.apiClient.listChallengeProgresses(challenge, listQuery(queryParams)),
-    );
+    failingAs(ListChallengeProgressesFailure, () => this.apiClient.listChallengeProgresses(challenge, listQuery(queryParams)));
 
   readonly getBadges = (queryParams?: ResourceListQueryParams | null, badgeType?: LumbroBadgeType | null) =>
     failingAs(ListBadgesFailure, () => this.apiClient.listBadges(listQuery(queryParams), badgeType));
@@ -171,13 +165,11 @@ export class LumbroRepository {
 
   readonly getArticle = (slug: string) => failingAs(GetArticleBySlugFailure, () => this.apiClient.getArticle(slug));
 
-  readonly getLumbroVideo = (slug: string) =>
-    failingAs(GetLumbroVideoBySlugFailure, () => this.apiClient.getLumbroVideo(slug));
+  readonly getLumbroVideo = (slug: string) => failingAs(GetLumbroVideoBySlugFailure, () => this.apiClient.getLumbroVideo(slug));
 
   readonly getCarousel = (slug: string) => failingAs(GetCarouselBySlugFailure, () => this.apiClient.getCarousel(slug));
 
-  readonly getContentPost = (slug: string) =>
-    failingAs(GetContentPostBySlugFailure, () => this.apiClient.getContentPost(slug));
+  readonly getContentPost = (slug: string) => failingAs(GetContentPostBySlugFailure, () => this.apiClient.getContentPost(slug));
 
   readonly getFounder = (slug: string) => failingAs(GetFounderBySlugFailure, () => this.apiClient.getFounder(slug));
 
@@ -209,11 +201,9 @@ export class LumbroRepository {
   // Members, places, contacts, rewards and settings.
 
   /** `user`: a member id or username, as text. */
-  readonly getUserProfile = (user: string) =>
-    failingAs(GetUserProfileFailure, () => this.apiClient.getLumbroUser(user));
+  readonly getUserProfile = (user: string) => failingAs(GetUserProfileFailure, () => this.apiClient.getLumbroUser(user));
 
-  readonly updateProfile = (user: LumbroUser) =>
-    failingAs(UpdateProfileFailure, () => this.apiClient.updateProfile(user));
+  readonly updateProfile = (user: LumbroUser) => failingAs(UpdateProfileFailure, () => this.apiClient.updateProfile(user));
 
   readonly updateProfileStatusToSkipped = (userId: number) =>
     failingAs(UpdateProfileStatusToSkippedFailure, () => this.apiClient.updateProfileStatusToSkipped(userId));
@@ -264,9 +254,7 @@ export class LumbroRepository {
     );
 
   readonly getChallengesResourcesMappings = (challengeId: number) =>
-    failingAs(ListChallengesResourcesMappingsFailure, () =>
-      this.apiClient.listChallengsResourcesMappings(String(challengeId)),
-    );
+    failingAs(ListChallengesResourcesMappingsFailure, () => this.apiClient.listChallengsResourcesMappings(String(challengeId)));
 
   // Votes, reading, comments, posts, notifications and quizzes. Most pass the client's failure on: its
   // class and message (a comment's reason, say) are what the screens show.
@@ -281,8 +269,7 @@ export class LumbroRepository {
   /** Every bookmark of the member, of any kind. */
   readonly getAllBookmarksByUser = (userId: number) => this.apiClient.getVotesByUser('bookmark', userId);
 
-  readonly toggleLikeForResource = <T>(type: ResourceType<T>, id: number) =>
-    this.apiClient.toggleLikeForResource(type, id);
+  readonly toggleLikeForResource = <T>(type: ResourceType<T>, id: number) => this.apiClient.toggleLikeForResource(type, id);
 
   readonly toggleBookmarkForResource = <T>(type: ResourceType<T>, id: number) =>
     this.apiClient.toggleBookmarkForResource(type, id);

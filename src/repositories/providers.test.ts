@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createContainer, overrideWithValue } from '#/common/providers';
 import type { Provider } from '#/common/providers';
+import { createContainer, overrideWithValue } from '#/common/providers';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 import { lumbroApiClientProvider, streamingApiControllerProvider } from '#/services/networking/providers';
 import { StreamingApiController } from '#/services/networking/sse/streaming-api-controller';

@@ -14,22 +14,18 @@ export const lumbroRepoProvider = provider(
   { name: 'lumbroRepoProvider' },
 );
 
-export const connectionRepositoryProvider = provider(
-  (ref) => new ConnectionRepository(ref.read(lumbroApiClientProvider)),
-  { name: 'connectionRepositoryProvider' },
-);
+export const connectionRepositoryProvider = provider((ref) => new ConnectionRepository(ref.read(lumbroApiClientProvider)), {
+  name: 'connectionRepositoryProvider',
+});
 
-export const walletsRepositoryProvider = provider(
-  (ref) => new WalletsRepository(ref.read(lumbroApiClientProvider)),
-  { name: 'walletsRepositoryProvider' },
-);
+export const walletsRepositoryProvider = provider((ref) => new WalletsRepository(ref.read(lumbroApiClientProvider)), {
+  name: 'walletsRepositoryProvider',
+});
 
-export const resourceRepositoryProvider = provider(
-  (ref) => new ResourceRepository(ref.read(lumbroApiClientProvider)),
-  { name: 'resourceRepositoryProvider' },
-);
+export const resourceRepositoryProvider = provider((ref) => new ResourceRepository(ref.read(lumbroApiClientProvider)), {
+  name: 'resourceRepositoryProvider',
+});
 
-export const resourceSearchRepoProvider = provider(
-  (ref) => new ResourceSearchRepository(ref.read(lumbroApiClientProvider)),
-  { name: 'resourceSearchRepoProvider' },
-);
+export const resourceSearchRepoProvider = provider((ref) => new ResourceSearchRepository(ref.read(lumbroApiClientProvider)), {
+  name: 'resourceSearchRepoProvider',
+});

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Article, DateTime, LumbroUser, ResourceListQueryParams } from '#/models';
 import { articleJson, lumbroUserJson } from '#/models/test-fixtures';
@@ -21,11 +21,11 @@ import {
   ReportAbuseRequestFailure,
   ResourceBySlugRequestFailure,
   ResourceListRequestFailure,
+  resourceSearchFailureText,
   ResourceToggleLikeRequestFailure,
   SubmitQuizReponseRequestFailure,
   UpdateResourceRequestFailure,
   VotesByUserRequestFailure,
-  resourceSearchFailureText,
 } from '#/services/networking/api-client-failures';
 import type { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 
@@ -41,9 +41,9 @@ import {
 import { ConnectionRepository } from './connection-repository';
 import type { EventStreamCallbacks, EventStreamClient } from './event-stream-client';
 import * as own from './lumbro-failures';
-import { LumbroRepository, eventSearchStreamPath, linkSummaryStreamPath } from './lumbro-repository';
-import { RepositoryFailure } from './repository-failure';
+import { eventSearchStreamPath, linkSummaryStreamPath, LumbroRepository } from './lumbro-repository';
 import type { RepositoryFailureClass } from './repository-failure';
+import { RepositoryFailure } from './repository-failure';
 import { ListRecommendedResourcesFailure, ResourceRepository } from './resource-repository';
 import { ResourceSearchFailure, ResourceSearchRepository } from './resource-search-repository';
 import { WalletsRepository } from './wallets-repository';
@@ -100,13 +100,13 @@ const member = LumbroUser.fromJson(lumbroUserJson(5));
 // 2024-03-01 10:20:30.123 UTC
 const now = Date.UTC(2024, 2, 1, 10, 20, 30, 123);
 
-const row = (
-  name: string,
-  call: Row['call'],
-  client: ClientMethod,
-  args: readonly unknown[],
-  fails: Row['fails'],
-): Row => ({ name, call, client, args, fails });
+const row = (name: string, call: Row['call'], client: ClientMethod, args: readonly unknown[], fails: Row['fails']): Row => ({
+  name,
+  call,
+  client,
+  args,
+  fails,
+});
 
 const rows: Row[] = [
   // Paged lists.
@@ -114,7 +114,13 @@ const rows: Row[] = [
   row('getLumbroVideos', (r) => r.lumbro.getLumbroVideos(page2), 'listLumbroVideos', [page2Query], own.ListLumbroVideosFailure),
   row('getCarousels', (r) => r.lumbro.getCarousels(page2), 'listCarousels', [page2Query], own.ListCarouselsFailure),
   row('getFounders', (r) => r.lumbro.getFounders(page2), 'listFounders', [page2Query], own.ListFoundersFailure),
-  row('getFailedStartups', (r) => r.lumbro.getFailedStartups(page2), 'listFailedStartups', [page2Query], own.ListFailedStartupsFailure),
+  row(
+    'getFailedStartups',
+    (r) => r.lumbro.getFailedStartups(page2),
+    'listFailedStartups',
+    [page2Query],
+    own.ListFailedStartupsFailure,
+  ),
   row('getMemes', (r) => r.lumbro.getMemes(page2), 'listMemes', [page2Query], own.ListMemesFailure),
   row('getTips', (r) => r.lumbro.getTips(page2), 'listTips', [page2Query], own.ListTipsFailure),
   row('getContentPosts', (r) => r.lumbro.getContentPosts(page2), 'listContentPosts', [page2Query], own.ListContentPostsFailure),
@@ -122,10 +128,28 @@ const rows: Row[] = [
   row('getHomeEvents', (r) => r.lumbro.getHomeEvents(page2), 'listHomeEvents', [page2Query], own.ListHomeEventsFailure),
   row('getEvents', (r) => r.lumbro.getEvents({ tag: 'hiring' }), 'listEvents', [{ tag: 'hiring' }], own.ListEventsFailure),
   row('getGames', (r) => r.lumbro.getGames(page2), 'listGames', [page2Query], own.ListGamesFailure),
-  row('getJigsawPuzzles', (r) => r.lumbro.getJigsawPuzzles(page2), 'listJigsawPuzzles', [page2Query], own.ListJigsawPuzzlesFailure),
+  row(
+    'getJigsawPuzzles',
+    (r) => r.lumbro.getJigsawPuzzles(page2),
+    'listJigsawPuzzles',
+    [page2Query],
+    own.ListJigsawPuzzlesFailure,
+  ),
   row('getQuizzes', (r) => r.lumbro.getQuizzes(page2), 'listQuizzes', [page2Query], own.ListQuizzesFailure),
-  row('getNotifications', (r) => r.lumbro.getNotifications(page2), 'listNotifications', [page2Query], own.ListNotificationsFailure),
-  row('getChallenges', (r) => r.lumbro.getChallenges('live', page2), 'listChallenges', [page2Query, 'live'], own.ListChallengesFailure),
+  row(
+    'getNotifications',
+    (r) => r.lumbro.getNotifications(page2),
+    'listNotifications',
+    [page2Query],
+    own.ListNotificationsFailure,
+  ),
+  row(
+    'getChallenges',
+    (r) => r.lumbro.getChallenges('live', page2),
+    'listChallenges',
+    [page2Query, 'live'],
+    own.ListChallengesFailure,
+  ),
   row(
     'getChallengeProgresses',
     (r) => r.lumbro.getChallengeProgresses('pitch-week', page2),
@@ -368,8 +392,20 @@ const rows: Row[] = [
     new GetConnectionStatusByUsernameFailure(),
   ),
   row('sendConnectionRequest', (r) => r.connection.sendConnectionRequest(9), 'sendConnectionRequest', [9], SendConnectionFailure),
-  row('acceptConnectionRequest', (r) => r.connection.acceptConnectionRequest(5, 9), 'acceptConnection', [9, 5], AcceptConnectionFailure),
-  row('rejectConnectionRequest', (r) => r.connection.rejectConnectionRequest(9), 'rejectConnectionRequest', [9], RejectConnectionFailure),
+  row(
+    'acceptConnectionRequest',
+    (r) => r.connection.acceptConnectionRequest(5, 9),
+    'acceptConnection',
+    [9, 5],
+    AcceptConnectionFailure,
+  ),
+  row(
+    'rejectConnectionRequest',
+    (r) => r.connection.rejectConnectionRequest(9),
+    'rejectConnectionRequest',
+    [9],
+    RejectConnectionFailure,
+  ),
   row('removeConnection', (r) => r.connection.removeConnection(5, 9), 'removeConnection', [9, 5], RemoveConnectionFailure),
 
   // The wallet passes every failure on.
@@ -410,8 +446,7 @@ const rows: Row[] = [
 const streamOperations = [
   {
     name: 'getEventSearchStream',
-    open: (lumbro: LumbroRepository, given: EventStreamCallbacks) =>
-      lumbro.getEventSearchStream('How do I price?', 5, given),
+    open: (lumbro: LumbroRepository, given: EventStreamCallbacks) => lumbro.getEventSearchStream('How do I price?', 5, given),
     query: { query: 'How do I price?', lumbro_user_id: '5' },
     path: eventSearchStreamPath,
   },
@@ -555,9 +590,7 @@ describe('event streams', () => {
 
     expect(open(repositories.lumbro, given)).toBeUndefined();
 
-    expect(streamClient.startStream.mock.calls).toEqual([
-      [query, given.onData, given.onError, given.onDone, path, given.signal],
-    ]);
+    expect(streamClient.startStream.mock.calls).toEqual([[query, given.onData, given.onError, given.onDone, path, given.signal]]);
   });
 
   it.each(streamOperations)('$name hands a stream that cannot open to the error callback', async ({ open }) => {

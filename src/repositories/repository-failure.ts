@@ -1,5 +1,5 @@
-import { failureClass } from '#/common/failure-class';
 import type { FailureClass } from '#/common/failure-class';
+import { failureClass } from '#/common/failure-class';
 
 /**
  * The failure of one repository operation. Its message is what a screen shows; the failure it

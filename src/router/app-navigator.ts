@@ -1,9 +1,9 @@
-import { NavigationType } from 'react-router';
 import type { DataRouter, Location } from 'react-router';
+import { NavigationType } from 'react-router';
 
-import { namedLocation } from './route-match';
-import type { NamedLocationOptions } from './route-match';
 import { RouteExtras } from './route-extras';
+import type { NamedLocationOptions } from './route-match';
+import { namedLocation } from './route-match';
 
 export interface NavigationOptions {
   /** A value handed to the page in memory: a record the page can show at once. */

@@ -1,8 +1,8 @@
-import { replace } from 'react-router';
 import type { LoaderFunctionArgs, RouteObject } from 'react-router';
+import { replace } from 'react-router';
 
-import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
 import { screenNameOf } from './route-match';
+import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
 import { routeTable } from './route-table';
 import type { RouterNotifier } from './router-notifier';
 import type { ScreenHandle } from './screen-views';
@@ -27,13 +27,11 @@ export function appRoutes(notifier: RouterNotifier): RouteObject[] {
       },
       shouldRevalidate: () => true,
       children: [
-        ...routeTable.map(
-          (route): RouteObject => ({
-            path: route.path,
-            element: <RoutePage route={route} />,
-            handle: { screenName: screenNameOf(route) } satisfies ScreenHandle,
-          }),
-        ),
+        ...routeTable.map((route): RouteObject => ({
+          path: route.path,
+          element: <RoutePage route={route} />,
+          handle: { screenName: screenNameOf(route) } satisfies ScreenHandle,
+        })),
         // A location no route shows goes home.
         { path: '*', loader: () => replace('/') },
       ],

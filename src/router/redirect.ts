@@ -1,5 +1,5 @@
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthenticationState } from '#/models/authentication-state';
+import { AuthenticationStatus } from '#/models/authentication-state';
 
 /** Locations anyone may stay on; a signed-in member is sent home from them. */
 export const publicPaths: readonly string[] = ['/login', '/signup', '/confirmation', '/password-new', '/onboarding', '/privacy'];

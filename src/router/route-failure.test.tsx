@@ -3,8 +3,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { App } from '#/app';
 import { ContainerProvider, createContainer } from '#/common/providers';
 
-import { memoryApp, signedIn } from './router-test-kit';
 import { routerProvider } from './router-provider';
+import { memoryApp, signedIn } from './router-test-kit';
 
 class PageDrawFailure extends Error {}
 
@@ -28,6 +28,8 @@ describe('a page that fails', () => {
     );
     await screen.findByRole('heading', { name: 'Lumbro' });
     expect(container.read(routerProvider).state.location.pathname).toBe('/');
-    await waitFor(() => expect(app.crash.reports.some((report) => report.fatal && report.error instanceof PageDrawFailure)).toBe(true));
+    await waitFor(() =>
+      expect(app.crash.reports.some((report) => report.fatal && report.error instanceof PageDrawFailure)).toBe(true),
+    );
   });
 });

@@ -1,10 +1,10 @@
 import { generatePath, matchPath } from 'react-router';
 
-import { queryText } from '#/common/query-parameters';
 import type { QueryParameters } from '#/common/query-parameters';
+import { queryText } from '#/common/query-parameters';
 
-import { routeTable } from './route-table';
 import type { AppRoute } from './route-table';
+import { routeTable } from './route-table';
 
 export class UnknownRouteNameError extends Error {
   constructor(readonly routeName: string) {
@@ -39,9 +39,7 @@ export function isAppRoute(location: string): boolean {
   return matchAppRoute(location) !== null;
 }
 
-const routesByName = new Map(
-  routeTable.flatMap((route) => (route.name === null ? [] : [[route.name, route] as const])),
-);
+const routesByName = new Map(routeTable.flatMap((route) => (route.name === null ? [] : [[route.name, route] as const])));
 
 export interface NamedLocationOptions {
   readonly pathParameters?: Readonly<Record<string, string>>;

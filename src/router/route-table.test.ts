@@ -1,5 +1,5 @@
-import { isValidElement } from 'react';
 import type { ReactElement } from 'react';
+import { isValidElement } from 'react';
 
 import { Environment } from '#/common/environment';
 import { getRouteName } from '#/common/resource-navigation';
@@ -9,8 +9,8 @@ import { articleJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 
 import { isAppRoute, matchAppRoute, namedLocation, UnknownRouteNameError } from './route-match';
-import { routeTable } from './route-table';
 import type { RouteArgs } from './route-table';
+import { routeTable } from './route-table';
 
 function build(path: string, args: Partial<RouteArgs> = {}): ReactElement<Record<string, unknown>> {
   const route = routeTable.find((each) => each.path === path);
@@ -35,11 +35,26 @@ describe('the route table', () => {
   });
 
   it.each([
-    'Tip', 'Article', 'Meme', 'Carousel', 'Founder', 'FailedStartup', 'LearningPath', 'Lesson', 'Quiz',
-    'ContentPost', 'SearchableContent', 'LumbroVideo', 'JigsawPuzzle', 'SnakesAndLaddersGame', 'Challenge',
+    'Tip',
+    'Article',
+    'Meme',
+    'Carousel',
+    'Founder',
+    'FailedStartup',
+    'LearningPath',
+    'Lesson',
+    'Quiz',
+    'ContentPost',
+    'SearchableContent',
+    'LumbroVideo',
+    'JigsawPuzzle',
+    'SnakesAndLaddersGame',
+    'Challenge',
     'ChallengeProgress',
   ])('opens a %s by its route name and slug', (typeName) => {
-    expect(matchAppRoute(namedLocation(getRouteName({ typeName }), { pathParameters: { slug: 'a-b', title: 'A b' } }))).not.toBeNull();
+    expect(
+      matchAppRoute(namedLocation(getRouteName({ typeName }), { pathParameters: { slug: 'a-b', title: 'A b' } })),
+    ).not.toBeNull();
   });
 
   it('fails on a name no route has', () => {
@@ -47,9 +62,9 @@ describe('the route table', () => {
   });
 
   it('encodes path parameters and writes a list as one query entry per value', () => {
-    expect(namedLocation('meme', { pathParameters: { slug: 'a/b c' }, queryParameters: { challenge_slug: ['iq', 'q2'], page: 2 } })).toBe(
-      '/memes/a%2Fb%20c?challenge_slug=iq&challenge_slug=q2&page=2',
-    );
+    expect(
+      namedLocation('meme', { pathParameters: { slug: 'a/b c' }, queryParameters: { challenge_slug: ['iq', 'q2'], page: 2 } }),
+    ).toBe('/memes/a%2Fb%20c?challenge_slug=iq&challenge_slug=q2&page=2');
   });
 });
 
@@ -89,7 +104,9 @@ describe('what routes hand their pages', () => {
   });
 
   it('gives the snakes-and-ladders board its extra, or the backend page', () => {
-    expect(build('/games/snakes_and_ladders', { extra: 'https://games.example/board' }).props.url).toBe('https://games.example/board');
+    expect(build('/games/snakes_and_ladders', { extra: 'https://games.example/board' }).props.url).toBe(
+      'https://games.example/board',
+    );
     expect(build('/games/snakes_and_ladders').props.url).toBe('https://api.lumbro.test/games/snakes_and_ladders');
   });
 
@@ -114,6 +131,9 @@ describe('what routes hand their pages', () => {
   });
 
   it('parses the member id of a network page', () => {
-    expect(build('/network/:id', { params: { id: '0042' }, extra: LumbroUser.empty }).props).toMatchObject({ id: 42, user: LumbroUser.empty });
+    expect(build('/network/:id', { params: { id: '0042' }, extra: LumbroUser.empty }).props).toMatchObject({
+      id: 42,
+      user: LumbroUser.empty,
+    });
   });
 });

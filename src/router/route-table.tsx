@@ -122,10 +122,7 @@ export const routeTable: readonly AppRoute[] = [
     path: '/learning/:slug',
     name: 'learningpath',
     build: (args) => (
-      <pages.LearningPathPage
-        slug={slugOf(args)}
-        learningPath={args.extra instanceof LearningPath ? args.extra : undefined}
-      />
+      <pages.LearningPathPage slug={slugOf(args)} learningPath={args.extra instanceof LearningPath ? args.extra : undefined} />
     ),
   },
   { path: '/lessons', name: null, build: () => <pages.LessonListPage /> },

@@ -1,5 +1,5 @@
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthenticationState } from '#/models/authentication-state';
+import { AuthenticationStatus } from '#/models/authentication-state';
 
 import { decideRedirect } from './redirect';
 import { isAppRoute } from './route-match';

@@ -1,5 +1,5 @@
-import { createBrowserRouter } from 'react-router';
 import type { DataRouter, RouteObject } from 'react-router';
+import { createBrowserRouter } from 'react-router';
 
 import { provider } from '#/common/providers';
 import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/features/authentication/controller';

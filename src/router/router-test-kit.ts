@@ -1,14 +1,14 @@
 import { createMemoryRouter } from 'react-router';
 
-import { Notifier, overrideWithValue } from '#/common/providers';
 import type { Container, Override } from '#/common/providers';
+import { Notifier, overrideWithValue } from '#/common/providers';
 import { AppSettingsNotifier, appSettingsNotifierProvider } from '#/features/app-settings/controller';
-import { authControllerProvider } from '#/features/authentication/controller';
 import type { AuthController } from '#/features/authentication/controller';
+import { authControllerProvider } from '#/features/authentication/controller';
 import { AppSetting } from '#/models/app-setting';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
-import { MemoryBranchDeepLinks, branchDeepLinksProvider } from '#/platform/branch';
+import { branchDeepLinksProvider, MemoryBranchDeepLinks } from '#/platform/branch';
 import { crashReporterProvider, RecordingCrashReporter } from '#/platform/crash-reporter';
 import { firebaseAnalyticsProvider, RecordingFirebaseAnalytics } from '#/platform/firebase-analytics';
 import { RecordingMixpanel } from '#/platform/mixpanel';
@@ -16,8 +16,8 @@ import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
 import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
 import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
 import { MixpanelService, mixpanelServiceProvider } from '#/services/analytics';
-import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
 import type { FirebaseMessagingService } from '#/services/notifications/firebase-messaging-service';
+import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
 import { appRouteMatcherProvider } from '#/services/notifications/notification-path-notifier';
 
 import { isAppRoute } from './route-match';
@@ -98,10 +98,14 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     },
   });
   // Only what the app asks of the push service at sign-in.
-  const messaging = { getNotificationToken: () => Promise.resolve(notificationToken.value) } as unknown as FirebaseMessagingService;
+  const messaging = {
+    getNotificationToken: () => Promise.resolve(notificationToken.value),
+  } as unknown as FirebaseMessagingService;
   const mixpanelService = new MixpanelService(mixpanel, 'test-token');
   const overrides = [
-    overrideWithValue(routerFactoryProvider, (routes) => createMemoryRouter(routes, { initialEntries: [options.location ?? '/'] })),
+    overrideWithValue(routerFactoryProvider, (routes) =>
+      createMemoryRouter(routes, { initialEntries: [options.location ?? '/'] }),
+    ),
     // The fake offers what the router and the root component use of the controller.
     overrideWithValue(authControllerProvider, auth as unknown as AuthController),
     overrideWithValue(crashReporterProvider, crash),

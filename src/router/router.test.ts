@@ -3,9 +3,9 @@ import { emailConfirmationTokenNotifierProvider } from '#/features/authenticatio
 import { OnboardingStage } from '#/models/lumbro-user';
 import { notificationPathNotifierProvider } from '#/services/notifications/notification-path-notifier';
 
-import { guest, memoryApp, settled, signedIn } from './router-test-kit';
-import type { MemoryAppOptions } from './router-test-kit';
 import { appNavigatorProvider, routerProvider } from './router-provider';
+import type { MemoryAppOptions } from './router-test-kit';
+import { guest, memoryApp, settled, signedIn } from './router-test-kit';
 
 function open(options: MemoryAppOptions) {
   const app = memoryApp(options);
@@ -43,7 +43,10 @@ describe('the router at start-up', () => {
   });
 
   it('keeps the token of a confirmation link for the confirmation page and drops it from the location', async () => {
-    const { container, location } = open({ location: '/confirmation?confirmation_token=abc', auth: signedIn({ emailConfirmed: false }) });
+    const { container, location } = open({
+      location: '/confirmation?confirmation_token=abc',
+      auth: signedIn({ emailConfirmed: false }),
+    });
     expect(await location()).toBe('/confirmation');
     expect(container.read(emailConfirmationTokenNotifierProvider).state).toBe('abc');
   });

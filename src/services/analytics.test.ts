@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { RecordingMixpanel } from '#/platform/mixpanel';
 import type { MixpanelClient, MixpanelPlatform } from '#/platform/mixpanel';
+import { RecordingMixpanel } from '#/platform/mixpanel';
 
 import { MixpanelService } from './analytics';
 

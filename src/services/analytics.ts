@@ -2,8 +2,8 @@ import { Environment } from '#/common/environment';
 import { provider } from '#/common/providers';
 import { convertToSnakeCase } from '#/common/text-format';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { mixpanelPlatformProvider } from '#/platform/mixpanel';
 import type { AnalyticsProperties, MixpanelClient, MixpanelPlatform } from '#/platform/mixpanel';
+import { mixpanelPlatformProvider } from '#/platform/mixpanel';
 
 export const buttonClickPrefix = 'APP_BUTTON_CLICK_';
 export const tapClickPrefix = 'APP_TAP_CLICK_';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { AsyncValue, createContainer, overrideWithValue } from '#/common/providers';
-import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
 import type { ConnectionStatus, NetworkMonitor } from '#/platform/network';
+import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
 
 import { networkStatusNotifierProvider } from './connectivity';
 

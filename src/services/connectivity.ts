@@ -1,6 +1,6 @@
 import { AsyncValue, Notifier, notifierProvider } from '#/common/providers';
-import { networkMonitorProvider } from '#/platform/network';
 import type { ConnectionStatus, NetworkMonitor } from '#/platform/network';
+import { networkMonitorProvider } from '#/platform/network';
 
 export type { ConnectionStatus } from '#/platform/network';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LearningPathScreenContent, OnboardingScreenType, RecordDecodeError } from '#/models';
-import { MemoryRemoteConfig } from '#/platform/remote-config';
 import type { RemoteConfigValues } from '#/platform/remote-config';
+import { MemoryRemoteConfig } from '#/platform/remote-config';
 
 import { defaultOnboardingScreenType, remoteConfigKeys, RemoteConfigService, startupFetchTimeoutMs } from './remote-config';
 
@@ -31,7 +31,11 @@ describe('onboarding type', () => {
     ['is empty', { onboarding_screen_type: '' }, defaultOnboardingScreenType],
     ['is in another case', { onboarding_screen_type: 'OnlyDemo' }, defaultOnboardingScreenType],
     ['is snake case', { onboarding_screen_type: 'only_demo' }, defaultOnboardingScreenType],
-    ['needs a learning-path slide whose content is missing', { onboarding_screen_type: 'videosAndDemo' }, defaultOnboardingScreenType],
+    [
+      'needs a learning-path slide whose content is missing',
+      { onboarding_screen_type: 'videosAndDemo' },
+      defaultOnboardingScreenType,
+    ],
     [
       'needs a learning-path slide whose content is malformed',
       { onboarding_screen_type: 'onlyDemo', learning_path_onboarding_screen_content: '{"title": "x"}' },

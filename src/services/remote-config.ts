@@ -4,10 +4,10 @@ import {
   OnboardingScreenType,
   parseOnboardingScreenType,
 } from '#/models/app-onboarding-screen-content';
-import { describeJson, isJsonObject } from '#/models/record';
 import type { JsonObject } from '#/models/record';
-import { createPlatformRemoteConfig, MemoryRemoteConfig } from '#/platform/remote-config';
+import { describeJson, isJsonObject } from '#/models/record';
 import type { RemoteConfigPlatform, RemoteConfigValues } from '#/platform/remote-config';
+import { createPlatformRemoteConfig, MemoryRemoteConfig } from '#/platform/remote-config';
 
 export const remoteConfigKeys = {
   onboardingScreenType: 'onboarding_screen_type',

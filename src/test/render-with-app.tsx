@@ -1,19 +1,19 @@
-import { ThemeProvider } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import type { RenderResult } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
+import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useSyncExternalStore } from 'react';
 import type { DataRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 
-import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import type { Container, Override } from '#/common/providers';
+import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import { SnackbarHost } from '#/common/snackbar-host';
 import type { AuthenticationState } from '#/models/authentication-state';
-import { guest, memoryApp } from '#/router/router-test-kit';
-import type { MemoryApp } from '#/router/router-test-kit';
 import { routerProvider } from '#/router/router-provider';
+import type { MemoryApp } from '#/router/router-test-kit';
+import { guest, memoryApp } from '#/router/router-test-kit';
 import { createAppTheme } from '#/theme';
 
 export interface RenderWithAppOptions {

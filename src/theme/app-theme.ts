@@ -1,5 +1,5 @@
-import { createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 
 import { primaryColor } from './colors';
 import { customColorsFor, sharedThemeOptions } from './lumbro-theme';

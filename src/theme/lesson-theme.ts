@@ -1,5 +1,5 @@
-import { useColorScheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { useColorScheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 
 import { LumbroTheme } from './lumbro-theme';

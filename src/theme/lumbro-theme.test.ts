@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { createAppTheme } from './app-theme';
 import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
-import { lessonThemeFor } from './lesson-theme';
 import type { ThemeMode } from './lesson-theme';
+import { lessonThemeFor } from './lesson-theme';
 import { LumbroTheme } from './lumbro-theme';
-import { materialScheme } from './material-scheme';
 import type { Brightness } from './material-scheme';
+import { materialScheme } from './material-scheme';
 
 type ThemeName = keyof typeof LumbroTheme;
 
@@ -50,8 +50,7 @@ describe('LumbroTheme', () => {
 
 describe('the app theme', () => {
   const theme = createAppTheme();
-  const schemes = (theme as Theme & { colorSchemes: Record<Brightness, { palette: Theme['palette'] }> })
-    .colorSchemes;
+  const schemes = (theme as Theme & { colorSchemes: Record<Brightness, { palette: Theme['palette'] }> }).colorSchemes;
 
   it.each<Brightness>(['light', 'dark'])('holds the %s scheme of the primary colour', (brightness) => {
     const { palette } = schemes[brightness];

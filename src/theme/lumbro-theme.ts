@@ -1,11 +1,12 @@
-import { createTheme } from '@mui/material/styles';
-import type { Theme, ThemeOptions } from '@mui/material/styles';
+import './theme-augmentation';
 
-import { primaryColor, lessonColor, mistakeColor } from './colors';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
+
+import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
 import { materialPalette } from './material-palette';
 import type { Brightness } from './material-scheme';
-import './theme-augmentation';
 
 /** How long a change between light and dark takes, in milliseconds (linear). */
 export const themeAnimationDuration = 200;

@@ -1,4 +1,4 @@
-import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 
 import type { Brightness, MaterialScheme, SeededSchemes } from './material-roles';
 import { materialRoles } from './material-roles';

@@ -1,8 +1,9 @@
-import { useColorScheme, useTheme } from '@mui/material/styles';
+import './theme-augmentation';
+
 import type { CssVarsTheme, Palette, Theme } from '@mui/material/styles';
+import { useColorScheme, useTheme } from '@mui/material/styles';
 
 import type { CustomColors } from './custom-colors';
-import './theme-augmentation';
 
 /**
  * Under the root CSS-variable theme MUI keeps handing out the default scheme's palette, so the

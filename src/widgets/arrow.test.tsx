@@ -2,7 +2,8 @@ import { renderWithApp } from '#/test/render-with-app';
 
 import { Arrow, arrowSegments, ArrowType } from './arrow';
 
-const round = (segments: readonly (readonly number[])[]) => segments.map((segment) => segment.map((value) => Math.round(value * 100) / 100));
+const round = (segments: readonly (readonly number[])[]) =>
+  segments.map((segment) => segment.map((value) => Math.round(value * 100) / 100));
 
 describe('arrowSegments', () => {
   it('draws a solid arrow as a line down the middle and a chevron of a fifth of the height', () => {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AnimatePresence, motion, useReducedMotion } from 'motion/react';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { remainingTimeUntil, untilNextSecond } from './remaining-time';
 import type { RemainingTime } from './remaining-time';
+import { remainingTimeUntil, untilNextSecond } from './remaining-time';
 import { textStyles } from './text-styles';
 
 export const countdownCaption = 'Starting the quiz in';
@@ -64,9 +64,13 @@ function QuizStartDisplay({ remaining }: { readonly remaining: RemainingTime | n
             transition={transition}
           >
             {remaining === null ? (
-              <Typography sx={{ ...textStyles.headlineLarge, fontSize: '2.75rem', lineHeight: 1.2 }}>{countdownFinishedText}</Typography>
+              <Typography sx={{ ...textStyles.headlineLarge, fontSize: '2.75rem', lineHeight: 1.2 }}>
+                {countdownFinishedText}
+              </Typography>
             ) : (
-              <Typography sx={{ ...textStyles.headlineLarge, fontSize: '5.25rem', fontWeight: 900, lineHeight: 1.1 }}>{seconds}</Typography>
+              <Typography sx={{ ...textStyles.headlineLarge, fontSize: '5.25rem', fontWeight: 900, lineHeight: 1.1 }}>
+                {seconds}
+              </Typography>
             )}
           </motion.div>
         </AnimatePresence>

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { textStyles } from './text-styles';
 import { paletteOf } from './theme-palette';
@@ -54,7 +54,10 @@ function coloursOf(type: ButtonType, theme: Theme): Colours {
 function buttonStyle(type: ButtonType, theme: Theme): SystemStyleObject<Theme> {
   const { background, foreground } = coloursOf(type, theme);
   const palette = paletteOf(theme);
-  const hover = type === 'outlined' ? `color-mix(in srgb, ${foreground} ${hoverMix}%, transparent)` : `color-mix(in srgb, ${foreground} ${hoverMix}%, ${background})`;
+  const hover =
+    type === 'outlined'
+      ? `color-mix(in srgb, ${foreground} ${hoverMix}%, transparent)`
+      : `color-mix(in srgb, ${foreground} ${hoverMix}%, ${background})`;
   const shape: SystemStyleObject<Theme> =
     type === 'outlined'
       ? {
@@ -127,7 +130,10 @@ export function CustomButtonWidget({
   };
 
   const content = (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: icon && label ? 1 : 0 }}>
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: icon && label ? 1 : 0 }}
+    >
       {icon}
       {label}
     </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useId, useState } from 'react';
+import TextField from '@mui/material/TextField';
 import type { ChangeEvent, ReactNode } from 'react';
+import { useCallback, useId, useState } from 'react';
 
 import { useFormField } from './form-scope';
 import { TextEditingController } from './text-editing-controller';

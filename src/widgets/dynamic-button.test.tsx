@@ -6,8 +6,8 @@ import { guest, signedIn } from '#/router/router-test-kit';
 import { ResourceToggleLikeRequestFailure } from '#/services/networking/api-client-failures';
 import { renderWithApp } from '#/test/render-with-app';
 
-import { DynamicButton, toggleFailedText } from './dynamic-button';
 import type { DynamicButtonProps } from './dynamic-button';
+import { DynamicButton, toggleFailedText } from './dynamic-button';
 
 function deferred() {
   let resolve: () => void = () => undefined;

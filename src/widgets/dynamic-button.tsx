@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 
 import { isLoggedIn } from '#/common/is-logged-in';
 import { showSnackbar } from '#/common/snackbar';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ListItemText from '@mui/material/ListItemText';
 
-import { EditDeletePopMenu } from './edit-delete-pop-menu';
 import type { EditDeleteChoice } from './edit-delete-pop-menu';
+import { EditDeletePopMenu } from './edit-delete-pop-menu';
 
 /** A row of a title and a subtitle with the edit-or-delete menu at its end. */
 export function EditDelListTile({

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 /** A field of a form: runs its check, shows the result under itself, and says whether it passed. */
 export interface FormField {

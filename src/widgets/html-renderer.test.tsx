@@ -5,8 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { launchURL } from '#/common/launch-url';
 import { LumbroTheme } from '#/theme';
 
-import { HtmlRenderer } from './html-renderer';
 import type { HtmlStyleSheet } from './html-renderer';
+import { HtmlRenderer } from './html-renderer';
 import { embeddedFrameSandbox } from './html-sanitizer';
 
 vi.mock('#/common/launch-url', () => ({ launchURL: vi.fn(() => Promise.resolve()) }));
@@ -42,13 +42,18 @@ function expectInert(root: HTMLElement): void {
       expect(attribute.name, `${element.tagName} keeps ${attribute.name}`).not.toMatch(/^on/i);
       if (uriAttributes.includes(attribute.name.toLowerCase())) {
         // Control characters and spaces are ignored by browsers in front of a scheme.
-        const scheme = [...attribute.value].filter((char) => char.charCodeAt(0) > 0x20).join('').toLowerCase();
+        const scheme = [...attribute.value]
+          .filter((char) => char.charCodeAt(0) > 0x20)
+          .join('')
+          .toLowerCase();
         expect(scheme, `${element.tagName} ${attribute.name}`).not.toMatch(/^(javascript|vbscript|data:text\/html)/);
       }
     }
   }
   for (const frame of root.querySelectorAll('iframe')) {
-    expect(frame.getAttribute('src')).toMatch(/^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|player\.vimeo\.com|loom\.com)\//);
+    expect(frame.getAttribute('src')).toMatch(
+      /^https:\/\/(www\.)?(youtube\.com|youtube-nocookie\.com|player\.vimeo\.com|loom\.com)\//,
+    );
     expect(frame.getAttribute('sandbox')).toBe(embeddedFrameSandbox);
     expect(frame.hasAttribute('srcdoc')).toBe(false);
   }
@@ -63,7 +68,10 @@ describe('HtmlRenderer sanitising', () => {
     ['a script link behind entities', '<a href="&#106;avascript:alert(1)">Win</a>'],
     ['a script link behind a tab and spaces', '<a href=" java\tscript:alert(1)">Win</a>'],
     ['an SVG with a load handler', '<svg onload="alert(1)"><circle r="4"></circle></svg>'],
-    ['a mutating MathML nest', '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>'],
+    [
+      'a mutating MathML nest',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+    ],
     ['a comment breakout', '<!--<img src="--><img src=x onerror=alert(1)//">'],
     ['a noscript breakout', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
     ['a click handler on a block', '<div onclick="alert(1)" onmouseover="alert(2)">Hover</div>'],

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import parse, { attributesToProps, domToReact, Element } from 'html-react-parser';
 import type { DOMNode, HTMLReactParserOptions } from 'html-react-parser';
-import { useMemo } from 'react';
+import parse, { attributesToProps, domToReact, Element } from 'html-react-parser';
 import type { MouseEvent } from 'react';
+import { useMemo } from 'react';
 
 import { launchURL } from '#/common/launch-url';
 import { paletteOf } from '#/widgets/theme-palette';

@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import type { Config, DOMPurify as Purifier } from 'dompurify';
+import DOMPurify from 'dompurify';
 
 /** The only hosts whose pages may be embedded: video players, over https. */
 export const embeddableVideoHosts: ReadonlySet<string> = new Set([

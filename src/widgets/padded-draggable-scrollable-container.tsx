@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** The smallest and largest share of the available height the member can drag the sheet to. */
 export const sheetMinSize = 0.25;

@@ -12,7 +12,13 @@ export interface EdgeInsets {
 /** The app's standard page inset: 16 at the sides, none above and below. */
 export const pagePadding: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 0 };
 
-export function PaddingContainer({ children, padding = pagePadding }: { readonly children?: ReactNode; readonly padding?: EdgeInsets }) {
+export function PaddingContainer({
+  children,
+  padding = pagePadding,
+}: {
+  readonly children?: ReactNode;
+  readonly padding?: EdgeInsets;
+}) {
   return (
     <Box
       sx={{

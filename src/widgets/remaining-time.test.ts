@@ -9,7 +9,11 @@ describe('remainingTimeUntil', () => {
     ['under a minute', 42 * second, { days: null, hours: null, minutes: null, seconds: 42 }],
     ['exactly an hour', 3600 * second, { days: null, hours: 1, minutes: 0, seconds: 0 }],
     ['a day and a few seconds', (86_400 + 7) * second, { days: 1, hours: 0, minutes: 0, seconds: 7 }],
-    ['two days, three hours, four minutes', (2 * 86_400 + 3 * 3600 + 4 * 60) * second, { days: 2, hours: 3, minutes: 4, seconds: 0 }],
+    [
+      'two days, three hours, four minutes',
+      (2 * 86_400 + 3 * 3600 + 4 * 60) * second,
+      { days: 2, hours: 3, minutes: 4, seconds: 0 },
+    ],
     ['one whole second', second, { days: null, hours: null, minutes: null, seconds: 1 }],
   ])('splits %s into its parts', (_case, left, parts) => {
     expect(remainingTimeUntil(end, end - left)).toEqual(parts);

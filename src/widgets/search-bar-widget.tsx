@@ -12,7 +12,13 @@ export const searchHint = 'Type to search...';
 export const searchButtonLabel = 'Search';
 
 /** A search box and its button; only the button searches, never the typing. */
-export function SearchBarWidget({ controller, onSearch }: { readonly controller: TextEditingController; readonly onSearch: () => void }) {
+export function SearchBarWidget({
+  controller,
+  onSearch,
+}: {
+  readonly controller: TextEditingController;
+  readonly onSearch: () => void;
+}) {
   const query = useListenable(controller);
   return (
     <PaddingContainer>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { renderWithApp } from '#/test/render-with-app';
 
-import { showLessText, ShowMoreWrapper, showMoreText } from './show-more-wrapper';
+import { showLessText, showMoreText, ShowMoreWrapper } from './show-more-wrapper';
 
 describe('ShowMoreWrapper', () => {
   it('starts collapsed, showing only its button, and toggles its children', async () => {

@@ -10,10 +10,19 @@ describe('TiledListInCard', () => {
     const onAdd = vi.fn();
     const schools = ['Technical University', 'Business School'];
     renderWithApp(
-      <TiledListInCard title="Education" onAdd={onAdd} itemCount={schools.length} itemBuilder={(index) => <span>{schools[index]}</span>} />,
+      <TiledListInCard
+        title="Education"
+        onAdd={onAdd}
+        itemCount={schools.length}
+        itemBuilder={(index) => <span>{schools[index]}</span>}
+      />,
     );
     const list = screen.getByRole('list', { name: 'Education' });
-    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(schools);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(schools);
 
     await userEvent.click(screen.getByRole('button', { name: addButtonLabel, description: 'Education' }));
     expect(onAdd).toHaveBeenCalledTimes(1);

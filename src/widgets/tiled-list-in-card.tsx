@@ -2,8 +2,8 @@ import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import type { ReactNode } from 'react';
+import { useId } from 'react';
 
 import { ColumnPaddedContainer } from './column-padded-container';
 import { textStyles } from './text-styles';
@@ -30,11 +30,7 @@ export function TiledListInCard({ title, onAdd, itemBuilder, itemCount }: TiledL
           <AddIcon sx={{ fontSize: '36px' }} />
         </IconButton>
       </Box>
-      <Box
-        component="ul"
-        aria-labelledby={titleId}
-        sx={{ listStyle: 'none', m: 0, mt: '8px', p: 0, width: '100%' }}
-      >
+      <Box component="ul" aria-labelledby={titleId} sx={{ listStyle: 'none', m: 0, mt: '8px', p: 0, width: '100%' }}>
         {Array.from({ length: itemCount }, (_, index) => (
           <li key={index}>{itemBuilder(index)}</li>
         ))}

@@ -14,7 +14,9 @@ describe('UpvoteIcon', () => {
     ['active without one', true, undefined, materialScheme(primaryColor, 'light').primary],
     ['not active, even with a colour', false, '#3f51b5', inactiveUpvoteColor],
   ])('is painted %s', (_case, isActive, color, painted) => {
-    const { container } = renderWithApp(<UpvoteIcon size={24} isActive={isActive} color={color} />, { theme: LumbroTheme.lightTheme });
+    const { container } = renderWithApp(<UpvoteIcon size={24} isActive={isActive} color={color} />, {
+      theme: LumbroTheme.lightTheme,
+    });
     const icon = container.querySelector('svg') as SVGElement;
     expect(getComputedStyle(icon).color).toBe(rgb(painted));
     expect(getComputedStyle(icon).transform).toBe('rotate(270deg)');

@@ -8,7 +8,15 @@ import { grey } from '@mui/material/colors';
 export const inactiveUpvoteColor: string = grey[600];
 
 /** The upward triangle of likes: coloured when active, grey otherwise. */
-export function UpvoteIcon({ size, isActive, color }: { readonly size: number; readonly isActive: boolean; readonly color?: string }) {
+export function UpvoteIcon({
+  size,
+  isActive,
+  color,
+}: {
+  readonly size: number;
+  readonly isActive: boolean;
+  readonly color?: string;
+}) {
   return (
     <PlayArrowRounded
       aria-hidden

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { Notifier } from '#/common/providers';
 import type { StateHolder } from '#/common/providers';
+import { Notifier } from '#/common/providers';
 
 /** One observable value that a screen owns and hands to the controls that read and change it. */
 export class ValueNotifier<T> extends Notifier<T> {

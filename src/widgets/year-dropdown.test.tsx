@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '#/test/render-with-app';
 
 import { ValueNotifier } from './value-notifier';
-import { YearDropdown, yearChoices } from './year-dropdown';
+import { yearChoices, YearDropdown } from './year-dropdown';
 
 describe('yearChoices', () => {
   it('runs from 70 years back to 5 ahead, rising', () => {

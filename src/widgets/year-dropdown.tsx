@@ -2,8 +2,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 
-import { useListenable } from './value-notifier';
 import type { ValueNotifier } from './value-notifier';
+import { useListenable } from './value-notifier';
 
 const yearsBack = 70;
 const yearsAhead = 5;

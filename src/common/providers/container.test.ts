@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import type { Provider, Ref } from '.';
 import {
   ContainerDisposedError,
   createContainer,
@@ -12,7 +13,6 @@ import {
   provider,
   ProviderCycleError,
 } from '.';
-import type { Provider, Ref } from '.';
 
 class Counter extends Notifier<number> {
   constructor(initial = 0) {

@@ -187,8 +187,7 @@ export class Container {
 
   #create(provider: AnyProvider): Instance {
     if (this.#creating.has(provider)) throw new ProviderCycleError(provider.name);
-    const override =
-      this.#overrides.get(provider) ?? (provider.link && this.#overrides.get(provider.link.family));
+    const override = this.#overrides.get(provider) ?? (provider.link && this.#overrides.get(provider.link.family));
     const instance: Instance = {
       value: undefined,
       disposers: [],

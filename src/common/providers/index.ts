@@ -4,23 +4,10 @@
  * `<Provider store={container.store}>`) around `App`; tests make a fresh one each, with overrides.
  */
 export { AsyncValue } from './async-value';
-export { ContainerProvider } from './container-provider';
-export {
-  Container,
-  ContainerDisposedError,
-  containerOf,
-  createContainer,
-  ProviderCycleError,
-} from './container';
 export type { ListenOptions, Ref, Store } from './container';
-export { Notifier } from './notifier';
+export { Container, ContainerDisposedError, containerOf, createContainer, ProviderCycleError } from './container';
+export { ContainerProvider } from './container-provider';
 export type { StateHolder, StateListener, StateOf } from './notifier';
-export {
-  family,
-  notifierProvider,
-  overrideFamily,
-  overrideWith,
-  overrideWithValue,
-  provider,
-} from './provider';
+export { Notifier } from './notifier';
 export type { EqualityKey, Family, FamilyOptions, Override, Provider, ProviderOptions } from './provider';
+export { family, notifierProvider, overrideFamily, overrideWith, overrideWithValue, provider } from './provider';

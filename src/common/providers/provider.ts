@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import type { PrimitiveAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
 import type { Ref } from './container';

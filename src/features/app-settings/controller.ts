@@ -22,7 +22,7 @@ export class AppSettingsNotifier extends Notifier<AppSetting> {
   }
 }
 
-export const appSettingsNotifierProvider = notifierProvider(
-  (ref) => new AppSettingsNotifier(ref.read(lumbroRepoProvider)),
-  { keepAlive: true, name: 'appSettingsNotifierProvider' },
-);
+export const appSettingsNotifierProvider = notifierProvider((ref) => new AppSettingsNotifier(ref.read(lumbroRepoProvider)), {
+  keepAlive: true,
+  name: 'appSettingsNotifierProvider',
+});

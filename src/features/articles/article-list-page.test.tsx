@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { MotionGlobalConfig } from 'motion/react';
 
 import { overrideWithValue } from '#/common/providers';
@@ -25,7 +25,6 @@ import { listTexts } from '#/widgets/infinite-list/list-status-views';
 // The stand-in backend lives beside src/, outside the reach of the "#/" alias.
 // eslint-disable-next-line no-restricted-imports
 import { TestServer } from '../../../server/testing';
-
 import { ArticleListPage, articleListTitle } from './article-list-page';
 
 const standInOrigin = 'http://stand-in.test';
@@ -40,9 +39,21 @@ function standInAdapter(server: TestServer): AxiosAdapter {
       headers,
       body: typeof config.data === 'string' ? config.data : undefined,
     });
-    const response = { data: (await reply.json()) as unknown, status: reply.status, statusText: reply.statusText, headers: {}, config };
+    const response = {
+      data: (await reply.json()) as unknown,
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: {},
+      config,
+    };
     if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };
@@ -72,7 +83,10 @@ async function standInApp() {
 
 const feed = () => screen.getByRole('feed', { name: articleListTitle });
 const rows = () => within(feed()).getAllByRole('article');
-const cardTitles = () => within(feed()).queryAllByRole('heading').map((heading) => heading.textContent);
+const cardTitles = () =>
+  within(feed())
+    .queryAllByRole('heading')
+    .map((heading) => heading.textContent);
 
 interface StoredArticle {
   readonly title: string;
@@ -123,7 +137,9 @@ describe('the list of case studies over the stand-in backend', () => {
 
     await userEvent.click(card.getByRole('button', { name: likeLabel(first?.likes ?? -1) }));
 
-    await waitFor(() => expect(card.getByRole('button', { name: likeLabel((first?.likes ?? 0) + 1) })).toHaveAttribute('aria-pressed', 'true'));
+    await waitFor(() =>
+      expect(card.getByRole('button', { name: likeLabel((first?.likes ?? 0) + 1) })).toHaveAttribute('aria-pressed', 'true'),
+    );
     const [stored] = await pageOf(server, 1);
     expect(stored?.likes).toBe((first?.likes ?? 0) + 1);
   });

@@ -50,7 +50,12 @@ export function ArticleListPage() {
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <InfiniteListView provider={articlesVotableListProvider} itemBuilder={articleItem} itemKey={articleKey} label={articleListTitle} />
+        <InfiniteListView
+          provider={articlesVotableListProvider}
+          itemBuilder={articleItem}
+          itemKey={articleKey}
+          label={articleListTitle}
+        />
       </Box>
     </Box>
   );

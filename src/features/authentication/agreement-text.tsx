@@ -16,7 +16,13 @@ export const privacyPolicyLabel = 'Privacy Policy.';
 
 function InlineLink({ onClick, children }: { readonly onClick: () => void; readonly children: ReactNode }) {
   return (
-    <Link component="button" type="button" underline="always" onClick={onClick} sx={{ font: 'inherit', verticalAlign: 'baseline', color: 'primary.main' }}>
+    <Link
+      component="button"
+      type="button"
+      underline="always"
+      onClick={onClick}
+      sx={{ font: 'inherit', verticalAlign: 'baseline', color: 'primary.main' }}
+    >
       {children}
     </Link>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 
@@ -31,7 +31,13 @@ function BrandMark() {
 }
 
 /** The scrolling frame of the sign-in flow's pages: the logo on top, the page's column under it. */
-export function AuthPageFrame({ children, columnSx }: { readonly children?: ReactNode; readonly columnSx?: SystemStyleObject<Theme> }) {
+export function AuthPageFrame({
+  children,
+  columnSx,
+}: {
+  readonly children?: ReactNode;
+  readonly columnSx?: SystemStyleObject<Theme>;
+}) {
   return (
     <Box component="main" sx={{ height: '100%', minHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', ...safeArea }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '20px', pb: '10px' }}>

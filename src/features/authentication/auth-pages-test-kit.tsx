@@ -1,13 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { StrictMode } from 'react';
 import type { DataRouter } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { vi } from 'vitest';
 
-import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import type { Container, Override } from '#/common/providers';
+import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import { SnackbarHost } from '#/common/snackbar-host';
 import { AuthToken } from '#/models/auth-token';
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
@@ -15,16 +15,16 @@ import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
 import { LocalAppleSignIn, UnavailableAppleSignIn } from '#/platform/social-sign-in/apple';
 import { LocalGoogleSignIn } from '#/platform/social-sign-in/google';
-import { LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
 import type { LinkedInProfile } from '#/platform/social-sign-in/linkedin';
+import { LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
 import { LocalTwitterSignIn } from '#/platform/social-sign-in/twitter';
-import { AuthenticationRepository, authRepoProvider } from '#/repositories/authentication-repository';
 import type { AuthenticationApi } from '#/repositories/authentication-repository';
+import { AuthenticationRepository, authRepoProvider } from '#/repositories/authentication-repository';
+import { routerProvider } from '#/router/router-provider';
+import type { MemoryApp } from '#/router/router-test-kit';
+import { memoryApp } from '#/router/router-test-kit';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService, storageKeys } from '#/services/storage/key-value-storage-service';
-import { memoryApp } from '#/router/router-test-kit';
-import type { MemoryApp } from '#/router/router-test-kit';
-import { routerProvider } from '#/router/router-provider';
 import { Slot, SlotView } from '#/test/render-with-app';
 import { createAppTheme } from '#/theme';
 
@@ -66,7 +66,8 @@ export class Deferred<T> {
 export type FakeApi = { [K in keyof AuthenticationApi]: ReturnType<typeof vi.fn<AuthenticationApi[K]>> };
 
 function fakeApi(me: LumbroUser, replaced: Partial<AuthenticationApi>): FakeApi {
-  const call = <K extends keyof AuthenticationApi>(key: K, usual: AuthenticationApi[K]) => vi.fn<AuthenticationApi[K]>(replaced[key] ?? usual);
+  const call = <K extends keyof AuthenticationApi>(key: K, usual: AuthenticationApi[K]) =>
+    vi.fn<AuthenticationApi[K]>(replaced[key] ?? usual);
   const signedIn = () => Promise.resolve(memberToken);
   return {
     getLumbroUser: call('getLumbroUser', () => Promise.resolve(me)),

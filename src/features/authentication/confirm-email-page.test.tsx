@@ -6,8 +6,8 @@ import { overrideWithValue } from '#/common/providers';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { BaseException } from '#/services/networking/base-exception';
 
-import { confirmedMember, Deferred, member, renderAuthPage, settle } from './auth-pages-test-kit';
 import type { AuthPageHarness } from './auth-pages-test-kit';
+import { confirmedMember, Deferred, member, renderAuthPage, settle } from './auth-pages-test-kit';
 import { confirmationSentMessage, ConfirmEmailPage, notConfirmedYetMessage } from './confirm-email-page';
 import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from './controller';
 
@@ -16,7 +16,9 @@ function openConfirmation(token: string | null = null): Promise<AuthPageHarness>
   const holder = new EmailConfirmationTokenNotifier();
   holder.set(token);
   return renderAuthPage(<ConfirmEmailPage />, {
-    at: '/confirmation', signedInAs: member, overrides: [overrideWithValue(emailConfirmationTokenNotifierProvider, holder)],
+    at: '/confirmation',
+    signedInAs: member,
+    overrides: [overrideWithValue(emailConfirmationTokenNotifierProvider, holder)],
   });
 }
 
@@ -53,7 +55,7 @@ describe('the confirmation link', () => {
     const page = await openConfirmation();
 
     expect(screen.getByRole('heading', { name: 'Please confirm your Email' })).toBeInTheDocument();
-    expect(screen.getByText('We\'ve sent an email to asha@founders.in.')).toBeInTheDocument();
+    expect(screen.getByText("We've sent an email to asha@founders.in.")).toBeInTheDocument();
     expect(screen.queryByText('Verifying...')).not.toBeInTheDocument();
     expect(page.api.confirmEmailAddress).not.toHaveBeenCalled();
   });
@@ -93,7 +95,7 @@ describe('"I have confirmed my email."', () => {
 });
 
 describe('"Resend E-mail"', () => {
-  it('asks for a new link and says it was sent; analytics get the member\'s id, not the address', async () => {
+  it("asks for a new link and says it was sent; analytics get the member's id, not the address", async () => {
     const page = await openConfirmation();
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'Resend E-mail' }));

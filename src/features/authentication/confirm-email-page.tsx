@@ -116,12 +116,21 @@ export function ConfirmEmailPage() {
         Please confirm your Email
       </Typography>
       <Typography sx={{ ...textStyles.bodyLarge, mt: '20px', mb: '10px' }}>{`We've sent an email to ${user.email}.`}</Typography>
-      <Typography sx={{ ...textStyles.bodyLarge, my: '10px' }}>Click the link in the email to confirm and activate your account.</Typography>
+      <Typography sx={{ ...textStyles.bodyLarge, my: '10px' }}>
+        Click the link in the email to confirm and activate your account.
+      </Typography>
       <Typography sx={{ ...textStyles.bodyLarge, my: '10px' }}>{"Didn't get the email?"}</Typography>
       <CustomButtonWidget label="Resend E-mail" type={ButtonType.secondary} isFullWidth onPressed={resend} />
-      <Typography sx={{ ...textStyles.bodyLarge, mt: '15px', mb: '10px' }}>We make sure to keep the place safe for everyone.</Typography>
+      <Typography sx={{ ...textStyles.bodyLarge, mt: '15px', mb: '10px' }}>
+        We make sure to keep the place safe for everyone.
+      </Typography>
       <Box sx={{ height: 50 }} />
-      <CustomButtonWidget label="I have confirmed my email." type={ButtonType.primary} isFullWidth onPressed={checkConfirmation} />
+      <CustomButtonWidget
+        label="I have confirmed my email."
+        type={ButtonType.primary}
+        isFullWidth
+        onPressed={checkConfirmation}
+      />
     </AuthPageFrame>
   );
 }

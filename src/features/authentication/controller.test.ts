@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { AuthToken, LumbroUser, OnboardingStage } from '#/models';
 import type { AuthenticationState } from '#/models';
+import { AuthToken, LumbroUser, OnboardingStage } from '#/models';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
 import {
@@ -16,8 +16,8 @@ import type { OpenLinkedInSignInPage } from '#/repositories/authentication-repos
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService, storageKeys } from '#/services/storage/key-value-storage-service';
 
-import { accountNotLoadedMessage, AuthController, offlineSignInMessage, signInNotSavedMessage } from './controller';
 import type { AuthControllerRepository } from './controller';
+import { accountNotLoadedMessage, AuthController, offlineSignInMessage, signInNotSavedMessage } from './controller';
 
 const member = LumbroUser.empty.copyWith({
   id: 7,
@@ -100,7 +100,19 @@ async function harness(setup: Setup = {}) {
     const text = storage.getCurrentUser();
     return text === null ? null : LumbroUser.fromJson(JSON.parse(text));
   };
-  return { controller, storage, secure, repository, currentUser, mixpanel, firebaseAnalytics, removeSplash, report, published, storedUser };
+  return {
+    controller,
+    storage,
+    secure,
+    repository,
+    currentUser,
+    mixpanel,
+    firebaseAnalytics,
+    removeSplash,
+    report,
+    published,
+    storedUser,
+  };
 }
 
 type Harness = Awaited<ReturnType<typeof harness>>;
@@ -400,7 +412,13 @@ describe('analytics of a sign-in', () => {
     ['login', (c: AuthController) => c.login('asha@founders.in', 'secret'), 'login', 'login', 'Email'],
     ['signup', (c: AuthController) => c.signup('asha@founders.in', 'secret'), 'sign_up', 'signup', 'Email'],
     ['Twitter sign-up', (c: AuthController) => c.loginUsingTwitter(true), 'sign_up', 'signup', 'Twitter'],
-    ['LinkedIn', (c: AuthController) => c.loginUsingLinkedIn((onToken) => void onToken(token), false), 'login', 'login', 'LinkedIn'],
+    [
+      'LinkedIn',
+      (c: AuthController) => c.loginUsingLinkedIn((onToken) => void onToken(token), false),
+      'login',
+      'login',
+      'LinkedIn',
+    ],
   ])('%s sends its event and "authenticate", with the method', async (_case, signIn, firebaseEvent, mixpanelEvent, method) => {
     const h = await harness();
     await signIn(h.controller);

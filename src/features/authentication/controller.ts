@@ -1,17 +1,17 @@
 import { Notifier, notifierProvider } from '#/common/providers';
-import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthToken } from '#/models/auth-token';
+import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser } from '#/models/lumbro-user';
 import { RecordDecodeError } from '#/models/record';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
 import type { FirebaseAnalytics } from '#/platform/firebase-analytics';
+import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
 import { splashScreenProvider } from '#/platform/splash-screen';
 import { GetLumbroUserFailure, SignInWithEmailAndPasswordFailure } from '#/repositories/auth-failures';
-import { authRepoProvider } from '#/repositories/authentication-repository';
 import type { AuthenticationRepository, OpenLinkedInSignInPage } from '#/repositories/authentication-repository';
-import { mixpanelServiceProvider } from '#/services/analytics';
+import { authRepoProvider } from '#/repositories/authentication-repository';
 import type { MixpanelService } from '#/services/analytics';
+import { mixpanelServiceProvider } from '#/services/analytics';
 import { networkStatusNotifierProvider } from '#/services/connectivity';
 import type { KeyValueStorageService } from '#/services/storage/key-value-storage-service';
 import { storageProvider } from '#/services/storage/providers';
@@ -240,7 +240,11 @@ export class AuthController extends Notifier<AuthenticationState> {
         this.#retryWhenOnline = session === this.#session;
         this.#publish(
           session,
-          stateOf(AuthenticationStatus.error, LumbroUser.empty, isUnreachable(error) ? offlineSignInMessage : accountNotLoadedMessage),
+          stateOf(
+            AuthenticationStatus.error,
+            LumbroUser.empty,
+            isUnreachable(error) ? offlineSignInMessage : accountNotLoadedMessage,
+          ),
         );
       }
       return;
@@ -261,7 +265,8 @@ export class AuthController extends Notifier<AuthenticationState> {
       token = await signIn();
       this.#logAuthEvent(isSignUp, method);
     } catch (error) {
-      const message = method === 'Email' && !isSignUp && error instanceof SignInWithEmailAndPasswordFailure ? error.message : undefined;
+      const message =
+        method === 'Email' && !isSignUp && error instanceof SignInWithEmailAndPasswordFailure ? error.message : undefined;
       this.#publish(session, stateOf(AuthenticationStatus.error, LumbroUser.empty, message));
       return;
     }

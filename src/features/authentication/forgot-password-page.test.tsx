@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import type { AuthPageHarness } from './auth-pages-test-kit';
+import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import {
   ForgotPasswordPage,
   resetInstructionsSentMessage,
@@ -63,8 +63,7 @@ describe('the answer to a reset request', () => {
     },
     {
       answer: 'a request that got no answer',
-      arrange: (page: AuthPageHarness) =>
-        page.api.sendResetPasswordEmail.mockRejectedValueOnce(new TypeError('Network Error')),
+      arrange: (page: AuthPageHarness) => page.api.sendResetPasswordEmail.mockRejectedValueOnce(new TypeError('Network Error')),
       location: '/password-new',
       message: resetUnreachableMessage,
     },

@@ -10,8 +10,8 @@ import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
-import { AuthPageFrame } from './auth-page-frame';
 import { checkEmail } from './auth-field-checks';
+import { AuthPageFrame } from './auth-page-frame';
 import { authControllerProvider } from './controller';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';

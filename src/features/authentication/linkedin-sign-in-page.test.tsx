@@ -2,13 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthToken } from '#/models/auth-token';
+import { AuthenticationStatus } from '#/models/authentication-state';
 import { localLinkedInProfile } from '#/platform/social-sign-in/linkedin';
 import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
 
-import { Deferred, memberToken, renderAuthPage, settle } from './auth-pages-test-kit';
 import type { AuthPageSetup } from './auth-pages-test-kit';
+import { Deferred, memberToken, renderAuthPage, settle } from './auth-pages-test-kit';
 import { linkedInFailedText, linkedInSignInTitle } from './linkedin-sign-in-page';
 import { LoginPage } from './login-page';
 

@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthToken } from '#/models/auth-token';
+import { AuthenticationStatus } from '#/models/authentication-state';
 import { crashReporterProvider } from '#/platform/crash-reporter';
 import { PopupBlockedError } from '#/platform/social-sign-in/oauth-authorization';
 import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
@@ -21,7 +21,8 @@ export const linkedInSignInTitle = 'Sign in using LinkedIn';
 export const linkedInSigningInText = 'Signing in with LinkedIn…';
 export const linkedInFailedText = new SignInWithLinkedInFailure().message;
 
-type Phase = { readonly step: 'signingIn' } | { readonly step: 'handedOver' } | { readonly step: 'failed'; readonly message: string };
+type Phase =
+  { readonly step: 'signingIn' } | { readonly step: 'handedOver' } | { readonly step: 'failed'; readonly message: string };
 
 function failureText(error: unknown): string {
   // The one cause the member can fix by themselves, and that says how.
@@ -69,12 +70,18 @@ export function LinkedInSignInPage({ onToken, onClose }: LinkedInSignInPageProps
 
   // The controller reports its own failure after the hand-over; the page stops waiting for it then.
   const failure =
-    phase.step === 'failed' ? phase.message : phase.step === 'handedOver' && auth.status === AuthenticationStatus.error ? linkedInFailedText : null;
+    phase.step === 'failed'
+      ? phase.message
+      : phase.step === 'handedOver' && auth.status === AuthenticationStatus.error
+        ? linkedInFailedText
+        : null;
 
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
       <AuthAppBar title={linkedInSignInTitle} titleId={titleId} onBack={onClose} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+      <Box
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
+      >
         {failure === null ? (
           <>
             <CircularProgress aria-hidden />

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AuthenticationStatus } from '#/models/authentication-state';
 import type { AuthToken } from '#/models/auth-token';
+import { AuthenticationStatus } from '#/models/authentication-state';
 import { SignInWithEmailAndPasswordFailure } from '#/repositories/auth-failures';
 import { BaseException } from '#/services/networking/base-exception';
 
@@ -72,7 +72,9 @@ describe('the sign-in form', () => {
     await user.click(signInButton());
 
     await waitFor(() => expect(page.controller.state.status).toBe(AuthenticationStatus.error));
-    expect(page.controller.state.errorMessage).toBe(new SignInWithEmailAndPasswordFailure({ message: 'Incorrect password' }).message);
+    expect(page.controller.state.errorMessage).toBe(
+      new SignInWithEmailAndPasswordFailure({ message: 'Incorrect password' }).message,
+    );
     expect(signInButton()).toBeEnabled();
     expect(screen.getByRole('textbox', { name: 'Email Address' })).toHaveValue('asha@founders.in');
   });

@@ -13,8 +13,8 @@ import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AgreementText } from './agreement-text';
-import { AuthPageFrame } from './auth-page-frame';
 import { checkEmail, checkSignInPassword } from './auth-field-checks';
+import { AuthPageFrame } from './auth-page-frame';
 import { authControllerProvider } from './controller';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { overrideWithValue } from '#/common/providers';
 import { MemoryRemoteConfig } from '#/platform/remote-config';
-import { RemoteConfigService, remoteConfigKeys, remoteConfigServiceProvider } from '#/services/remote-config';
+import { remoteConfigKeys, RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 
 import { renderAuthPage } from './auth-pages-test-kit';
 import { PrivacyPage } from './privacy-page';

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 
 import { useProvider } from '#/hooks/use-provider';
-import { remoteConfigServiceProvider } from '#/services/remote-config';
 import type { RemoteConfigService } from '#/services/remote-config';
+import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { HtmlRenderer } from '#/widgets/html-renderer';
 import { PaddingContainer } from '#/widgets/padding-container';
 
@@ -30,7 +30,13 @@ export function PrivacyPage() {
       <AuthAppBar title={privacyPolicyTitle} />
       <Box
         component="main"
-        sx={{ flex: 1, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)', pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
       >
         <PaddingContainer>
           <HtmlRenderer body={body} />

@@ -13,8 +13,8 @@ import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AgreementText } from './agreement-text';
-import { AuthPageFrame } from './auth-page-frame';
 import { checkEmail, checkSignUpPassword } from './auth-field-checks';
+import { AuthPageFrame } from './auth-page-frame';
 import { authControllerProvider } from './controller';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';
@@ -63,7 +63,9 @@ export function SignupPage() {
       </FormScope>
       <Divider />
       <Box sx={{ height: 20 }} />
-      <Typography sx={{ ...textStyles.bodyMedium, textAlign: 'center', color: 'primary.main' }}>Already have an account?</Typography>
+      <Typography sx={{ ...textStyles.bodyMedium, textAlign: 'center', color: 'primary.main' }}>
+        Already have an account?
+      </Typography>
       <Box sx={{ height: 8 }} />
       <CustomButtonWidget
         label="Sign In"

@@ -3,8 +3,8 @@ import { faApple, faLinkedinIn, faTwitter } from '@fortawesome/free-brands-svg-i
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
@@ -25,7 +25,10 @@ export function socialButtonName(provider: SocialProvider, isSignup: boolean): s
   return `${isSignup ? 'Sign up' : 'Sign in'} with ${provider}`;
 }
 
-export type SocialSignInController = Pick<AuthController, 'loginUsingApple' | 'loginUsingLinkedIn' | 'loginUsingTwitter' | 'loginUsingGoogle'>;
+export type SocialSignInController = Pick<
+  AuthController,
+  'loginUsingApple' | 'loginUsingLinkedIn' | 'loginUsingTwitter' | 'loginUsingGoogle'
+>;
 
 const buttonSize = 50;
 const iconSize = 24;
@@ -56,7 +59,14 @@ export function SocialsIcons({ authController }: { readonly authController: Soci
 
   const buttons: SocialButton[] = [
     ...(repository.isAppleSignInAvailable
-      ? [{ provider: 'Apple', background: '#000000', face: brandIcon(faApple), signIn: () => authController.loginUsingApple(isSignup) } as const]
+      ? [
+          {
+            provider: 'Apple',
+            background: '#000000',
+            face: brandIcon(faApple),
+            signIn: () => authController.loginUsingApple(isSignup),
+          } as const,
+        ]
       : []),
     {
       provider: 'LinkedIn',
@@ -64,8 +74,18 @@ export function SocialsIcons({ authController }: { readonly authController: Soci
       face: brandIcon(faLinkedinIn),
       signIn: () => authController.loginUsingLinkedIn((onToken) => setLinkedIn({ onToken }), isSignup),
     },
-    { provider: 'Twitter', background: '#1da1f2', face: brandIcon(faTwitter), signIn: () => authController.loginUsingTwitter(isSignup) },
-    { provider: 'Google', background: '#ffffff', face: <GoogleLogo size={iconSize} />, signIn: () => authController.loginUsingGoogle(isSignup) },
+    {
+      provider: 'Twitter',
+      background: '#1da1f2',
+      face: brandIcon(faTwitter),
+      signIn: () => authController.loginUsingTwitter(isSignup),
+    },
+    {
+      provider: 'Google',
+      background: '#ffffff',
+      face: <GoogleLogo size={iconSize} />,
+      signIn: () => authController.loginUsingGoogle(isSignup),
+    },
   ];
 
   return (

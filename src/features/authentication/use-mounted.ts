@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 
 /** True while the component is on screen: work that outlives it checks this before showing anything. */
 export function useMounted(): RefObject<boolean> {

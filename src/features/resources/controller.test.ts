@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 
-import { createContainer, overrideWith, overrideWithValue } from '#/common/providers';
 import type { Provider } from '#/common/providers';
-import { AuthController, authControllerProvider } from '#/features/authentication/controller';
+import { createContainer, overrideWith, overrideWithValue } from '#/common/providers';
 import type { AuthControllerDeps } from '#/features/authentication/controller';
-import { Article, Challenge, openType, OptimisticResource, OptimisticVotableResource, ResourceListQueryParams, Votable } from '#/models';
+import { AuthController, authControllerProvider } from '#/features/authentication/controller';
 import type { AuthenticationState } from '#/models';
+import {
+  Article,
+  Challenge,
+  openType,
+  OptimisticResource,
+  OptimisticVotableResource,
+  ResourceListQueryParams,
+  Votable,
+} from '#/models';
 import { challengeJson } from '#/models/test-fixtures';
 import { crashReporterProvider, RecordingCrashReporter } from '#/platform/crash-reporter';
 import type { ConnectionRepository } from '#/repositories/connection-repository';
@@ -13,6 +21,7 @@ import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { connectionRepositoryProvider, lumbroRepoProvider, walletsRepositoryProvider } from '#/repositories/providers';
 import type { WalletsRepository } from '#/repositories/wallets-repository';
 
+import type { PagedListHolder } from './controller';
 import {
   articlesVotableListProvider,
   badgesListProvider,
@@ -42,7 +51,6 @@ import {
   votableResourceNotifierFamily,
   walletTransactionsListProvider,
 } from './controller';
-import type { PagedListHolder } from './controller';
 import { article, pageOf, settle, signedIn } from './resource-test-fixtures';
 
 /** An auth controller that only holds a state: nothing here signs in or out. */
@@ -184,7 +192,9 @@ describe('detail families', () => {
   it('give a plain detail holder its preloaded record at once', () => {
     const challenge = Challenge.fromJson(challengeJson(12));
     const { container } = app({ getChallenge: () => challenge });
-    const holder = container.read(challengeNotifier(new OptimisticResource(Challenge, { slug: challenge.slug, resource: challenge })));
+    const holder = container.read(
+      challengeNotifier(new OptimisticResource(Challenge, { slug: challenge.slug, resource: challenge })),
+    );
     expect(holder.state).toEqual({ status: 'data', value: challenge });
   });
 });

@@ -1,6 +1,5 @@
-import { family, notifierProvider, provider } from '#/common/providers';
 import type { Family, Provider, Ref } from '#/common/providers';
-import { Article, Carousel, ContentPost, FailedStartup, Founder, Lesson, LumbroVideo, Meme, Tip } from '#/models';
+import { family, notifierProvider, provider } from '#/common/providers';
 import type {
   Challenge,
   ChallengeProgress,
@@ -19,6 +18,7 @@ import type {
   TypeArgument,
   WalletTransaction,
 } from '#/models';
+import { Article, Carousel, ContentPost, FailedStartup, Founder, Lesson, LumbroVideo, Meme, Tip } from '#/models';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { connectionRepositoryProvider, lumbroRepoProvider, walletsRepositoryProvider } from '#/repositories/providers';
@@ -30,19 +30,19 @@ import { resourceHolderDeps } from './resource-holder-deps';
 import { ResourceListNotifier } from './resource-list-notifier';
 import { ResourceNotifier } from './resource-notifier';
 import { VotableResourceListNotifier } from './votable-resource-list-notifier';
-import { VotableResourceNotifier } from './votable-resource-notifier';
 import type { CountedResource } from './votable-resource-notifier';
+import { VotableResourceNotifier } from './votable-resource-notifier';
 
 export { EventVotableResourceListNotifier } from './event-votable-resource-list-notifier';
-export { PagedListNotifier, pageSize } from './paged-list-notifier';
 export type { FetchPage, PagedListHolder } from './paged-list-notifier';
+export { PagedListNotifier, pageSize } from './paged-list-notifier';
 export { PagedListState } from './paged-list-state';
 export { ReadableController } from './readable-controller';
 export { ResourceListNotifier } from './resource-list-notifier';
 export { ResourceNotifier } from './resource-notifier';
 export { UnexpectedToggleReplyError, VotableResourceListNotifier } from './votable-resource-list-notifier';
-export { VotableResourceNotifier } from './votable-resource-notifier';
 export type { CountedResource } from './votable-resource-notifier';
+export { VotableResourceNotifier } from './votable-resource-notifier';
 
 type PageOf<T> = (repository: LumbroRepository, queryParams: ResourceListQueryParams) => ReturnType<FetchPage<T>>;
 
@@ -83,20 +83,16 @@ export const articlesVotableListProvider = votableList('articlesVotableListProvi
   repository.getArticles(query),
 );
 
-export const lumbroVideosVotableListProvider = votableList(
-  'lumbroVideosVotableListProvider',
-  LumbroVideo,
-  (repository, query) => repository.getLumbroVideos(query),
+export const lumbroVideosVotableListProvider = votableList('lumbroVideosVotableListProvider', LumbroVideo, (repository, query) =>
+  repository.getLumbroVideos(query),
 );
 
 export const carouselsVotableListProvider = votableList('carouselsVotableListProvider', Carousel, (repository, query) =>
   repository.getCarousels(query),
 );
 
-export const contentPostsVotableListProvider = votableList(
-  'contentPostsVotableListProvider',
-  ContentPost,
-  (repository, query) => repository.getContentPosts(query),
+export const contentPostsVotableListProvider = votableList('contentPostsVotableListProvider', ContentPost, (repository, query) =>
+  repository.getContentPosts(query),
 );
 
 export const failedStartupsVotableListProvider = votableList(
@@ -181,10 +177,9 @@ export const userConnectionsListProvider = family((userId: number) =>
 );
 
 /** Kept for the whole run: the read-points hook of every detail page marks through it. */
-export const readableControllerProvider = provider(
-  (ref) => new ReadableController(() => ref.read(lumbroRepoProvider)),
-  { name: 'readableControllerProvider' },
-);
+export const readableControllerProvider = provider((ref) => new ReadableController(() => ref.read(lumbroRepoProvider)), {
+  name: 'readableControllerProvider',
+});
 
 type FetchBySlug<T> = (repository: LumbroRepository, slug: string) => Promise<T>;
 

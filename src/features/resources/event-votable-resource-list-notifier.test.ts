@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { Article, Event } from '#/models';
 import type { PaginatedResult } from '#/models';
+import { Article, Event } from '#/models';
 import { articleJson, memeJson, quizJson } from '#/models/test-fixtures';
 
 import { EventVotableResourceListNotifier } from './event-votable-resource-list-notifier';

@@ -1,5 +1,5 @@
-import { Event, isResourceAVotable, resourceField } from '#/models';
 import type { RecordType, Votable } from '#/models';
+import { Event, isResourceAVotable, resourceField } from '#/models';
 
 import type { FetchPage } from './paged-list-notifier';
 import type { ResourceHolderDeps } from './resource-holder-deps';
@@ -52,9 +52,7 @@ export class EventVotableResourceListNotifier extends VotableResourceListNotifie
     );
     if (!this.alive) return;
     // Keyed by the kind asked about: ids of different kinds may coincide.
-    const liked = new Set(
-      answers.flatMap(({ typeName, votes }) => votes.map((vote) => voteKey(typeName, vote.votableId))),
-    );
+    const liked = new Set(answers.flatMap(({ typeName, votes }) => votes.map((vote) => voteKey(typeName, vote.votableId))));
     this.updateRecords((votable) => {
       const linked = linkedResourceOf(votable.resource);
       if (votable.isLiked || linked === null || !liked.has(voteKey(linked.type.typeName, linked.id))) return votable;

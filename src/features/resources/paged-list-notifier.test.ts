@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { Article } from '#/models';
 import type { PaginatedResult, ResourceListQueryParams } from '#/models';
+import { Article } from '#/models';
 
 import { pageSize } from './paged-list-notifier';
 import { ResourceListNotifier } from './resource-list-notifier';

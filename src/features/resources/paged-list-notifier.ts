@@ -1,7 +1,7 @@
-import { Notifier } from '#/common/providers';
 import type { StateHolder } from '#/common/providers';
-import { ResourceListQueryParams } from '#/models';
+import { Notifier } from '#/common/providers';
 import type { PaginatedResult } from '#/models';
+import { ResourceListQueryParams } from '#/models';
 
 import { PagedListState } from './paged-list-state';
 

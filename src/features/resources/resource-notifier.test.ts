@@ -4,8 +4,8 @@ import { AsyncValue } from '#/common/providers';
 import { Challenge } from '#/models';
 import { challengeJson } from '#/models/test-fixtures';
 
-import { deferred } from './resource-test-fixtures';
 import { ResourceNotifier } from './resource-notifier';
+import { deferred } from './resource-test-fixtures';
 
 const listed = Challenge.fromJson(challengeJson(12));
 const fetched = listed.copyWith({ title: 'Pricing week, extended' });

@@ -4,8 +4,18 @@
  */
 import { vi } from 'vitest';
 
-import { Article, AuthenticationState, AuthenticationStatus, Event, LumbroUser, Meme, PaginatedResult, Quiz, Vote } from '#/models';
 import type { RecordType, TypeArgument } from '#/models';
+import {
+  Article,
+  AuthenticationState,
+  AuthenticationStatus,
+  Event,
+  LumbroUser,
+  Meme,
+  PaginatedResult,
+  Quiz,
+  Vote,
+} from '#/models';
 import { articleJson, eventJson, lumbroUserJson, memeJson, quizJson, voteJson } from '#/models/test-fixtures';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
 
@@ -104,7 +114,13 @@ export class FakeVoteRepository implements VoteRepository {
       .map(Number)
       .filter((id) => this.votes[scope].has(`${type.typeName}#${id}`))
       .map((id, index) =>
-        Vote.fromJson({ ...voteJson(index + 1), votable_type: type.typeName, votable_id: id, voter_id: userId, vote_scope: scope }),
+        Vote.fromJson({
+          ...voteJson(index + 1),
+          votable_type: type.typeName,
+          votable_id: id,
+          voter_id: userId,
+          vote_scope: scope,
+        }),
       );
   }
 

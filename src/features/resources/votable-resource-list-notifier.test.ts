@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { Article } from '#/models';
 import type { AuthenticationState, ResourceListQueryParams } from '#/models';
+import { Article } from '#/models';
 
-import { article, deferred, depsWith, FakeVoteRepository, guest, member, pageOf, settle, signedIn } from './resource-test-fixtures';
+import {
+  article,
+  deferred,
+  depsWith,
+  FakeVoteRepository,
+  guest,
+  member,
+  pageOf,
+  settle,
+  signedIn,
+} from './resource-test-fixtures';
 import { UnexpectedToggleReplyError, VotableResourceListNotifier } from './votable-resource-list-notifier';
 
 /** Page n holds the articles n1 and n2 (11, 12 on page 1), of three pages. */
@@ -129,24 +139,27 @@ describe('toggles', () => {
       run: (holder: VotableResourceListNotifier<Article>) => holder.toggleBookmarkForResource(Article, 12),
       flagsOf12: [12, false, false],
     },
-  ])('a $toggle changes only its own flag of that record, once the backend answers, with its copy', async ({ toggle, run, flagsOf12 }) => {
-    const { holder, votes, flags } = articles();
-    votes.vote('bookmark', 'Article', 12);
-    await holder.load(1, 10);
-    await settle();
-    const reply = deferred<unknown>();
-    votes.toggleReply = () => reply.promise;
+  ])(
+    'a $toggle changes only its own flag of that record, once the backend answers, with its copy',
+    async ({ toggle, run, flagsOf12 }) => {
+      const { holder, votes, flags } = articles();
+      votes.vote('bookmark', 'Article', 12);
+      await holder.load(1, 10);
+      await settle();
+      const reply = deferred<unknown>();
+      votes.toggleReply = () => reply.promise;
 
-    const toggling = run(holder);
-    await settle();
-    expect(flags()?.[1]).toEqual([12, false, true]);
+      const toggling = run(holder);
+      await settle();
+      expect(flags()?.[1]).toEqual([12, false, true]);
 
-    reply.resolve(liked);
-    await expect(toggling).resolves.toBe(liked);
-    expect(votes.toggles).toEqual([{ scope: toggle, typeName: 'Article', id: 12 }]);
-    expect(flags()).toEqual([[11, false, false], flagsOf12]);
-    expect(holder.state.records?.[1]?.resource).toBe(liked);
-  });
+      reply.resolve(liked);
+      await expect(toggling).resolves.toBe(liked);
+      expect(votes.toggles).toEqual([{ scope: toggle, typeName: 'Article', id: 12 }]);
+      expect(flags()).toEqual([[11, false, false], flagsOf12]);
+      expect(holder.state.records?.[1]?.resource).toBe(liked);
+    },
+  );
 
   it('changes nothing when the backend refuses, and hands the failure to the caller', async () => {
     const { holder, votes } = articles();

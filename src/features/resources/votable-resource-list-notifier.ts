@@ -1,9 +1,9 @@
-import { Votable } from '#/models';
 import type { DatabaseResource, TypeArgument, Vote } from '#/models';
+import { Votable } from '#/models';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
 
-import { PagedListNotifier } from './paged-list-notifier';
 import type { FetchPage } from './paged-list-notifier';
+import { PagedListNotifier } from './paged-list-notifier';
 import type { ResourceHolderDeps } from './resource-holder-deps';
 
 export class UnexpectedToggleReplyError extends Error {

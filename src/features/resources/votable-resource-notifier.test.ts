@@ -1,14 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { AsyncValue } from '#/common/providers';
-import { Article, Event, Votable } from '#/models';
 import type { AuthenticationState } from '#/models';
+import { Article, Event, Votable } from '#/models';
 import { articleJson } from '#/models/test-fixtures';
 
-import { article, deferred, depsWith, event, FakeVoteRepository, guest, member, settle, signedIn } from './resource-test-fixtures';
 import type { Scope } from './resource-test-fixtures';
-import { VotableResourceNotifier } from './votable-resource-notifier';
+import {
+  article,
+  deferred,
+  depsWith,
+  event,
+  FakeVoteRepository,
+  guest,
+  member,
+  settle,
+  signedIn,
+} from './resource-test-fixtures';
 import type { CountedResource } from './votable-resource-notifier';
+import { VotableResourceNotifier } from './votable-resource-notifier';
 
 const slug = 'first-hundred-customers-7';
 const listed = article(7, 30);
@@ -23,7 +33,12 @@ interface Setup<T extends CountedResource> {
 }
 
 function articlePage(setup: Setup<Article> = {}) {
-  const { fetch = () => Promise.resolve(fetched), item = preloaded, session = signedIn, votes = new FakeVoteRepository() } = setup;
+  const {
+    fetch = () => Promise.resolve(fetched),
+    item = preloaded,
+    session = signedIn,
+    votes = new FakeVoteRepository(),
+  } = setup;
   const { deps, report } = depsWith(votes, session);
   const fetchSpy = vi.fn(fetch);
   const holder = new VotableResourceNotifier(Article, fetchSpy, deps, slug, item);
@@ -108,19 +123,34 @@ describe('an event page', () => {
   const feedEvent = event(501, 'Article', linked);
 
   it.each([
-    { votes: [['like', 'Article', 7], ['bookmark', 'Event', 501]] as const, expected: { isLiked: true, isBookmarked: true } },
-    { votes: [['like', 'Event', 501], ['bookmark', 'Article', 7]] as const, expected: { isLiked: false, isBookmarked: false } },
-  ])('takes the like of the linked resource and the bookmark of the event itself: $expected', async ({ votes: given, expected }) => {
-    const votes = new FakeVoteRepository();
-    for (const [scope, typeName, id] of given) votes.vote(scope, typeName, id);
-    const holder = new VotableResourceNotifier(Event, () => Promise.resolve(feedEvent), depsWith(votes).deps, '501', null);
-    await settle();
-    expect(votes.queries.map(({ scope, typeName, ids }) => [scope, typeName, ids])).toEqual([
-      ['like', 'Article', '7'],
-      ['bookmark', 'Event', '501'],
-    ]);
-    expect(flags(holder)).toEqual(expected);
-  });
+    {
+      votes: [
+        ['like', 'Article', 7],
+        ['bookmark', 'Event', 501],
+      ] as const,
+      expected: { isLiked: true, isBookmarked: true },
+    },
+    {
+      votes: [
+        ['like', 'Event', 501],
+        ['bookmark', 'Article', 7],
+      ] as const,
+      expected: { isLiked: false, isBookmarked: false },
+    },
+  ])(
+    'takes the like of the linked resource and the bookmark of the event itself: $expected',
+    async ({ votes: given, expected }) => {
+      const votes = new FakeVoteRepository();
+      for (const [scope, typeName, id] of given) votes.vote(scope, typeName, id);
+      const holder = new VotableResourceNotifier(Event, () => Promise.resolve(feedEvent), depsWith(votes).deps, '501', null);
+      await settle();
+      expect(votes.queries.map(({ scope, typeName, ids }) => [scope, typeName, ids])).toEqual([
+        ['like', 'Article', '7'],
+        ['bookmark', 'Event', '501'],
+      ]);
+      expect(flags(holder)).toEqual(expected);
+    },
+  );
 
   it('likes the linked resource and keeps the reply as the event’s resource', async () => {
     const votes = new FakeVoteRepository();

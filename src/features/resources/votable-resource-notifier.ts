@@ -1,6 +1,6 @@
 import { AsyncValue, Notifier } from '#/common/providers';
-import { AuthenticationStatus, Event, resourceField, Votable } from '#/models';
 import type { DatabaseResource, TypeArgument } from '#/models';
+import { AuthenticationStatus, Event, resourceField, Votable } from '#/models';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
 
 import type { ResourceHolderDeps } from './resource-holder-deps';

@@ -14,12 +14,17 @@ describe('DateTime.parse', () => {
     expect(DateTime.parse(text).equals(expected)).toBe(true);
   });
 
-  it.each(['', '2024-3-1', '2024-02-30T00:00:00Z', '2024-01-01T24:00:00Z', '2024-01-01T10:61:00Z', 'yesterday', '2024-01-01T10:00:00+25:00'])(
-    'refuses %j',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
-    },
-  );
+  it.each([
+    '',
+    '2024-3-1',
+    '2024-02-30T00:00:00Z',
+    '2024-01-01T24:00:00Z',
+    '2024-01-01T10:61:00Z',
+    'yesterday',
+    '2024-01-01T10:00:00+25:00',
+  ])('refuses %j', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(DateTimeFormatError);
+  });
 });
 
 describe('DateTime text forms', () => {

@@ -195,7 +195,7 @@ export class DateTime {
   }
 
   get hashCode(): number {
-    return (Math.imul(this.millisecondsSinceEpoch % 0x7fffffff | 0, 31) + this.microsecond * 2 + (this.isUtc ? 1 : 0)) | 0;
+    return (Math.imul((this.millisecondsSinceEpoch % 0x7fffffff) | 0, 31) + this.microsecond * 2 + (this.isUtc ? 1 : 0)) | 0;
   }
 
   /** "2024-03-01 10:20:30.500Z": the diagnostic form; microsecond digits only when not zero. */

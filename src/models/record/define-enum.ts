@@ -36,7 +36,10 @@ export function defineEnum<const W extends Readonly<Record<string, string>>>(
   wireTexts: W,
 ): EnumDefinition<Extract<keyof W, string>>;
 export function defineEnum<const N extends readonly string[]>(enumName: string, names: N): EnumDefinition<N[number]>;
-export function defineEnum(enumName: string, valueTexts: Readonly<Record<string, string>> | readonly string[]): EnumDefinition<string> {
+export function defineEnum(
+  enumName: string,
+  valueTexts: Readonly<Record<string, string>> | readonly string[],
+): EnumDefinition<string> {
   const entries: (readonly [string, string])[] = Array.isArray(valueTexts)
     ? valueTexts.map((name: string) => [name, name] as const)
     : Object.entries(valueTexts);

@@ -69,7 +69,11 @@ describe('reading', () => {
       }
     })();
     expect(failure).toBeInstanceOf(RecordDecodeError);
-    expect(failure).toMatchObject({ record: 'Note', key: 'h1', message: 'Could not read Note at "h1": expected a text, got the number 3' });
+    expect(failure).toMatchObject({
+      record: 'Note',
+      key: 'h1',
+      message: 'Could not read Note at "h1": expected a text, got the number 3',
+    });
     expect(failure?.cause).toBeInstanceOf(TypeError);
   });
 

@@ -90,7 +90,8 @@ export interface KeyRecordOptions<F extends Fields, T = never> {
 }
 
 /** The construction arguments, which may be left out when no field must be given. */
-type ArgsList<F extends Fields, T = never> = object extends RecordArgs<F, T> ? [args?: RecordArgs<F, T>] : [args: RecordArgs<F, T>];
+type ArgsList<F extends Fields, T = never> =
+  object extends RecordArgs<F, T> ? [args?: RecordArgs<F, T>] : [args: RecordArgs<F, T>];
 
 export interface RecordClass<F extends Fields, Self, Key extends boolean> {
   new (...args: ArgsList<F>): RecordInstance<F, never, Key>;
@@ -109,7 +110,11 @@ export interface GenericRecordClass<F extends Fields, Self, Key extends boolean>
    * Reads a record of type argument `typeArgument`; `readTypeParam` reads each value of T, which the type
    * argument must then accept (so the reader itself may give any value).
    */
-  fromJsonWith<T>(json: unknown, typeArgument: TypeArgument<T>, readTypeParam: (raw: unknown) => unknown): RecordInstance<F, T, Key>;
+  fromJsonWith<T>(
+    json: unknown,
+    typeArgument: TypeArgument<T>,
+    readTypeParam: (raw: unknown) => unknown,
+  ): RecordInstance<F, T, Key>;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -168,8 +173,10 @@ function makePlan(name: string, fields: Fields, props: Plan['props'], generic: b
   const planned = Object.entries(fields).map(([fieldName, field], index): PlannedField => {
     const { optional, hasDefault, defaultValue, jsonKey, clientOnly } = field.settings;
     // Names on Object.prototype are refused too, so that reading them from arguments and patches is safe.
-    if (reservedNames.has(fieldName) || fieldName in Object.prototype) throw new Error(`${name}: the field name "${fieldName}" is reserved.`);
-    if (clientOnly && !optional && !hasDefault) throw new Error(`${name}.${fieldName}: a client-only field needs a default or optional().`);
+    if (reservedNames.has(fieldName) || fieldName in Object.prototype)
+      throw new Error(`${name}: the field name "${fieldName}" is reserved.`);
+    if (clientOnly && !optional && !hasDefault)
+      throw new Error(`${name}.${fieldName}: a client-only field needs a default or optional().`);
     if (field.kind.typeParam && !generic) throw new Error(`${name}.${fieldName}: only generic records have a type parameter.`);
     const key = jsonKey ?? snakeCase(fieldName);
     return {
@@ -399,11 +406,17 @@ function makeClass(name: string, fields: Fields, props: Plan['props'], generic: 
   }
   if (generic) {
     Object.defineProperty(Defined, 'fromJsonWith', {
-      value(this: { prototype: object }, json: unknown, typeArgument: TypeArgument<unknown>, readTypeParam: (raw: unknown) => unknown) {
+      value(
+        this: { prototype: object },
+        json: unknown,
+        typeArgument: TypeArgument<unknown>,
+        readTypeParam: (raw: unknown) => unknown,
+      ) {
         const context: ReadContext = {
           readTypeParam(raw) {
             const value = readTypeParam(raw);
-            if (!typeArgument.accepts(value)) throw new TypeError(`expected a ${typeArgument.typeName}, got ${describeJson(value)}`);
+            if (!typeArgument.accepts(value))
+              throw new TypeError(`expected a ${typeArgument.typeName}, got ${describeJson(value)}`);
             return value;
           },
         };
@@ -462,7 +475,10 @@ export const openType: TypeArgument<unknown> = {
 };
 
 /** Gives a reader that is not a record's own `fromJson` the type argument it reads. */
-export function asReader<T>(type: { readonly typeName: string; accepts(value: unknown): boolean }, read: (json: unknown) => T): Reader<T> {
+export function asReader<T>(
+  type: { readonly typeName: string; accepts(value: unknown): boolean },
+  read: (json: unknown) => T,
+): Reader<T> {
   return Object.assign((json: unknown) => read(json), {
     typeName: type.typeName,
     accepts: (value: unknown): value is T => type.accepts(value),

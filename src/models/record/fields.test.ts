@@ -109,8 +109,20 @@ describe.each<[string, Field<unknown, boolean, boolean>, Row[]]>([
     [
       ['a number fails', 1700000000, /expected a date-time text/],
       ['a malformed text fails', '2024-13-01T00:00:00Z', /is not an ISO 8601 date-time/],
-      ['a zoned text reads as UTC', '2024-03-01T10:20:30.5+01:00', DateTime.utc(2024, 3, 1, 9, 20, 30, 500), '2024-03-01 09:20:30.500Z', '2024-03-01T09:20:30.500Z'],
-      ['a text without zone reads as local time', '2024-03-01T10:20:30', DateTime.local(2024, 3, 1, 10, 20, 30), '2024-03-01 10:20:30.000', '2024-03-01T10:20:30.000'],
+      [
+        'a zoned text reads as UTC',
+        '2024-03-01T10:20:30.5+01:00',
+        DateTime.utc(2024, 3, 1, 9, 20, 30, 500),
+        '2024-03-01 09:20:30.500Z',
+        '2024-03-01T09:20:30.500Z',
+      ],
+      [
+        'a text without zone reads as local time',
+        '2024-03-01T10:20:30',
+        DateTime.local(2024, 3, 1, 10, 20, 30),
+        '2024-03-01 10:20:30.000',
+        '2024-03-01T10:20:30.000',
+      ],
     ],
   ],
   [
@@ -119,7 +131,13 @@ describe.each<[string, Field<unknown, boolean, boolean>, Row[]]>([
     [
       ['a list fails', [1], /expected a JSON object, got a list/],
       ['a text fails', '{}', /expected a JSON object, got a text/],
-      ['holds the object as sent', { a: [1, { b: null }], c: 'x' }, { a: [1, { b: null }], c: 'x' }, '{a: [1, {b: null}], c: x}', { a: [1, { b: null }], c: 'x' }],
+      [
+        'holds the object as sent',
+        { a: [1, { b: null }], c: 'x' },
+        { a: [1, { b: null }], c: 'x' },
+        '{a: [1, {b: null}], c: x}',
+        { a: [1, { b: null }], c: 'x' },
+      ],
     ],
   ],
   [
@@ -154,8 +172,16 @@ describe.each<[string, Field<unknown, boolean, boolean>, Row[]]>([
     'enum',
     f.enumOf(Color),
     [
-      ['absent says a value must be provided and lists the wire texts', absent, /A Color value must be provided; supported values: dark_red, blue/],
-      ['another letter case fails listing the wire texts', 'Blue', /"Blue" is not a supported Color value; supported values: dark_red, blue/],
+      [
+        'absent says a value must be provided and lists the wire texts',
+        absent,
+        /A Color value must be provided; supported values: dark_red, blue/,
+      ],
+      [
+        'another letter case fails listing the wire texts',
+        'Blue',
+        /"Blue" is not a supported Color value; supported values: dark_red, blue/,
+      ],
       ['a number fails', 1, /expected a Color text/],
       ['reads by wire text, prints by value name, writes the wire text', 'dark_red', 'darkRed', 'Color.darkRed', 'dark_red'],
     ],
@@ -216,7 +242,9 @@ describe('the type parameter kind', () => {
   });
 
   it('fails at the key when a value is not of the type argument', () => {
-    expect(() => Box.fromJsonWith({ item: 5 }, Leaf, (raw) => raw as Leaf)).toThrow(/Could not read Box at "item": expected a Leaf, got the number 5/);
+    expect(() => Box.fromJsonWith({ item: 5 }, Leaf, (raw) => raw as Leaf)).toThrow(
+      /Could not read Box at "item": expected a Leaf, got the number 5/,
+    );
   });
 
   it('accepts any value with the open type argument', () => {
@@ -275,7 +303,9 @@ describe('a nested record without a reader of the JSON alone', () => {
   class Holder extends defineRecord<Holder>('Holder')({ pair: f.record(() => Pair).optional() }) {}
 
   it('fails at the field key, naming the record, yet may be given by code', () => {
-    expect(() => Holder.fromJson({ pair: { first: 1 } })).toThrow('Could not read Holder at "pair": Pair has no reader of the JSON alone');
+    expect(() => Holder.fromJson({ pair: { first: 1 } })).toThrow(
+      'Could not read Holder at "pair": Pair has no reader of the JSON alone',
+    );
     expect(new Holder({ pair: new Pair(openType, { first: 1 }) }).pair?.first).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import { DateTime } from './date-time';
 import type { EnumDefinition } from './define-enum';
-import { describeJson, isJsonObject, setOwn, type JsonObject } from './json';
+import { describeJson, isJsonObject, type JsonObject, setOwn } from './json';
 import { RecordDecodeError } from './record-decode-error';
 import { floatText, mapText, valueText } from './values';
 import { isReadOnlyView, readOnlyJson, readOnlyView } from './views';
@@ -37,8 +37,7 @@ export interface TypeParam {
  * code, or read by a reader of its own (`readWith`).
  */
 export type RecordClassRef<R> = (abstract new (...args: never) => R) & { readonly typeName: string } & (
-    | { readonly fromJson?: (json: unknown) => R }
-    | { readonly fromJsonWith: (...args: never) => unknown }
+    { readonly fromJson?: (json: unknown) => R } | { readonly fromJsonWith: (...args: never) => unknown }
   );
 
 export interface FieldSettings {
@@ -55,7 +54,13 @@ export class Field<V, O extends boolean = false, D extends boolean = false> {
 
   constructor(
     readonly kind: FieldKind,
-    readonly settings: FieldSettings = { optional: false, hasDefault: false, defaultValue: null, jsonKey: null, clientOnly: false },
+    readonly settings: FieldSettings = {
+      optional: false,
+      hasDefault: false,
+      defaultValue: null,
+      jsonKey: null,
+      clientOnly: false,
+    },
   ) {}
 
   /** May hold none (null); no value in JSON reads as null. */
@@ -111,7 +116,11 @@ function scalar(expected: string, accepts: (raw: unknown) => boolean, text: (val
 }
 
 const intKind = scalar('an integer', Number.isInteger, String);
-const floatKind = scalar('a number', (raw) => typeof raw === 'number', (value) => floatText(value as number));
+const floatKind = scalar(
+  'a number',
+  (raw) => typeof raw === 'number',
+  (value) => floatText(value as number),
+);
 const numberKind = scalar('a number', (raw) => typeof raw === 'number', String);
 const textKind = scalar('a text', (raw) => typeof raw === 'string', String);
 const boolKind = scalar('a boolean', (raw) => typeof raw === 'boolean', String);
@@ -205,7 +214,8 @@ function recordKind(thunk: () => RecordClassRef<unknown>): FieldKind {
     const type = thunk();
     const fromJson = (type as { readonly fromJson?: unknown }).fromJson;
     // A reader that takes more than the JSON (a generic record's, wanting a reader for T) cannot serve here.
-    if (typeof fromJson !== 'function' || fromJson.length > 1) throw new TypeError(`${type.typeName} has no reader of the JSON alone`);
+    if (typeof fromJson !== 'function' || fromJson.length > 1)
+      throw new TypeError(`${type.typeName} has no reader of the JSON alone`);
     return fromJson as (json: unknown) => unknown;
   };
   return {

@@ -52,24 +52,24 @@
  * reader wants a reader for T, so a field holding one is read by a reader of its own (`readWith`).
  */
 export { DateTime, DateTimeFormatError } from './date-time';
-export { defineEnum, EnumTextError, type EnumDefinition, type EnumValue } from './define-enum';
+export { defineEnum, type EnumDefinition, EnumTextError, type EnumValue } from './define-enum';
 export {
+  type AnyRecord,
   asReader,
   defineGenericRecord,
   defineRecord,
-  hasField,
-  openType,
-  RecordBase,
-  recordTypeName,
-  snakeCase,
-  typeArgumentName,
-  type AnyRecord,
   type Fields,
   type FieldValue,
+  hasField,
+  openType,
   type Reader,
   type RecordArgs,
+  RecordBase,
   type RecordPatch,
+  recordTypeName,
+  snakeCase,
   type TypeArgument,
+  typeArgumentName,
 } from './define-record';
 export { f, Field, type RecordClassRef, type TypeParam } from './fields';
 export { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';

@@ -15,7 +15,10 @@ class Box<T> extends BoxBase<T> {
 class Settings extends defineRecord<Settings>('Settings')({
   shade: f.enumOf(() => Shade).default(Shade.light),
   busy: f.bool().optional().default(false),
-  boxes: f.list(f.record(() => Box)).readWith(() => []).default([]),
+  boxes: f
+    .list(f.record(() => Box))
+    .readWith(() => [])
+    .default([]),
 }) {}
 
 // Never called: tsc checks these lines, each @ts-expect-error must meet an error.

@@ -63,8 +63,7 @@ interface AppleIdServices {
   };
 }
 
-export const appleIdScriptUrl =
-  'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
+export const appleIdScriptUrl = 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
 const appleScopeNames: Readonly<Record<AppleIdScope, string>> = { email: 'email', fullName: 'name' };
 const appleCancellations: ReadonlySet<string> = new Set(['popup_closed_by_user', 'user_cancelled_authorize']);

@@ -1,5 +1,5 @@
-import { isJsonObject } from '#/models/record';
 import type { JsonObject } from '#/models/record';
+import { isJsonObject } from '#/models/record';
 
 /**
  * The claims of an OpenID ID token, read without checking its signature: only to fill in who the

@@ -1,5 +1,5 @@
-import { authorizeWithPkce } from './oauth-authorization';
 import type { AuthorizationCodeGrant, AuthorizationWindow } from './oauth-authorization';
+import { authorizeWithPkce } from './oauth-authorization';
 
 /** The member's LinkedIn profile with the fields the sign-in asks for. */
 export interface LinkedInProfile {

@@ -1,12 +1,12 @@
+import type { AuthorizationWindow, PopupHost, PopupWindow } from './oauth-authorization';
 import {
   authorizeWithPkce,
   OAuthAuthorizationError,
   OAuthStateMismatchError,
-  PopupBlockedError,
   popupAuthorizationWindow,
+  PopupBlockedError,
   RedirectOriginError,
 } from './oauth-authorization';
-import type { AuthorizationWindow, PopupHost, PopupWindow } from './oauth-authorization';
 import { codeChallengeOf } from './pkce';
 
 const redirectUri = 'https://app.lumbro.test/callback';

@@ -58,11 +58,7 @@ export class RedirectOriginError extends Error {
 }
 
 // Providers report a member who said no as an error; for us it is a cancellation.
-const cancellationCodes: ReadonlySet<string> = new Set([
-  'access_denied',
-  'user_cancelled_login',
-  'user_cancelled_authorize',
-]);
+const cancellationCodes: ReadonlySet<string> = new Set(['access_denied', 'user_cancelled_login', 'user_cancelled_authorize']);
 
 function parsed(address: string): URL | null {
   try {

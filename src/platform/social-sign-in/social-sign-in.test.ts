@@ -1,8 +1,8 @@
 import { AppleSignInUnavailableError, LocalAppleSignIn, UnavailableAppleSignIn, WebAppleSignIn } from './apple';
 import { LocalGoogleSignIn, WebGoogleSignIn } from './google';
 import { LocalLinkedInSignIn, WebLinkedInSignIn } from './linkedin';
-import { createSocialSignIn } from './social-sign-in';
 import type { SocialSignInSettings } from './social-sign-in';
+import { createSocialSignIn } from './social-sign-in';
 import { LocalTwitterSignIn, WebTwitterSignIn } from './twitter';
 
 const configured: SocialSignInSettings = {
@@ -45,7 +45,7 @@ describe('choosing the sign-in providers', () => {
     expect(chosen.apple).toBeInstanceOf(LocalAppleSignIn);
   });
 
-  it('needs a provider\'s every setting: a key without a usable callback is not enough', () => {
+  it("needs a provider's every setting: a key without a usable callback is not enough", () => {
     const chosen = createSocialSignIn({ platform: 'web', settings: { ...configured, twitterCallbackUrl: '' } });
     expect(chosen.twitter).toBeInstanceOf(LocalTwitterSignIn);
     expect(chosen.linkedIn).toBeInstanceOf(WebLinkedInSignIn);

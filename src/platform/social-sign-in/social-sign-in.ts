@@ -1,16 +1,16 @@
 import { Environment } from '#/common/environment';
 import { provider } from '#/common/providers';
-import { currentPlatform } from '#/platform/platform';
 import type { AppPlatform } from '#/platform/platform';
+import { currentPlatform } from '#/platform/platform';
 
-import { LocalAppleSignIn, UnavailableAppleSignIn, WebAppleSignIn } from './apple';
 import type { AppleSignIn } from './apple';
-import { LocalGoogleSignIn, WebGoogleSignIn } from './google';
+import { LocalAppleSignIn, UnavailableAppleSignIn, WebAppleSignIn } from './apple';
 import type { GoogleSignIn } from './google';
-import { LocalLinkedInSignIn, WebLinkedInSignIn } from './linkedin';
+import { LocalGoogleSignIn, WebGoogleSignIn } from './google';
 import type { LinkedInSignIn } from './linkedin';
-import { LocalTwitterSignIn, WebTwitterSignIn } from './twitter';
+import { LocalLinkedInSignIn, WebLinkedInSignIn } from './linkedin';
 import type { TwitterSignIn } from './twitter';
+import { LocalTwitterSignIn, WebTwitterSignIn } from './twitter';
 
 /** The four sign-in providers of the app, chosen once for the run. */
 export interface SocialSignIn {

@@ -1,5 +1,5 @@
-import { authorizeWithPkce } from './oauth-authorization';
 import type { AuthorizationCodeGrant, AuthorizationWindow } from './oauth-authorization';
+import { authorizeWithPkce } from './oauth-authorization';
 
 export interface TwitterUser {
   /** Decimal text: Twitter ids do not fit a JavaScript number. */

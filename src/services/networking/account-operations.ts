@@ -2,13 +2,13 @@ import {
   AuthToken,
   LinkedInSearchResult,
   LumbroBadge,
+  type LumbroBadgeType,
   LumbroUser,
   NotificationToken,
-  RewardsProfile,
-  Streak,
   type PaginatedResult,
-  type LumbroBadgeType,
+  RewardsProfile,
   type SocialAuthInfo,
+  Streak,
 } from '#/models';
 
 import {
@@ -24,6 +24,8 @@ import {
   UpdateProfileStatusToSkippedRequestFailure,
 } from './api-client-failures';
 import {
+  type ApiOperation,
+  type ApiRequest,
   del,
   failWith,
   failWithBaseException,
@@ -33,13 +35,11 @@ import {
   one,
   patch,
   post,
-  replyStatus,
-  UnsuccessfulEnvelopeError,
-  textUnder,
-  textsUnder,
-  type ApiOperation,
-  type ApiRequest,
   type Query,
+  replyStatus,
+  textsUnder,
+  textUnder,
+  UnsuccessfulEnvelopeError,
 } from './api-operation';
 import { AuthEndpoint, LumbroApiEndpoint, LumbroUserEndpoint } from './endpoints';
 import { profileUpdateBody } from './profile-update-body';
@@ -67,7 +67,8 @@ const socialLogin = (endpoint: AuthEndpoint, info: SocialAuthInfo): ApiOperation
 
 export const loginWithGoogle = (info: SocialAuthInfo): ApiOperation<AuthToken> => socialLogin(AuthEndpoint.GOOGLE_LOGIN, info);
 export const loginWithTwitter = (info: SocialAuthInfo): ApiOperation<AuthToken> => socialLogin(AuthEndpoint.TWITTER_LOGIN, info);
-export const loginWithLinkedIn = (info: SocialAuthInfo): ApiOperation<AuthToken> => socialLogin(AuthEndpoint.LINKEDIN_LOGIN, info);
+export const loginWithLinkedIn = (info: SocialAuthInfo): ApiOperation<AuthToken> =>
+  socialLogin(AuthEndpoint.LINKEDIN_LOGIN, info);
 export const loginWithApple = (info: SocialAuthInfo): ApiOperation<AuthToken> => socialLogin(AuthEndpoint.APPLE_LOGIN, info);
 
 /** Never fails: any error answers false. */
@@ -85,7 +86,8 @@ export const sendResetPasswordEmail = (email: string): ApiOperation<boolean> => 
 
 export const logout = (): ApiOperation<void> => accountCall(() => del(LumbroApiEndpoint.auth(AuthEndpoint.LOGOUT)), nothing);
 
-export const deleteAccount = (): ApiOperation<void> => accountCall(() => del(LumbroApiEndpoint.auth(AuthEndpoint.DELETE)), nothing);
+export const deleteAccount = (): ApiOperation<void> =>
+  accountCall(() => del(LumbroApiEndpoint.auth(AuthEndpoint.DELETE)), nothing);
 
 export const confirmEmailAddress = (confirmationToken: string): ApiOperation<LumbroUser> =>
   accountCall(

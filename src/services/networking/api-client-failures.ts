@@ -1,5 +1,5 @@
-import { failureClass } from '#/common/failure-class';
 import type { FailureClass } from '#/common/failure-class';
+import { failureClass } from '#/common/failure-class';
 
 /**
  * The failure of one API client operation. Its message is fit to show; the error it replaced is kept
@@ -39,7 +39,10 @@ export const MarkResourceAsReadRequestFailure = requestFailure(
   'This could not be marked as read.',
 );
 export type MarkResourceAsReadRequestFailure = InstanceType<typeof MarkResourceAsReadRequestFailure>;
-export const VotesByUserRequestFailure = requestFailure('VotesByUserRequestFailure', 'Your likes and bookmarks could not be loaded.');
+export const VotesByUserRequestFailure = requestFailure(
+  'VotesByUserRequestFailure',
+  'Your likes and bookmarks could not be loaded.',
+);
 export type VotesByUserRequestFailure = InstanceType<typeof VotesByUserRequestFailure>;
 export const GetCommentsForResourceRequestFailure = requestFailure(
   'GetCommentsForResourceRequestFailure',
@@ -135,7 +138,10 @@ export const AddNotificationTokenRequestFailure = requestFailure(
 export type AddNotificationTokenRequestFailure = InstanceType<typeof AddNotificationTokenRequestFailure>;
 
 // Rewards, streaks and badges.
-export const GetRewardsProfileForUserFailure = requestFailure('GetRewardsProfileForUserFailure', 'Your points could not be loaded.');
+export const GetRewardsProfileForUserFailure = requestFailure(
+  'GetRewardsProfileForUserFailure',
+  'Your points could not be loaded.',
+);
 export type GetRewardsProfileForUserFailure = InstanceType<typeof GetRewardsProfileForUserFailure>;
 export const GetStreakFailure = requestFailure('GetStreakFailure', 'Your streak could not be loaded.');
 export type GetStreakFailure = InstanceType<typeof GetStreakFailure>;
@@ -145,7 +151,10 @@ export const BadgesForUserRequestFailure = requestFailure('BadgesForUserRequestF
 export type BadgesForUserRequestFailure = InstanceType<typeof BadgesForUserRequestFailure>;
 
 // Challenges and quizzes.
-export const ListChallengeProgressesFailure = requestFailure('ListChallengeProgressesFailure', 'The leaderboard could not be loaded.');
+export const ListChallengeProgressesFailure = requestFailure(
+  'ListChallengeProgressesFailure',
+  'The leaderboard could not be loaded.',
+);
 export type ListChallengeProgressesFailure = InstanceType<typeof ListChallengeProgressesFailure>;
 export const GetChallengeProgressForLumbroUserFailure = requestFailure(
   'GetChallengeProgressForLumbroUserFailure',
@@ -157,7 +166,10 @@ export const ListChallengesResourcesMappingsFailure = requestFailure(
   'The tasks of this challenge could not be loaded.',
 );
 export type ListChallengesResourcesMappingsFailure = InstanceType<typeof ListChallengesResourcesMappingsFailure>;
-export const SubmitQuizReponseRequestFailure = requestFailure('SubmitQuizReponseRequestFailure', 'Your answer could not be sent.');
+export const SubmitQuizReponseRequestFailure = requestFailure(
+  'SubmitQuizReponseRequestFailure',
+  'Your answer could not be sent.',
+);
 export type SubmitQuizReponseRequestFailure = InstanceType<typeof SubmitQuizReponseRequestFailure>;
 
 // Connections.
@@ -168,11 +180,20 @@ export const GetConnectionStatusByUsernameFailure = requestFailure(
 export type GetConnectionStatusByUsernameFailure = InstanceType<typeof GetConnectionStatusByUsernameFailure>;
 export const SendConnectionRequestFailure = requestFailure('SendConnectionRequestFailure', 'The request could not be sent.');
 export type SendConnectionRequestFailure = InstanceType<typeof SendConnectionRequestFailure>;
-export const AcceptConnectionRequestFailure = requestFailure('AcceptConnectionRequestFailure', 'The request could not be accepted.');
+export const AcceptConnectionRequestFailure = requestFailure(
+  'AcceptConnectionRequestFailure',
+  'The request could not be accepted.',
+);
 export type AcceptConnectionRequestFailure = InstanceType<typeof AcceptConnectionRequestFailure>;
-export const RejectConnectionRequestFailure = requestFailure('RejectConnectionRequestFailure', 'The request could not be ignored.');
+export const RejectConnectionRequestFailure = requestFailure(
+  'RejectConnectionRequestFailure',
+  'The request could not be ignored.',
+);
 export type RejectConnectionRequestFailure = InstanceType<typeof RejectConnectionRequestFailure>;
-export const RemoveConnectionRequestFailure = requestFailure('RemoveConnectionRequestFailure', 'The connection could not be removed.');
+export const RemoveConnectionRequestFailure = requestFailure(
+  'RemoveConnectionRequestFailure',
+  'The connection could not be removed.',
+);
 export type RemoveConnectionRequestFailure = InstanceType<typeof RemoveConnectionRequestFailure>;
 
 // Contacts and locations.
@@ -183,7 +204,10 @@ export const ImportContactsFromGoogleFailure = requestFailure(
   'Your contacts could not be imported.',
 );
 export type ImportContactsFromGoogleFailure = InstanceType<typeof ImportContactsFromGoogleFailure>;
-export const ListUserContactsRequestFailure = requestFailure('ListUserContactsRequestFailure', 'Your contacts could not be loaded.');
+export const ListUserContactsRequestFailure = requestFailure(
+  'ListUserContactsRequestFailure',
+  'Your contacts could not be loaded.',
+);
 export type ListUserContactsRequestFailure = InstanceType<typeof ListUserContactsRequestFailure>;
 export const CountryListRequestFailure = requestFailure('CountryListRequestFailure', 'The countries could not be loaded.');
 export type CountryListRequestFailure = InstanceType<typeof CountryListRequestFailure>;

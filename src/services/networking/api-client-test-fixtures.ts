@@ -172,7 +172,13 @@ export const voteJson = (id = 4): Json => ({
   vote_scope: 'bookmark',
 });
 
-export const walletJson = (): Json => ({ id: 31, email: 'founder1@example.com', balance: 1250.75, can_withdraw: true, upi_id: null });
+export const walletJson = (): Json => ({
+  id: 31,
+  email: 'founder1@example.com',
+  balance: 1250.75,
+  can_withdraw: true,
+  upi_id: null,
+});
 
 export const walletTransactionJson = (): Json => ({
   id: 901,

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { fromJsonMapping, getResourceTypeName, isJsonObject, PaginatedResult, type JsonObject, type Reader } from '#/models';
+import { fromJsonMapping, getResourceTypeName, isJsonObject, type JsonObject, PaginatedResult, type Reader } from '#/models';
 
 import { BaseException } from './base-exception';
 import type { BaseResponse } from './base-response';

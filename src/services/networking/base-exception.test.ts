@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosResponse } from 'axios';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 
 import { BaseException } from './base-exception';

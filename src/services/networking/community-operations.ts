@@ -2,17 +2,17 @@ import {
   Challenge,
   ChallengeProgress,
   ChallengesResourcesMapping,
+  type ChallengeStatus,
   Contact,
+  type DropdownItem,
   DropdownItemList,
   Game,
   JigsawPuzzle,
   LumbroUser,
+  type PaginatedResult,
   Quiz,
   QuizResponse,
   UserConnection,
-  type PaginatedResult,
-  type ChallengeStatus,
-  type DropdownItem,
 } from '#/models';
 
 import {
@@ -33,6 +33,8 @@ import {
   SubmitQuizReponseRequestFailure,
 } from './api-client-failures';
 import {
+  type ApiOperation,
+  type ApiRequest,
   collectionOf,
   del,
   failWith,
@@ -42,10 +44,8 @@ import {
   page,
   patch,
   post,
-  textsUnder,
-  type ApiOperation,
-  type ApiRequest,
   type Query,
+  textsUnder,
 } from './api-operation';
 import { ConnectionEndpoint, LumbroApiEndpoint, ResourceEndpoint } from './endpoints';
 import { resourceBySlug, resourceList, withFilter } from './resource-operations';
@@ -58,7 +58,10 @@ export const listChallenges = (query?: Query, status?: ChallengeStatus | null): 
 export const getChallenge = (slug: string): ApiOperation<Challenge> => resourceBySlug(Challenge, slug, Challenge.fromJson);
 
 /** The leaderboard of a challenge. */
-export const listChallengeProgresses = (challengeSlug: string, query?: Query): ApiOperation<PaginatedResult<ChallengeProgress>> => ({
+export const listChallengeProgresses = (
+  challengeSlug: string,
+  query?: Query,
+): ApiOperation<PaginatedResult<ChallengeProgress>> => ({
   request: () => get(LumbroApiEndpoint.challengeProgress(challengeSlug), query),
   read: page(ChallengeProgress.fromJson),
   fail: failWith(ListChallengeProgressesFailure),
@@ -109,7 +112,9 @@ export const submitQuizResponse = ({
     in_milliseconds: true,
     quiz_response: {
       duration: Math.trunc(durationMs),
-      quiz_question_responses_attributes: [{ quiz_question_id: questionId, response_text: responseText, submitted_option_ids: optionIds }],
+      quiz_question_responses_attributes: [
+        { quiz_question_id: questionId, response_text: responseText, submitted_option_ids: optionIds },
+      ],
     },
   };
   return {
@@ -127,7 +132,8 @@ export const listGames = (query?: Query): ApiOperation<PaginatedResult<Game>> =>
 export const listJigsawPuzzles = (query?: Query): ApiOperation<PaginatedResult<JigsawPuzzle>> =>
   resourceList(JigsawPuzzle, JigsawPuzzle.fromJson, query);
 
-export const getJigsawPuzzle = (slug: string): ApiOperation<JigsawPuzzle> => resourceBySlug(JigsawPuzzle, slug, JigsawPuzzle.fromJson);
+export const getJigsawPuzzle = (slug: string): ApiOperation<JigsawPuzzle> =>
+  resourceBySlug(JigsawPuzzle, slug, JigsawPuzzle.fromJson);
 
 // Connections: `lumbroUserId` is the signed-in member, `friendUserId` the other member.
 
@@ -154,13 +160,19 @@ export const getConnectionStatusByUserId = (friendUserId: number, lumbroUserId: 
 
 export const sendConnectionRequest = (friendUserId: number): ApiOperation<UserConnection> =>
   connectionCall(
-    () => post(LumbroApiEndpoint.connectionResources(ConnectionEndpoint.CONNECTION_REQUEST_LIST), { connection_user_id: friendUserId }),
+    () =>
+      post(LumbroApiEndpoint.connectionResources(ConnectionEndpoint.CONNECTION_REQUEST_LIST), {
+        connection_user_id: friendUserId,
+      }),
     SendConnectionRequestFailure,
   );
 
 export const acceptConnection = (friendUserId: number, lumbroUserId: number): ApiOperation<UserConnection> =>
   connectionCall(
-    () => post(LumbroApiEndpoint.connectionResources(ConnectionEndpoint.LIST, { lumbroUserId }), { connection_user_id: friendUserId }),
+    () =>
+      post(LumbroApiEndpoint.connectionResources(ConnectionEndpoint.LIST, { lumbroUserId }), {
+        connection_user_id: friendUserId,
+      }),
     AcceptConnectionRequestFailure,
   );
 

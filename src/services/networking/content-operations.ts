@@ -1,6 +1,7 @@
 import {
   AppSetting,
   Article,
+  asReader,
   Carousel,
   ContentPost,
   Event,
@@ -12,14 +13,13 @@ import {
   LumbroNotification,
   LumbroVideo,
   Meme,
+  type PaginatedResult,
   Post,
+  type Reader,
   RecommendedResource,
   ResourceSearchResponse,
   SearchableContent,
   Tip,
-  asReader,
-  type PaginatedResult,
-  type Reader,
 } from '#/models';
 
 import {
@@ -28,11 +28,12 @@ import {
   GetAppSettingsFailure,
   ListRecommendedResourcesFailure,
   NotificationUpdateRequestFailure,
+  resourceSearchFailureText,
   UpdatePostRequestFailure,
   UpdateSearchableContentFailure,
-  resourceSearchFailureText,
 } from './api-client-failures';
 import {
+  type ApiOperation,
   collectionOf,
   del,
   failWith,
@@ -41,17 +42,15 @@ import {
   one,
   patch,
   post,
-  replyStatus,
-  type ApiOperation,
   type Query,
+  replyStatus,
 } from './api-operation';
 import { LumbroApiEndpoint, ResourceEndpoint } from './endpoints';
 import { resourceBySlug, resourceList } from './resource-operations';
 
 const readEvent: Reader<Event<unknown>> = asReader(Event, (json) => Event.fromJsonWithResource(json));
-const readLessonRelatedResource: Reader<LessonRelatedResourceMapping<unknown>> = asReader(
-  LessonRelatedResourceMapping,
-  (json) => LessonRelatedResourceMapping.fromJsonWithResource(json),
+const readLessonRelatedResource: Reader<LessonRelatedResourceMapping<unknown>> = asReader(LessonRelatedResourceMapping, (json) =>
+  LessonRelatedResourceMapping.fromJsonWithResource(json),
 );
 
 export const listArticles = (query?: Query): ApiOperation<PaginatedResult<Article>> =>
@@ -60,7 +59,8 @@ export const getArticle = (slug: string): ApiOperation<Article> => resourceBySlu
 
 export const listLumbroVideos = (query?: Query): ApiOperation<PaginatedResult<LumbroVideo>> =>
   resourceList(LumbroVideo, LumbroVideo.fromJson, query);
-export const getLumbroVideo = (slug: string): ApiOperation<LumbroVideo> => resourceBySlug(LumbroVideo, slug, LumbroVideo.fromJson);
+export const getLumbroVideo = (slug: string): ApiOperation<LumbroVideo> =>
+  resourceBySlug(LumbroVideo, slug, LumbroVideo.fromJson);
 
 export const listCarousels = (query?: Query): ApiOperation<PaginatedResult<Carousel>> =>
   resourceList(Carousel, Carousel.fromJson, query);
@@ -87,16 +87,20 @@ export const getLesson = (slug: string): ApiOperation<Lesson> => resourceBySlug(
 export const listRelatedLessonsForLesson = (slug: string): ApiOperation<PaginatedResult<Lesson>> =>
   resourceList(Lesson, Lesson.fromJson, null, { resourceEndpointType: ResourceEndpoint.RELATED_LESSONS, slug });
 
-export const listRelatedResourcesForLesson = (slug: string): ApiOperation<PaginatedResult<LessonRelatedResourceMapping<unknown>>> =>
+export const listRelatedResourcesForLesson = (
+  slug: string,
+): ApiOperation<PaginatedResult<LessonRelatedResourceMapping<unknown>>> =>
   resourceList(Lesson, readLessonRelatedResource, null, { resourceEndpointType: ResourceEndpoint.RELATED_RESOURCES, slug });
 
-export const listLearningPaths = (): ApiOperation<PaginatedResult<LearningPath>> => resourceList(LearningPath, LearningPath.fromJson);
+export const listLearningPaths = (): ApiOperation<PaginatedResult<LearningPath>> =>
+  resourceList(LearningPath, LearningPath.fromJson);
 export const getLearningPath = (slug: string): ApiOperation<LearningPath> =>
   resourceBySlug(LearningPath, slug, LearningPath.fromJson);
 
 export const listContentPosts = (query?: Query): ApiOperation<PaginatedResult<ContentPost>> =>
   resourceList(ContentPost, ContentPost.fromJson, query);
-export const getContentPost = (slug: string): ApiOperation<ContentPost> => resourceBySlug(ContentPost, slug, ContentPost.fromJson);
+export const getContentPost = (slug: string): ApiOperation<ContentPost> =>
+  resourceBySlug(ContentPost, slug, ContentPost.fromJson);
 
 export const listEvents = (query?: Query): ApiOperation<PaginatedResult<Event<unknown>>> => resourceList(Event, readEvent, query);
 
@@ -150,7 +154,10 @@ export const updateSearchableContent = (searchableContentId: number, summary: st
 });
 
 /** `resourceType` is the backend type name of the resource ("Article"). */
-export const listRecommendedResources = (resourceType: string, resourceId: number): ApiOperation<RecommendedResource<unknown>[]> => ({
+export const listRecommendedResources = (
+  resourceType: string,
+  resourceId: number,
+): ApiOperation<RecommendedResource<unknown>[]> => ({
   request: () =>
     get(LumbroApiEndpoint.resources(collectionOf(RecommendedResource), ResourceEndpoint.LIST), {
       resource_type: resourceType,

@@ -8,8 +8,8 @@ import { fixedTimeZone } from '#/platform/time-zone';
 
 import { failure } from './api-client-test-fixtures';
 import { BaseException } from './base-exception';
-import { createDioService, requestTimeoutMessage, requestTimeoutMs, userAgent } from './dio-service';
 import type { DioService } from './dio-service';
+import { createDioService, requestTimeoutMessage, requestTimeoutMs, userAgent } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';
 import { requiresAuthToken } from './request-extra';
 
@@ -65,8 +65,7 @@ describe('what is sent', () => {
   it.each([
     {
       name: 'GET with the query in map order, encoded, absent values as bare keys',
-      call: (dio: DioService) =>
-        dio.get('/api/v1/articles', undefined, { page: '2', q: 'a b&c=d', ids: '1,2', flag: null }),
+      call: (dio: DioService) => dio.get('/api/v1/articles', undefined, { page: '2', q: 'a b&c=d', ids: '1,2', flag: null }),
       method: 'GET',
       path: '/api/v1/articles',
       search: '?page=2&q=a%20b%26c%3Dd&ids=1%2C2&flag',
@@ -221,7 +220,10 @@ describe('what comes back', () => {
   it.each([
     { name: 'a JSON list', respond: () => HttpResponse.json([{ success: true }]) },
     { name: 'plain text', respond: () => HttpResponse.text('ok') },
-    { name: 'malformed JSON', respond: () => HttpResponse.text('{"success": tru', { headers: { 'content-type': 'application/json' } }) },
+    {
+      name: 'malformed JSON',
+      respond: () => HttpResponse.text('{"success": tru', { headers: { 'content-type': 'application/json' } }),
+    },
     { name: 'an empty body', respond: () => new HttpResponse(null, { status: 204 }) },
     { name: 'an envelope without success', respond: () => HttpResponse.json({ data: {} }) },
     { name: 'success as text', respond: () => HttpResponse.json({ success: 'true' }) },

@@ -1,6 +1,6 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Capacitor } from '@capacitor/core';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import axios from 'axios';
 
 import { BaseResponse } from './base-response';
 import type { HttpInterceptor } from './http-interceptor';
@@ -30,9 +30,7 @@ export interface BodyRequest {
 export function serializeQuery(params: QueryParams): string {
   return Object.entries(params)
     .map(([key, value]) =>
-      value === null || value === undefined
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+      value === null || value === undefined ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
     )
     .join('&');
 }

@@ -96,11 +96,7 @@ export const LumbroApiEndpoint = {
   },
 
   /** `collection` is a collection name or a longer relative path the client writes itself. */
-  resources(
-    collection: string,
-    endpoint: ResourceEndpoint,
-    { id, slug }: { id?: number; slug?: string } = {},
-  ): string {
+  resources(collection: string, endpoint: ResourceEndpoint, { id, slug }: { id?: number; slug?: string } = {}): string {
     const base = `${apiRoot}/${collection}`;
     const byId = () => `${base}/${segment(endpoint, 'an id', id)}`;
     const bySlug = () => `${base}/${segment(endpoint, 'a slug', slug)}`;

@@ -5,8 +5,7 @@ import { fixedTimeZone } from '#/platform/time-zone';
 
 // The stand-in backend lives beside src/, outside the reach of the "#/" alias.
 // eslint-disable-next-line no-restricted-imports
-import { startServer, type RunningServer } from '../../../server/start';
-
+import { type RunningServer, startServer } from '../../../server/start';
 import { AddCommentForResourceRequestFailure } from './api-client-failures';
 import { createDioService } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';

@@ -11,13 +11,13 @@ import {
   LumbroBadgeType,
   LumbroUser,
   PaginatedResult,
+  recordTypeName,
   SnakesAndLaddersGame,
   SocialAuthInfo,
   Tip,
   UserEducation,
   Wallet,
   WalletTransaction,
-  recordTypeName,
 } from '#/models';
 import {
   articleJson,
@@ -48,8 +48,8 @@ import {
   MarkResourceAsReadRequestFailure,
   ResourceByIdRequestFailure,
   ResourceListRequestFailure,
-  ResourceToggleLikeRequestFailure,
   resourceSearchFailureText,
+  ResourceToggleLikeRequestFailure,
   UpdateProfileRequestFailure,
 } from './api-client-failures';
 import * as fixtures from './api-client-test-fixtures';
@@ -75,7 +75,12 @@ let reply: () => Response = () => ok();
 const server = setupServer(
   http.all(`${baseUrl}/*`, async ({ request }) => {
     const text = await request.text();
-    seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body: text === '' ? undefined : JSON.parse(text) });
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: text === '' ? undefined : JSON.parse(text),
+    });
     return reply();
   }),
 );
@@ -147,7 +152,14 @@ const rows: Row[] = [
     data: page(fixtures.walletTransactionJson()),
     decoded: { page: ['WalletTransaction'] },
   },
-  { name: 'getResource', call: (c) => c.getResource(Wallet), method: 'GET', path: '/api/v1/wallets', data: fixtures.walletJson(), decoded: 'Wallet' },
+  {
+    name: 'getResource',
+    call: (c) => c.getResource(Wallet),
+    method: 'GET',
+    path: '/api/v1/wallets',
+    data: fixtures.walletJson(),
+    decoded: 'Wallet',
+  },
   {
     name: 'createResource',
     call: (c) => c.createResource(WalletTransaction, { amount: 50 }),
@@ -245,17 +257,80 @@ const rows: Row[] = [
     data: page(articleJson(1)),
     decoded: { page: ['Article'] },
   },
-  { name: 'getArticle', call: (c) => c.getArticle('first-sale'), method: 'GET', path: '/api/v1/articles/first-sale', data: articleJson(), decoded: 'Article' },
-  { name: 'listLumbroVideos', call: (c) => c.listLumbroVideos(), method: 'GET', path: '/api/v1/lumbro_videos', data: page(lumbroVideoJson()), decoded: { page: ['LumbroVideo'] } },
-  { name: 'getLumbroVideo', call: (c) => c.getLumbroVideo('v-1'), method: 'GET', path: '/api/v1/lumbro_videos/v-1', data: lumbroVideoJson(), decoded: 'LumbroVideo' },
-  { name: 'listCarousels', call: (c) => c.listCarousels(), method: 'GET', path: '/api/v1/carousels', data: page(carouselJson()), decoded: { page: ['Carousel'] } },
-  { name: 'getCarousel', call: (c) => c.getCarousel('c-1'), method: 'GET', path: '/api/v1/carousels/c-1', data: carouselJson(), decoded: 'Carousel' },
-  { name: 'listMemes', call: (c) => c.listMemes(), method: 'GET', path: '/api/v1/memes', data: page(memeJson()), decoded: { page: ['Meme'] } },
+  {
+    name: 'getArticle',
+    call: (c) => c.getArticle('first-sale'),
+    method: 'GET',
+    path: '/api/v1/articles/first-sale',
+    data: articleJson(),
+    decoded: 'Article',
+  },
+  {
+    name: 'listLumbroVideos',
+    call: (c) => c.listLumbroVideos(),
+    method: 'GET',
+    path: '/api/v1/lumbro_videos',
+    data: page(lumbroVideoJson()),
+    decoded: { page: ['LumbroVideo'] },
+  },
+  {
+    name: 'getLumbroVideo',
+    call: (c) => c.getLumbroVideo('v-1'),
+    method: 'GET',
+    path: '/api/v1/lumbro_videos/v-1',
+    data: lumbroVideoJson(),
+    decoded: 'LumbroVideo',
+  },
+  {
+    name: 'listCarousels',
+    call: (c) => c.listCarousels(),
+    method: 'GET',
+    path: '/api/v1/carousels',
+    data: page(carouselJson()),
+    decoded: { page: ['Carousel'] },
+  },
+  {
+    name: 'getCarousel',
+    call: (c) => c.getCarousel('c-1'),
+    method: 'GET',
+    path: '/api/v1/carousels/c-1',
+    data: carouselJson(),
+    decoded: 'Carousel',
+  },
+  {
+    name: 'listMemes',
+    call: (c) => c.listMemes(),
+    method: 'GET',
+    path: '/api/v1/memes',
+    data: page(memeJson()),
+    decoded: { page: ['Meme'] },
+  },
   { name: 'getMeme', call: (c) => c.getMeme('m-1'), method: 'GET', path: '/api/v1/memes/m-1', data: memeJson(), decoded: 'Meme' },
-  { name: 'listTips', call: (c) => c.listTips(), method: 'GET', path: '/api/v1/tips', data: page(tipJson()), decoded: { page: ['Tip'] } },
+  {
+    name: 'listTips',
+    call: (c) => c.listTips(),
+    method: 'GET',
+    path: '/api/v1/tips',
+    data: page(tipJson()),
+    decoded: { page: ['Tip'] },
+  },
   { name: 'getTip', call: (c) => c.getTip('t-1'), method: 'GET', path: '/api/v1/tips/t-1', data: tipJson(), decoded: 'Tip' },
-  { name: 'listFounders', call: (c) => c.listFounders(), method: 'GET', path: '/api/v1/founders', data: page(founderJson()), decoded: { page: ['Founder'] } },
-  { name: 'getFounder', call: (c) => c.getFounder('f-1'), method: 'GET', path: '/api/v1/founders/f-1', data: founderJson(), decoded: 'Founder' },
+  {
+    name: 'listFounders',
+    call: (c) => c.listFounders(),
+    method: 'GET',
+    path: '/api/v1/founders',
+    data: page(founderJson()),
+    decoded: { page: ['Founder'] },
+  },
+  {
+    name: 'getFounder',
+    call: (c) => c.getFounder('f-1'),
+    method: 'GET',
+    path: '/api/v1/founders/f-1',
+    data: founderJson(),
+    decoded: 'Founder',
+  },
   {
     name: 'listFailedStartups',
     call: (c) => c.listFailedStartups(),
@@ -272,8 +347,22 @@ const rows: Row[] = [
     data: failedStartupJson(),
     decoded: 'FailedStartup',
   },
-  { name: 'listLessons', call: (c) => c.listLessons(), method: 'GET', path: '/api/v1/lessons', data: page(lessonJson()), decoded: { page: ['Lesson'] } },
-  { name: 'getLesson', call: (c) => c.getLesson('l-1'), method: 'GET', path: '/api/v1/lessons/l-1', data: lessonJson(), decoded: 'Lesson' },
+  {
+    name: 'listLessons',
+    call: (c) => c.listLessons(),
+    method: 'GET',
+    path: '/api/v1/lessons',
+    data: page(lessonJson()),
+    decoded: { page: ['Lesson'] },
+  },
+  {
+    name: 'getLesson',
+    call: (c) => c.getLesson('l-1'),
+    method: 'GET',
+    path: '/api/v1/lessons/l-1',
+    data: lessonJson(),
+    decoded: 'Lesson',
+  },
   {
     name: 'listRelatedLessonsForLesson',
     call: (c) => c.listRelatedLessonsForLesson('l-1'),
@@ -341,7 +430,14 @@ const rows: Row[] = [
     data: page(fixtures.eventJson('Tip', tipJson())),
     decoded: { page: ['Event<Tip>'] },
   },
-  { name: 'getEvent', call: (c) => c.getEvent('501'), method: 'GET', path: '/api/v1/events/501', data: fixtures.eventJson(), decoded: 'Event<Article>' },
+  {
+    name: 'getEvent',
+    call: (c) => c.getEvent('501'),
+    method: 'GET',
+    path: '/api/v1/events/501',
+    data: fixtures.eventJson(),
+    decoded: 'Event<Article>',
+  },
   {
     name: 'getSearchableContent',
     call: (c) => c.getSearchableContent('sc-1'),
@@ -450,18 +546,16 @@ const rows: Row[] = [
       ['loginWithLinkedIn', 'linkedin', (c: LumbroApiClient) => c.loginWithLinkedIn(socialInfo)],
       ['loginWithApple', 'apple', (c: LumbroApiClient) => c.loginWithApple(socialInfo)],
     ] as const
-  ).map(
-    ([name, provider, call]): Row => ({
-      name,
-      call,
-      method: 'POST',
-      path: `/api/v1/auth/login/${provider}`,
-      body: socialBody,
-      data: fixtures.authTokenJson(),
-      decoded: 'AuthToken',
-      identity: false,
-    }),
-  ),
+  ).map(([name, provider, call]): Row => ({
+    name,
+    call,
+    method: 'POST',
+    path: `/api/v1/auth/login/${provider}`,
+    body: socialBody,
+    data: fixtures.authTokenJson(),
+    decoded: 'AuthToken',
+    identity: false,
+  })),
   {
     name: 'sendResetPasswordEmail',
     call: (c) => c.sendResetPasswordEmail('ana@example.com'),
@@ -491,7 +585,14 @@ const rows: Row[] = [
   },
 
   // The member.
-  { name: 'getLumbroUser', call: (c) => c.getLumbroUser('me'), method: 'GET', path: '/api/v1/lumbro_users/me', data: lumbroUserJson(1), decoded: 'LumbroUser' },
+  {
+    name: 'getLumbroUser',
+    call: (c) => c.getLumbroUser('me'),
+    method: 'GET',
+    path: '/api/v1/lumbro_users/me',
+    data: lumbroUserJson(1),
+    decoded: 'LumbroUser',
+  },
   {
     name: 'updateProfile',
     call: (c) => c.updateProfile(member()),
@@ -556,7 +657,14 @@ const rows: Row[] = [
     data: fixtures.rewardsProfileJson(),
     decoded: 'RewardsProfile',
   },
-  { name: 'getStreak', call: (c) => c.getStreak(1), method: 'GET', path: '/api/v1/lumbro_users/1/streaks', data: fixtures.streakJson(), decoded: 'Streak' },
+  {
+    name: 'getStreak',
+    call: (c) => c.getStreak(1),
+    method: 'GET',
+    path: '/api/v1/lumbro_users/1/streaks',
+    data: fixtures.streakJson(),
+    decoded: 'Streak',
+  },
   {
     name: 'getActiveDaysForUser',
     call: (c) => c.getActiveDaysForUser(1, '2024-05-01', '2024-05-31'),
@@ -627,8 +735,22 @@ const rows: Row[] = [
     data: results(fixtures.challengeStepJson()),
     decoded: ['ChallengesResourcesMapping<Article>'],
   },
-  { name: 'listQuizzes', call: (c) => c.listQuizzes(), method: 'GET', path: '/api/v1/quizzes', data: page(fixtures.quizJson()), decoded: { page: ['Quiz'] } },
-  { name: 'getQuiz', call: (c) => c.getQuiz('quiz-21'), method: 'GET', path: '/api/v1/quizzes/quiz-21', data: fixtures.quizJson(), decoded: 'Quiz' },
+  {
+    name: 'listQuizzes',
+    call: (c) => c.listQuizzes(),
+    method: 'GET',
+    path: '/api/v1/quizzes',
+    data: page(fixtures.quizJson()),
+    decoded: { page: ['Quiz'] },
+  },
+  {
+    name: 'getQuiz',
+    call: (c) => c.getQuiz('quiz-21'),
+    method: 'GET',
+    path: '/api/v1/quizzes/quiz-21',
+    data: fixtures.quizJson(),
+    decoded: 'Quiz',
+  },
   {
     name: 'submitQuizResponse (first answer)',
     call: (c) => c.submitQuizResponse({ durationMs: 4200, optionIds: [3], quizId: 21, questionId: 2 }),
@@ -659,7 +781,14 @@ const rows: Row[] = [
     data: fixtures.quizResponseJson(),
     decoded: 'QuizResponse',
   },
-  { name: 'listGames', call: (c) => c.listGames(), method: 'GET', path: '/api/v1/games', data: page(fixtures.gameJson()), decoded: { page: ['Game'] } },
+  {
+    name: 'listGames',
+    call: (c) => c.listGames(),
+    method: 'GET',
+    path: '/api/v1/games',
+    data: page(fixtures.gameJson()),
+    decoded: { page: ['Game'] },
+  },
   {
     name: 'listJigsawPuzzles',
     call: (c) => c.listJigsawPuzzles(),
@@ -747,7 +876,14 @@ const rows: Row[] = [
   },
 
   // Contacts and locations.
-  { name: 'skipImportContacts', call: (c) => c.skipImportContacts(), method: 'POST', path: '/api/v1/contacts/skip', data: lumbroUserJson(1), decoded: 'LumbroUser' },
+  {
+    name: 'skipImportContacts',
+    call: (c) => c.skipImportContacts(),
+    method: 'POST',
+    path: '/api/v1/contacts/skip',
+    data: lumbroUserJson(1),
+    decoded: 'LumbroUser',
+  },
   {
     name: 'importContactsFromGoogle',
     call: (c) => c.importContactsFromGoogle('google-access'),
@@ -757,7 +893,14 @@ const rows: Row[] = [
     data: results(fixtures.contactJson()),
     decoded: ['Contact'],
   },
-  { name: 'listUserContacts', call: (c) => c.listUserContacts(), method: 'GET', path: '/api/v1/contacts', data: results(fixtures.contactJson()), decoded: ['Contact'] },
+  {
+    name: 'listUserContacts',
+    call: (c) => c.listUserContacts(),
+    method: 'GET',
+    path: '/api/v1/contacts',
+    data: results(fixtures.contactJson()),
+    decoded: ['Contact'],
+  },
   {
     name: 'getCountries',
     call: (c) => c.getCountries(),
@@ -793,30 +936,33 @@ describe('every operation', () => {
     expect(operations.filter((name) => !covered.has(name))).toEqual([]);
   });
 
-  it.each(rows)('$name sends $method $path and reads the reply', async ({ call, method, path, search = '', body, data, decoded, identity = true }) => {
-    reply = () => ok(data);
-    const result = await call(client);
+  it.each(rows)(
+    '$name sends $method $path and reads the reply',
+    async ({ call, method, path, search = '', body, data, decoded, identity = true }) => {
+      reply = () => ok(data);
+      const result = await call(client);
 
-    const request = only();
-    expect(request.method).toBe(method);
-    expect(request.url.pathname).toBe(path);
-    expect(request.url.search).toBe(search);
-    expect(request.body).toEqual(body);
-    expect(request.headers.get('X-Lumbro-User-Token')).toBe(identity ? 'tok-1' : null);
-    expect(request.headers.get('X-Lumbro-User-Email')).toBe(identity ? 'founder1@example.com' : null);
-    expect(shape(result)).toEqual(decoded);
-  });
+      const request = only();
+      expect(request.method).toBe(method);
+      expect(request.url.pathname).toBe(path);
+      expect(request.url.search).toBe(search);
+      expect(request.body).toEqual(body);
+      expect(request.headers.get('X-Lumbro-User-Token')).toBe(identity ? 'tok-1' : null);
+      expect(request.headers.get('X-Lumbro-User-Email')).toBe(identity ? 'founder1@example.com' : null);
+      expect(shape(result)).toEqual(decoded);
+    },
+  );
 });
 
 // Rows whose operation throws a failure class of its own on every failed call.
-const failing = rows.filter(
-  (row) => !['sendResetPasswordEmail', 'resourceSearch'].includes(row.name) && !authRuleCall(row.name),
-);
+const failing = rows.filter((row) => !['sendResetPasswordEmail', 'resourceSearch'].includes(row.name) && !authRuleCall(row.name));
 // Rows whose result needs the reply's data: a reply without readable data fails them.
 const readingData = failing.filter((row) => row.data !== undefined);
 
 function authRuleCall(name: string): boolean {
-  return /^(signup|login|logout|deleteAccount|confirmEmailAddress|sendConfirmationEmail|listLinkedInProfileSuggestions)/.test(name);
+  return /^(signup|login|logout|deleteAccount|confirmEmailAddress|sendConfirmationEmail|listLinkedInProfileSuggestions)/.test(
+    name,
+  );
 }
 
 const serverText = 'Database password is hunter2';
@@ -826,13 +972,23 @@ const nullWithoutData = ['markResourceAsRead', 'getChallengeProgressForLumbroUse
 
 /** The reply's data with every value of the wrong kind. */
 function corrupted(data: unknown): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(data as object).map(([key, value]) => [key, typeof value === 'string' ? 17 : serverText]));
+  return Object.fromEntries(
+    Object.entries(data as object).map(([key, value]) => [key, typeof value === 'string' ? 17 : serverText]),
+  );
 }
 
 describe('failures of the standard operations', () => {
   it.each([
-    ...failing.map((row) => ({ ...row, fault: 'a 500 reply', answer: () => HttpResponse.json({ success: false, errors: [serverText] }, { status: 500 }) })),
-    ...failing.map((row) => ({ ...row, fault: 'success false', answer: () => HttpResponse.json({ success: false, errors: [serverText] }) })),
+    ...failing.map((row) => ({
+      ...row,
+      fault: 'a 500 reply',
+      answer: () => HttpResponse.json({ success: false, errors: [serverText] }, { status: 500 }),
+    })),
+    ...failing.map((row) => ({
+      ...row,
+      fault: 'success false',
+      answer: () => HttpResponse.json({ success: false, errors: [serverText] }),
+    })),
     ...failing.map((row) => ({ ...row, fault: 'a connection failure', answer: () => HttpResponse.error() })),
     ...readingData.map((row) => ({ ...row, fault: 'unreadable data', answer: () => ok(corrupted(row.data)) })),
     ...readingData
@@ -859,13 +1015,19 @@ describe('failures of the standard operations', () => {
       classes.set(error.name, [...(classes.get(error.name) ?? []), row.name.split(' ')[0] as string]);
     }
     const shared = [...classes].filter(([, names]) => new Set(names).size > 1).map(([name]) => name);
-    expect(shared.sort()).toEqual(['ResourceBySlugRequestFailure', 'ResourceListRequestFailure', 'ResourceToggleLikeRequestFailure']);
+    expect(shared.sort()).toEqual([
+      'ResourceBySlugRequestFailure',
+      'ResourceListRequestFailure',
+      'ResourceToggleLikeRequestFailure',
+    ]);
     expect(classes.get('ResourceToggleLikeRequestFailure')).toEqual(['toggleLikeForResource', 'toggleBookmarkForResource']);
   });
 
   it('checks the envelope again when no interceptor rejected it', async () => {
     reply = () => HttpResponse.json({ success: false, data: articleJson() });
-    await expect(makeClient({ interceptor: false }).getArticle('first-sale')).rejects.toMatchObject({ name: 'ResourceBySlugRequestFailure' });
+    await expect(makeClient({ interceptor: false }).getArticle('first-sale')).rejects.toMatchObject({
+      name: 'ResourceBySlugRequestFailure',
+    });
   });
 
   it('fails a toggle on a type without a backend reader before sending anything', async () => {
@@ -907,7 +1069,12 @@ describe('the sign-up, sign-in and account calls', () => {
   it.each([
     { fault: 'a connection failure', answer: () => HttpResponse.error(), statusCode: undefined, message: '' },
     { fault: 'a 500 HTML page', answer: () => new HttpResponse('<h1>Down</h1>', { status: 500 }), statusCode: 500, message: '' },
-    { fault: 'success false with status 200', answer: () => HttpResponse.json({ success: false, errors: ['Taken'] }), statusCode: 200, message: 'Taken' },
+    {
+      fault: 'success false with status 200',
+      answer: () => HttpResponse.json({ success: false, errors: ['Taken'] }),
+      statusCode: 200,
+      message: 'Taken',
+    },
   ])('login on $fault', async ({ answer, statusCode, message }) => {
     reply = answer;
     const error = await failure(client.login('ana@example.com', 'pw'));
@@ -945,7 +1112,10 @@ describe('the sign-up, sign-in and account calls', () => {
 
 describe('marking a resource read', () => {
   it.each([
-    { name: 'a 409 reply (read before)', answer: () => HttpResponse.json({ success: false, errors: ['Already read'] }, { status: 409 }) },
+    {
+      name: 'a 409 reply (read before)',
+      answer: () => HttpResponse.json({ success: false, errors: ['Already read'] }, { status: 409 }),
+    },
     { name: 'a reply without data', answer: () => ok() },
   ])('gives nothing on $name', async ({ answer }) => {
     reply = answer;
@@ -970,7 +1140,8 @@ describe('the message of a comment failure', () => {
   it.each([
     {
       reply: '400 with "data"."errors"',
-      answer: () => HttpResponse.json({ success: false, data: { errors: ['Body is too short'] }, errors: ['other'] }, { status: 400 }),
+      answer: () =>
+        HttpResponse.json({ success: false, data: { errors: ['Body is too short'] }, errors: ['other'] }, { status: 400 }),
       added: 'Body is too short',
       edited: 'Body is too short',
     },
@@ -992,8 +1163,18 @@ describe('the message of a comment failure', () => {
       added: addCommentFailureText,
       edited: editCommentFailureText,
     },
-    { reply: '500', answer: () => HttpResponse.json({ success: false }, { status: 500 }), added: addCommentFailureText, edited: editCommentFailureText },
-    { reply: 'a connection failure', answer: () => HttpResponse.error(), added: addCommentFailureText, edited: editCommentFailureText },
+    {
+      reply: '500',
+      answer: () => HttpResponse.json({ success: false }, { status: 500 }),
+      added: addCommentFailureText,
+      edited: editCommentFailureText,
+    },
+    {
+      reply: 'a connection failure',
+      answer: () => HttpResponse.error(),
+      added: addCommentFailureText,
+      edited: editCommentFailureText,
+    },
     { reply: 'a comment that cannot be read', answer: () => ok({ id: 'x' }), added: null, edited: null },
   ])('on $reply', async ({ answer, added, edited }) => {
     reply = answer;
@@ -1024,10 +1205,18 @@ describe('query maps', () => {
   });
 
   it.each([
-    { name: 'a status the caller already set keeps its value', call: (c: LumbroApiClient) => c.listChallenges({ live: 'false' }, ChallengeStatus.live), search: '?live=false' },
+    {
+      name: 'a status the caller already set keeps its value',
+      call: (c: LumbroApiClient) => c.listChallenges({ live: 'false' }, ChallengeStatus.live),
+      search: '?live=false',
+    },
     { name: 'no status adds no filter', call: (c: LumbroApiClient) => c.listChallenges({ page: '1' }), search: '?page=1' },
     { name: 'no badge type sends no "type"', call: (c: LumbroApiClient) => c.listBadges({ page: '1' }), search: '?page=1' },
-    { name: 'a badge type joins an empty query', call: (c: LumbroApiClient) => c.listBadges(undefined, LumbroBadgeType.referral), search: '?type=referral' },
+    {
+      name: 'a badge type joins an empty query',
+      call: (c: LumbroApiClient) => c.listBadges(undefined, LumbroBadgeType.referral),
+      search: '?type=referral',
+    },
   ])('list filters: $name', async ({ call, search }) => {
     reply = () => ok(page());
     await call(client);
@@ -1073,7 +1262,12 @@ describe('the profile update', () => {
   it('removes stored entries, adds new ones without id, and drops new ones already removed, in the member’s order', async () => {
     const sent = await sentProfile(
       member({
-        userEducations: [education(11, true, 'Old'), education(0, false, 'New'), education(0, true, 'Abandoned'), education(12, false, 'Kept')],
+        userEducations: [
+          education(11, true, 'Old'),
+          education(0, false, 'New'),
+          education(0, true, 'Abandoned'),
+          education(12, false, 'Kept'),
+        ],
       }),
     );
     expect(sent.user_educations_attributes).toEqual([
@@ -1108,10 +1302,21 @@ describe('the profile update', () => {
     const sent = await sentProfile(member({ userEducations: null, userExperiences: null, phoneNumber: null }));
     expect(sent.user_educations_attributes).toBeNull();
     expect(sent.user_experiences_attributes).toBeNull();
-    for (const key of ['email', 'username', 'full_name', 'avatar_url', 'profile_url', 'content_tags', 'user_educations', 'phone_number']) {
+    for (const key of [
+      'email',
+      'username',
+      'full_name',
+      'avatar_url',
+      'profile_url',
+      'content_tags',
+      'user_educations',
+      'phone_number',
+    ]) {
       expect(sent).not.toHaveProperty(key);
     }
-    const nulls = Object.entries(sent).filter(([, value]) => value === null).map(([key]) => key);
+    const nulls = Object.entries(sent)
+      .filter(([, value]) => value === null)
+      .map(([key]) => key);
     expect(nulls).toEqual(['user_educations_attributes', 'user_experiences_attributes']);
     expect(Object.keys(sent).slice(-3)).toEqual(['user_educations_attributes', 'user_experiences_attributes', 'content_tag_ids']);
     expect(sent.content_tag_ids).toEqual([contentTagJson(1).id, 2]);
@@ -1146,7 +1351,10 @@ describe('the resource search', () => {
 describe('results that only an envelope gives', () => {
   it.each([
     { name: 'deletePost', call: (c: LumbroApiClient) => c.deletePost(5) },
-    { name: 'reportAbuseForResource', call: (c: LumbroApiClient) => c.reportAbuseForResource({ reason: 'spam', resourceId: 3, type: Comment }) },
+    {
+      name: 'reportAbuseForResource',
+      call: (c: LumbroApiClient) => c.reportAbuseForResource({ reason: 'spam', resourceId: 3, type: Comment }),
+    },
   ])('$name fails on an unsuccessful envelope even without an interceptor', async ({ call }) => {
     reply = () => HttpResponse.json({ success: false });
     expect(await failure(call(makeClient({ interceptor: false })))).toBeInstanceOf(ApiRequestFailure);

@@ -25,7 +25,7 @@ import {
   updateProfile,
   updateProfileStatusToSkipped,
 } from './account-operations';
-import { runOperation, type ApiOperation } from './api-operation';
+import { type ApiOperation, runOperation } from './api-operation';
 import {
   acceptConnection,
   getChallenge,

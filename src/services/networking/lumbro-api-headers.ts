@@ -1,5 +1,5 @@
-import { deviceTimeZone } from '#/platform/time-zone';
 import type { TimeZoneSource } from '#/platform/time-zone';
+import { deviceTimeZone } from '#/platform/time-zone';
 
 /** The parts of the stored sign-in that identify the member to the backend. */
 export interface IdentityToken {

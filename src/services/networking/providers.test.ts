@@ -1,8 +1,8 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { createContainer, overrideWithValue } from '#/common/providers';
 import { Environment } from '#/common/environment';
+import { createContainer, overrideWithValue } from '#/common/providers';
 import { AuthToken } from '#/models/auth-token';
 import { RewardsProfile } from '#/models/rewards-profile';
 import { MemoryPreferences } from '#/platform/preferences';
@@ -65,7 +65,13 @@ describe('event streams', () => {
     const { container, sent } = await setUp();
 
     await expect(
-      container.read(streamingApiControllerProvider).startStream({}, () => undefined, () => undefined, () => undefined, '/api/v1/search'),
+      container.read(streamingApiControllerProvider).startStream(
+        {},
+        () => undefined,
+        () => undefined,
+        () => undefined,
+        '/api/v1/search',
+      ),
     ).rejects.toBeInstanceOf(StreamSignInRequiredFailure);
     expect(sent).toEqual([]);
   });

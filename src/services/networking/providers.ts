@@ -1,5 +1,5 @@
-import { provider } from '#/common/providers';
 import { Environment } from '#/common/environment';
+import { provider } from '#/common/providers';
 import { AuthToken } from '#/models/auth-token';
 import { storageProvider } from '#/services/storage/providers';
 
@@ -19,13 +19,11 @@ export const dioServiceProvider = provider(
   { name: 'dioServiceProvider' },
 );
 
-export const lumbroApiClientProvider = provider(
-  (ref) => new LumbroApiClient({ httpService: ref.read(dioServiceProvider) }),
-  { name: 'lumbroApiClientProvider' },
-);
+export const lumbroApiClientProvider = provider((ref) => new LumbroApiClient({ httpService: ref.read(dioServiceProvider) }), {
+  name: 'lumbroApiClientProvider',
+});
 
 /** Opens the AI search and link-summary streams with the member's stored sign-in. */
-export const streamingApiControllerProvider = provider(
-  (ref) => new StreamingApiController(ref.read(storageProvider)),
-  { name: 'streamingApiControllerProvider' },
-);
+export const streamingApiControllerProvider = provider((ref) => new StreamingApiController(ref.read(storageProvider)), {
+  name: 'streamingApiControllerProvider',
+});

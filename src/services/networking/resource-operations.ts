@@ -1,8 +1,10 @@
-import { Comment, Event, Vote, type PaginatedResult, type Reader } from '#/models';
+import { Comment, Event, type PaginatedResult, type Reader, Vote } from '#/models';
 
 import {
+  addCommentFailureText,
   AddCommentForResourceRequestFailure,
   CreateResourceRequestFailure,
+  editCommentFailureText,
   EditCommentRequestFailure,
   GetCommentsForResourceRequestFailure,
   GetResourceRequestFailure,
@@ -13,10 +15,9 @@ import {
   ResourceToggleLikeRequestFailure,
   UpdateResourceRequestFailure,
   VotesByUserRequestFailure,
-  addCommentFailureText,
-  editCommentFailureText,
 } from './api-client-failures';
 import {
+  type ApiOperation,
   collectionOf,
   commentFailureMessage,
   failWith,
@@ -26,11 +27,10 @@ import {
   page,
   patch,
   post,
+  type Query,
   readerByBackendName,
   readerByName,
   replyStatus,
-  type ApiOperation,
-  type Query,
   type ResourceType,
 } from './api-operation';
 import { LumbroApiEndpoint, LumbroUserEndpoint, ResourceEndpoint } from './endpoints';
@@ -165,7 +165,11 @@ export function getVotesByUser(
   };
 }
 
-export function getCommentsForResource(type: NamedType, resourceId: number, query?: Query): ApiOperation<PaginatedResult<Comment>> {
+export function getCommentsForResource(
+  type: NamedType,
+  resourceId: number,
+  query?: Query,
+): ApiOperation<PaginatedResult<Comment>> {
   return {
     request: () => get(LumbroApiEndpoint.resources(collectionOf(type), ResourceEndpoint.COMMENTS, { id: resourceId }), query),
     read: page(Comment.fromJson),

@@ -15,10 +15,7 @@ export type AuthTokenReader = (json: unknown) => IdentityToken;
  * The stored sign-in, or null when signed out. A stored text that cannot be read is removed and
  * counts as signed out: kept, it would fail every later request of the member.
  */
-export async function readStoredAuthToken(
-  store: AuthTokenStore,
-  readAuthToken: AuthTokenReader,
-): Promise<IdentityToken | null> {
+export async function readStoredAuthToken(store: AuthTokenStore, readAuthToken: AuthTokenReader): Promise<IdentityToken | null> {
   const text = await store.getAuthToken();
   if (text === '') return null;
   try {

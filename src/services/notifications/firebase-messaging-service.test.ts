@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { LumbroBadge, RecordDecodeError, Streak } from '#/models';
 import { MemoryLocalNotifications } from '#/platform/local-notifications';
-import { MemoryPushMessaging } from '#/platform/messaging';
 import type { PushMessage } from '#/platform/messaging';
+import { MemoryPushMessaging } from '#/platform/messaging';
 
 import { FirebaseMessagingService, InvalidNotificationIdError, notificationClickEvent } from './firebase-messaging-service';
 import { highImportanceChannel, LocalNotificationService, localNotificationStyle } from './local-notification-service';

@@ -4,17 +4,17 @@ import { FcmDataMessage, FcmDataMessageType } from '#/models/fcm-data-message';
 import { LumbroBadge } from '#/models/lumbro-badge';
 import { Streak } from '#/models/streak';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { pushMessagingProvider } from '#/platform/messaging';
 import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/messaging';
+import { pushMessagingProvider } from '#/platform/messaging';
 import { lumbroRepoProvider } from '#/repositories/providers';
-import { mixpanelServiceProvider } from '#/services/analytics';
 import type { MixpanelService } from '#/services/analytics';
+import { mixpanelServiceProvider } from '#/services/analytics';
 
-import { localNotificationServiceProvider } from './local-notification-service';
 import type { LocalNotificationService } from './local-notification-service';
+import { localNotificationServiceProvider } from './local-notification-service';
 import { homePath } from './notification-path-notifier';
-import { pushDataTargetsProvider } from './push-data-targets';
 import type { PushDataTargets } from './push-data-targets';
+import { pushDataTargetsProvider } from './push-data-targets';
 
 export const notificationClickEvent = 'notification_click';
 

@@ -1,9 +1,9 @@
 import { provider } from '#/common/providers';
-import { localNotificationsProvider } from '#/platform/local-notifications';
 import type { LocalNotifications, LocalNotificationStyle, NotificationChannel } from '#/platform/local-notifications';
+import { localNotificationsProvider } from '#/platform/local-notifications';
 
-import { notificationPathNotifierProvider } from './notification-path-notifier';
 import type { NotificationPathNotifier } from './notification-path-notifier';
+import { notificationPathNotifierProvider } from './notification-path-notifier';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',

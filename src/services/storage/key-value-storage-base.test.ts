@@ -15,7 +15,12 @@ function quietly(): void {
 
 describe('preferences', () => {
   it('answers synchronously what was stored before the app started', async () => {
-    const { base } = await open(new MemoryPreferences([['name', '"Ada"'], ['shown', 'true']]));
+    const { base } = await open(
+      new MemoryPreferences([
+        ['name', '"Ada"'],
+        ['shown', 'true'],
+      ]),
+    );
     expect(base.getCommon('name', 'text')).toBe('Ada');
     expect(base.getCommon('shown', 'boolean')).toBe(true);
   });

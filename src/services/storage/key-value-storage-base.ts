@@ -1,7 +1,7 @@
-import { capacitorPreferences } from '#/platform/preferences';
 import type { PreferencesStore } from '#/platform/preferences';
-import { createPlatformSecureStore } from '#/platform/secure-store';
+import { capacitorPreferences } from '#/platform/preferences';
 import type { SecureStore } from '#/platform/secure-store';
+import { createPlatformSecureStore } from '#/platform/secure-store';
 
 import { debugPrint } from './debug-print';
 

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 
-import { fixedDocumentsDirectory } from '#/platform/documents-dir';
 import type { DocumentsDirectory } from '#/platform/documents-dir';
+import { fixedDocumentsDirectory } from '#/platform/documents-dir';
 
 import { PathProviderService } from './path-provider-service';
 

@@ -1,5 +1,5 @@
-import { originPrivateDocumentsDirectory } from '#/platform/documents-dir';
 import type { DocumentsDirectory } from '#/platform/documents-dir';
+import { originPrivateDocumentsDirectory } from '#/platform/documents-dir';
 
 import { debugPrint } from './debug-print';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 
-import { CachedImage, cachedImageRetryDelayMs, imageUnavailableLabel } from './cached-image';
 import type { CachedImageProps } from './cached-image';
-import { imageCacheProvider } from './image-cache';
+import { CachedImage, cachedImageRetryDelayMs, imageUnavailableLabel } from './cached-image';
 import type { ImageCache, ImageLoadOptions } from './image-cache';
-import { ImageConnectionError, ImageHttpStatusError } from './image-download';
+import { imageCacheProvider } from './image-cache';
 import type { ImageSource } from './image-download';
+import { ImageConnectionError, ImageHttpStatusError } from './image-download';
 
 const url = 'https://cdn.lumbro.test/founder.png';
 const picture: ImageSource = { kind: 'bytes', blob: new Blob(['png'], { type: 'image/png' }) };
@@ -134,7 +134,7 @@ describe('CachedImage retries', () => {
     expect(forOther[0]?.cacheKey).toBe(other);
   });
 
-  it("changes only its own key: another instance of the same address keeps the plain one", async () => {
+  it('changes only its own key: another instance of the same address keeps the plain one', async () => {
     const images = new ScriptedImages((_call, n) => (n === 0 ? refused() : Promise.resolve(picture)));
     const container = createContainer([overrideWithValue(imageCacheProvider, images)]);
     render(
@@ -145,7 +145,11 @@ describe('CachedImage retries', () => {
     );
     await waitOutRetryDelay();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(images.calls.map((call) => call.cacheKey)).toEqual([url, url, expect.stringMatching(new RegExp(`^${escaped(url)}\\d+$`))]);
+    expect(images.calls.map((call) => call.cacheKey)).toEqual([
+      url,
+      url,
+      expect.stringMatching(new RegExp(`^${escaped(url)}\\d+$`)),
+    ]);
     expect(screen.getByRole('img', { name: 'First' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Second' })).toBeInTheDocument();
   });

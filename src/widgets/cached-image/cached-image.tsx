@@ -7,8 +7,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useProvider } from '#/hooks/use-provider';
 
 import { imageCacheProvider } from './image-cache';
-import { ImageConnectionError } from './image-download';
 import type { DownloadProgress } from './image-download';
+import { ImageConnectionError } from './image-download';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -130,7 +130,8 @@ function ImageAttempt(props: AttemptProps) {
   }
   const overlay = height !== undefined;
   if (state.status === 'retrying') return <Spinner thickness={4} overlay={overlay} />;
-  if (state.status === 'loading') return showProgress ? <Spinner value={progressValue(state.progress)} overlay={overlay} /> : null;
+  if (state.status === 'loading')
+    return showProgress ? <Spinner value={progressValue(state.progress)} overlay={overlay} /> : null;
   return (
     <>
       <Box
@@ -189,7 +190,13 @@ function CachedImageInstance(props: CachedImageProps) {
         height: props.height === undefined ? undefined : `${props.height}px`,
       }}
     >
-      <ImageAttempt key={attempt.cacheKey} {...props} cacheKey={attempt.cacheKey} retryCount={attempt.retryCount} onRetry={onRetry} />
+      <ImageAttempt
+        key={attempt.cacheKey}
+        {...props}
+        cacheKey={attempt.cacheKey}
+        retryCount={attempt.retryCount}
+        onRetry={onRetry}
+      />
     </Box>
   );
 }

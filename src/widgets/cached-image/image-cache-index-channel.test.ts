@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 import type { ImageCacheIndex } from '#/platform/image-cache-index';
+import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 
 import {
   connectImageCacheIndex,
@@ -31,7 +31,13 @@ function connected(open: () => Promise<ImageCacheIndex>, onClose?: () => void): 
   return connectImageCacheIndex(channel.port2, onClose);
 }
 
-const entry = { key: 'https://cdn.lumbro.test/a.png', url: 'https://cdn.lumbro.test/a.png', storedAt: 5, usedAt: 9, byteLength: 321 };
+const entry = {
+  key: 'https://cdn.lumbro.test/a.png',
+  url: 'https://cdn.lumbro.test/a.png',
+  storedAt: 5,
+  usedAt: 9,
+  byteLength: 321,
+};
 
 describe('the image cache index across a message channel', () => {
   it('answers each call with what the SQLite index returned', async () => {

@@ -105,7 +105,10 @@ export function serveImageCacheIndex(endpoint: MessageEndpoint, open: () => Prom
 }
 
 /** An index whose calls travel to `serveImageCacheIndex` on the other end; resolves once that end opened. */
-export function connectImageCacheIndex(endpoint: MessageEndpoint, onClose: () => void = () => undefined): Promise<ImageCacheIndex> {
+export function connectImageCacheIndex(
+  endpoint: MessageEndpoint,
+  onClose: () => void = () => undefined,
+): Promise<ImageCacheIndex> {
   return new Promise((resolve, reject) => {
     const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void; method: string }>();
     let nextId = 0;

@@ -1,15 +1,15 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 import type { ImageCacheIndex } from '#/platform/image-cache-index';
+import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 
-import { MemoryImageBytes } from './image-bytes-store';
 import type { ImageBytesStore } from './image-bytes-store';
+import { MemoryImageBytes } from './image-bytes-store';
 import { connectImageCacheIndex, serveImageCacheIndex } from './image-cache-index-channel';
-import { ImageCacheManager } from './image-cache-manager';
 import type { ImageCacheManagerOptions } from './image-cache-manager';
-import { ImageConnectionError } from './image-download';
+import { ImageCacheManager } from './image-cache-manager';
 import type { DownloadProgress, Fetch, ImageSource } from './image-download';
+import { ImageConnectionError } from './image-download';
 import { SqliteImageCacheIndex } from './sqlite-image-cache-index';
 
 const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
@@ -184,20 +184,25 @@ describe('the image cache in one run', () => {
   it('gives a connection failure to every waiting instance, and tries again for the next one', async () => {
     let fail = true;
     const server = pictureServer();
-    const images = cache((address, init) => (fail ? Promise.reject(new TypeError('Failed to fetch')) : server.fetch(address, init)));
+    const images = cache((address, init) =>
+      fail ? Promise.reject(new TypeError('Failed to fetch')) : server.fetch(address, init),
+    );
     const failures = await Promise.allSettled([load(images, url), load(images, url)]);
-    expect(failures.map((failure) => failure.status === 'rejected' && failure.reason instanceof ImageConnectionError)).toEqual([true, true]);
+    expect(failures.map((failure) => failure.status === 'rejected' && failure.reason instanceof ImageConnectionError)).toEqual([
+      true,
+      true,
+    ]);
     fail = false;
     expect(await textOf(await load(images, url))).toBe(`picture of ${url}`);
   });
 
   it('tells every waiting instance how far the download is', async () => {
-    const images = cache(() =>
-      Promise.resolve(new Response(new Blob(['0123456789']), { headers: { 'Content-Length': '10' } })),
-    );
+    const images = cache(() => Promise.resolve(new Response(new Blob(['0123456789']), { headers: { 'Content-Length': '10' } })));
     const seen: DownloadProgress[][] = [[], []];
     await Promise.all(
-      seen.map((progress) => images.load(url, url, { signal: new AbortController().signal, onProgress: (p) => progress.push(p) })),
+      seen.map((progress) =>
+        images.load(url, url, { signal: new AbortController().signal, onProgress: (p) => progress.push(p) }),
+      ),
     );
     expect(seen.map((progress) => progress.at(-1))).toEqual([
       { loaded: 10, total: 10 },

@@ -2,8 +2,8 @@ import type { ImageCacheIndex } from '#/platform/image-cache-index';
 
 import type { ImageBytesStore } from './image-bytes-store';
 import type { ImageCache, ImageLoadOptions } from './image-cache';
-import { downloadImage } from './image-download';
 import type { DownloadProgress, Fetch, ImageSource } from './image-download';
+import { downloadImage } from './image-download';
 import { ImageMemoryCache } from './image-memory-cache';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,15 +1,17 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { downloadImage, ImageConnectionError, ImageHttpStatusError } from './image-download';
 import type { DownloadProgress, Fetch } from './image-download';
+import { downloadImage, ImageConnectionError, ImageHttpStatusError } from './image-download';
 
 const cdn = 'https://cdn.lumbro.test';
 const picture = new Uint8Array([137, 80, 78, 71, 1, 2, 3, 4, 5, 6]);
 
 const server = setupServer(
   http.get(`${cdn}/picture.png`, () =>
-    HttpResponse.arrayBuffer(picture.buffer, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) } }),
+    HttpResponse.arrayBuffer(picture.buffer, {
+      headers: { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) },
+    }),
   ),
   http.get(`${cdn}/chunked.png`, () => {
     const body = new ReadableStream<Uint8Array>({
@@ -83,7 +85,9 @@ describe('downloadImage', () => {
     // dropped connection, an opaque one succeeds.
     const corsBlocked: Fetch = (_input, init = {}) => {
       requests.push(init);
-      return init.mode === 'no-cors' ? Promise.resolve(new Response(null, { status: 200 })) : Promise.reject(new TypeError('Failed to fetch'));
+      return init.mode === 'no-cors'
+        ? Promise.resolve(new Response(null, { status: 200 }))
+        : Promise.reject(new TypeError('Failed to fetch'));
     };
     const source = await downloadImage(corsBlocked, `${cdn}/elsewhere.png`, new AbortController().signal);
     expect(source).toEqual({ kind: 'address', address: `${cdn}/elsewhere.png` });

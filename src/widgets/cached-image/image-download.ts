@@ -6,8 +6,7 @@ export interface DownloadProgress {
 
 /** What an image is shown from: its bytes, or its address for the browser to load by itself. */
 export type ImageSource =
-  | { readonly kind: 'bytes'; readonly blob: Blob }
-  | { readonly kind: 'address'; readonly address: string };
+  { readonly kind: 'bytes'; readonly blob: Blob } | { readonly kind: 'address'; readonly address: string };
 
 /** The request failed at the connection level: nothing came back from the server. */
 export class ImageConnectionError extends Error {

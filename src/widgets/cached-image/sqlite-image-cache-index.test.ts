@@ -1,7 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
-import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 import type { ImageCacheEntry, ImageCacheIndex } from '#/platform/image-cache-index';
+import { MemoryImageCacheIndex } from '#/platform/image-cache-index';
 
 import { SqliteImageCacheIndex } from './sqlite-image-cache-index';
 

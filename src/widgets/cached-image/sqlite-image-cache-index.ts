@@ -44,10 +44,7 @@ export class SqliteImageCacheIndex implements ImageCacheIndex {
   }
 
   find(key: string): Promise<ImageCacheEntry | undefined> {
-    const row = this.db.selectObject(
-      'SELECT key, url, stored_at, used_at, byte_length FROM cached_image WHERE key = ?',
-      [key],
-    );
+    const row = this.db.selectObject('SELECT key, url, stored_at, used_at, byte_length FROM cached_image WHERE key = ?', [key]);
     if (row === undefined) return Promise.resolve(undefined);
     return Promise.resolve({
       key: text(row, 'key'),

@@ -9,10 +9,14 @@ export function openWorkerImageCacheIndex(): Promise<ImageCacheIndex> {
     name: 'image-cache-index',
   });
   const failedToStart = new Promise<never>((_resolve, reject) => {
-    worker.addEventListener('error', (event) => {
-      worker.terminate();
-      reject(new ImageCacheIndexUnavailableError(event.message || 'the worker did not start'));
-    }, { once: true });
+    worker.addEventListener(
+      'error',
+      (event) => {
+        worker.terminate();
+        reject(new ImageCacheIndexUnavailableError(event.message || 'the worker did not start'));
+      },
+      { once: true },
+    );
   });
   return Promise.race([connectImageCacheIndex(worker, () => worker.terminate()), failedToStart]);
 }

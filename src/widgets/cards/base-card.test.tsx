@@ -2,16 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 
-import { signedIn } from '#/router/router-test-kit';
 import { appNavigatorProvider } from '#/router/router-provider';
-import { LumbroTheme } from '#/theme';
+import { signedIn } from '#/router/router-test-kit';
 import { renderWithApp } from '#/test/render-with-app';
+import { LumbroTheme } from '#/theme';
 
 import { BaseCard } from './base-card';
 import { badgeBackground } from './base-card-widget';
 import { likeLabel } from './card-action-bar';
-import { useRouteSettings } from './card-transition';
 import type { CloseAction } from './card-transition';
+import { useRouteSettings } from './card-transition';
 import { CustomOpenContainer } from './custom-open-container';
 
 beforeAll(() => {
@@ -137,10 +137,18 @@ describe('the face of a card', () => {
   });
 
   it('shows the body only on a card with a title or a subtitle', () => {
-    const { rerender } = renderWithApp(<BaseCard subtitle="Only a subtitle" openBuilder={() => null}>Body text</BaseCard>);
+    const { rerender } = renderWithApp(
+      <BaseCard subtitle="Only a subtitle" openBuilder={() => null}>
+        Body text
+      </BaseCard>,
+    );
     expect(screen.getByText('Body text')).toBeInTheDocument();
 
-    rerender(<BaseCard image={null} openBuilder={() => null}>Body text</BaseCard>);
+    rerender(
+      <BaseCard image={null} openBuilder={() => null}>
+        Body text
+      </BaseCard>,
+    );
     expect(screen.queryByText('Body text')).not.toBeInTheDocument();
   });
 

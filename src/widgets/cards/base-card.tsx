@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { useLessonTheme } from '#/theme';
 
-import { BaseCardWidget } from './base-card-widget';
 import type { BaseCardWidgetProps } from './base-card-widget';
-import { CardTransition } from './card-transition';
+import { BaseCardWidget } from './base-card-widget';
 import type { CloseAction } from './card-transition';
+import { CardTransition } from './card-transition';
 
 /** The opacity of the black behind a standard card's badge. */
 export const baseCardBadgeOpacity = 0.5;

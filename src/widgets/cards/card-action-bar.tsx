@@ -1,6 +1,6 @@
-import ModeCommentOutlined from '@mui/icons-material/ModeCommentOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import ModeCommentOutlined from '@mui/icons-material/ModeCommentOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
@@ -100,7 +100,10 @@ export function CardActionBar({
       )}
       {commentCount !== null && commentCount !== undefined && (
         <Box sx={{ flex: itemFlex, display: 'flex', justifyContent: 'center' }}>
-          <StatIndicator icon={<ModeCommentOutlined titleAccess={commentsLabel} sx={{ color: 'primary.main' }} />} text={String(commentCount)} />
+          <StatIndicator
+            icon={<ModeCommentOutlined titleAccess={commentsLabel} sx={{ color: 'primary.main' }} />}
+            text={String(commentCount)}
+          />
         </Box>
       )}
     </Box>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import { motion, useReducedMotion } from 'motion/react';
-import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
@@ -125,7 +125,18 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
           type="button"
           aria-label={label}
           onClick={open}
-          sx={{ position: 'absolute', inset: 0, zIndex: 0, m: 0, p: 0, border: 0, borderRadius: 'inherit', background: 'transparent', cursor: 'pointer', outline: 'none' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 0,
+            m: 0,
+            p: 0,
+            border: 0,
+            borderRadius: 'inherit',
+            background: 'transparent',
+            cursor: 'pointer',
+            outline: 'none',
+          }}
         />
         <Box
           sx={{

@@ -2,8 +2,8 @@ import Card from '@mui/material/Card';
 import type { ReactNode } from 'react';
 
 import { cardShapeSx } from './card-shape';
-import { CardTransition } from './card-transition';
 import type { CloseAction, OpenAction, RouteSettings } from './card-transition';
+import { CardTransition } from './card-transition';
 
 export interface CustomOpenContainerProps {
   /** Builds the face; `open` opens the page as a tap on the face does. */
@@ -19,7 +19,14 @@ export interface CustomOpenContainerProps {
 }
 
 /** A face of the caller's own that grows into its page, like `BaseCard`. */
-export function CustomOpenContainer({ closedBuilder, openBuilder, closedColor, onTap, routeSettings, label }: CustomOpenContainerProps) {
+export function CustomOpenContainer({
+  closedBuilder,
+  openBuilder,
+  closedColor,
+  onTap,
+  routeSettings,
+  label,
+}: CustomOpenContainerProps) {
   return (
     <CardTransition
       gap={16}

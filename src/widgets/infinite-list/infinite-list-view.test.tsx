@@ -50,7 +50,10 @@ function setUp(options: { holder?: () => ScriptedHolder; sliver?: boolean } = {}
   return { ...view, made, holder: () => made.at(-1) as ScriptedHolder };
 }
 
-const shownRows = () => within(screen.getByRole('feed', { name: 'Records' })).queryAllByRole('article').map((row) => row.textContent);
+const shownRows = () =>
+  within(screen.getByRole('feed', { name: 'Records' }))
+    .queryAllByRole('article')
+    .map((row) => row.textContent);
 const rowElement = (text: string) => screen.getByText(text).closest('[role="article"]') as Element;
 
 let restore: () => void;
@@ -127,23 +130,26 @@ describe('asking for the next page', () => {
     { count: 3, trigger: 'Record 1' },
     { count: 10, trigger: 'Record 8' },
     { count: 10, trigger: 'Record 10' },
-  ])('with $count rows asks for the next page once $trigger comes near the screen, and not before', async ({ count, trigger }) => {
-    const { holder } = setUp();
-    await waitFor(() => expect(holder().pages).toEqual([1]));
-    holder().publish({ records: rows(count), nextPageKey: 2 });
-    await act(() => Promise.resolve());
+  ])(
+    'with $count rows asks for the next page once $trigger comes near the screen, and not before',
+    async ({ count, trigger }) => {
+      const { holder } = setUp();
+      await waitFor(() => expect(holder().pages).toEqual([1]));
+      holder().publish({ records: rows(count), nextPageKey: 2 });
+      await act(() => Promise.resolve());
 
-    const all = screen.getAllByRole('article');
-    const earlier = all.slice(0, Math.max(count - 3, 0));
-    for (const row of earlier) act(() => FakeIntersectionObserver.show(row));
-    expect(holder().pages).toEqual([1]);
+      const all = screen.getAllByRole('article');
+      const earlier = all.slice(0, Math.max(count - 3, 0));
+      for (const row of earlier) act(() => FakeIntersectionObserver.show(row));
+      expect(holder().pages).toEqual([1]);
 
-    act(() => FakeIntersectionObserver.show(rowElement(trigger)));
-    expect(holder().requests).toEqual([
-      [1, 10],
-      [2, 10],
-    ]);
-  });
+      act(() => FakeIntersectionObserver.show(rowElement(trigger)));
+      expect(holder().requests).toEqual([
+        [1, 10],
+        [2, 10],
+      ]);
+    },
+  );
 
   it('asks once per next page, however often the holder republishes, and goes on with the page after', async () => {
     FakeIntersectionObserver.nearByDefault = true;
@@ -224,7 +230,11 @@ describe('status views', () => {
   it('shows the list’s own empty indicator when it has one', async () => {
     const provider = notifierProvider(() => new ScriptedHolder());
     const { providers } = renderWithApp(
-      <InfiniteListView provider={provider} itemBuilder={itemBuilder} noItemsFoundIndicatorBuilder={() => <p>Nobody here yet</p>} />,
+      <InfiniteListView
+        provider={provider}
+        itemBuilder={itemBuilder}
+        noItemsFoundIndicatorBuilder={() => <p>Nobody here yet</p>}
+      />,
     );
     const holder = providers.read(provider);
     await waitFor(() => expect(holder.pages).toEqual([1]));

@@ -4,8 +4,8 @@ import { useRef } from 'react';
 import { PaddingContainer } from '#/widgets/padding-container';
 
 import type { PagedListProvider } from './paged-list-source';
-import { PagedRows } from './paged-rows';
 import type { PagedRowsOptions } from './paged-rows';
+import { PagedRows } from './paged-rows';
 import { PullToRefresh } from './pull-to-refresh';
 import { usePagedList } from './use-paged-list';
 

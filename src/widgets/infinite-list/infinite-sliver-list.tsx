@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 
 import type { PagedListProvider } from './paged-list-source';
-import { PagedRows } from './paged-rows';
 import type { PagedRowsOptions } from './paged-rows';
+import { PagedRows } from './paged-rows';
 import { usePagedList } from './use-paged-list';
 
 export interface InfiniteSliverListProps<T> extends PagedRowsOptions<T> {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { memo, useEffect, useRef } from 'react';
 import type { Key, ReactNode } from 'react';
+import { memo, useEffect, useRef } from 'react';
 
 import {
   FirstPageErrorIndicator,

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
 import type { ReactNode, RefObject, TouchEvent } from 'react';
+import { useRef, useState } from 'react';
 
 /** How far the finger must pull down, in pixels, for the list to refresh when it is let go. */
 export const refreshTriggerDistance = 80;
@@ -45,9 +45,26 @@ export function PullToRefresh({
   };
 
   return (
-    <Box onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd} sx={{ position: 'relative', height: '100%' }}>
+    <Box
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={{ position: 'relative', height: '100%' }}
+    >
       {pull > 0 && (
-        <Box sx={{ position: 'absolute', top: `${pull - 40}px`, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1, pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: `${pull - 40}px`,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 1,
+            pointerEvents: 'none',
+          }}
+        >
           <Box sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 2, p: '8px', display: 'flex' }}>
             <CircularProgress
               aria-label={refreshIndicatorLabel}

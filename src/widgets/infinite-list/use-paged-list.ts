@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useContainer } from '#/hooks/use-provider';
-import { reportTo, crashReporterProvider } from '#/platform/crash-reporter';
+import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 
-import { firstPageKey, invisibleItemsThreshold, pageSize } from './paged-list-source';
 import type { PagedListHolder, PagedListProvider, PagingController } from './paged-list-source';
+import { firstPageKey, invisibleItemsThreshold, pageSize } from './paged-list-source';
 
 export type ListStatus = 'ongoing' | 'completed' | 'loadingFirstPage' | 'subsequentPageError' | 'noItemsFound' | 'firstPageError';
 

@@ -1,11 +1,11 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
-import { fixedTimeZone } from '#/platform/time-zone';
 import type { TimeZoneSource } from '#/platform/time-zone';
+import { fixedTimeZone } from '#/platform/time-zone';
 import type { IdentityToken } from '#/services/networking/lumbro-api-headers';
 import type { RequestExtra } from '#/services/networking/request-extra';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';

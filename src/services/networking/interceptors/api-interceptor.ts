@@ -1,14 +1,14 @@
-import { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 
 import { isJsonObject } from '#/models/record';
-import { deviceTimeZone } from '#/platform/time-zone';
 import type { TimeZoneSource } from '#/platform/time-zone';
+import { deviceTimeZone } from '#/platform/time-zone';
 import type { HttpInterceptor } from '#/services/networking/http-interceptor';
 import { lumbroApiHeaders } from '#/services/networking/lumbro-api-headers';
 import { requiresAuthToken } from '#/services/networking/request-extra';
-import { readStoredAuthToken } from '#/services/networking/stored-auth-token';
 import type { AuthTokenReader, AuthTokenStore } from '#/services/networking/stored-auth-token';
+import { readStoredAuthToken } from '#/services/networking/stored-auth-token';
 
 export const identityHeadersFailedCode = 'ERR_IDENTITY_HEADERS';
 
@@ -36,11 +36,7 @@ export class ApiInterceptor implements HttpInterceptor {
       config.headers.set(await lumbroApiHeaders(token, this.timeZone), true);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      throw new AxiosError(
-        `The identity headers could not be prepared: ${reason}`,
-        identityHeadersFailedCode,
-        config,
-      );
+      throw new AxiosError(`The identity headers could not be prepared: ${reason}`, identityHeadersFailedCode, config);
     }
     return config;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { openEventStream } from './event-stream-connection';
 import type { EventStreamOptions, FetchFunction } from './event-stream-connection';
+import { openEventStream } from './event-stream-connection';
 import type { ReconnectPolicy } from './reconnect-policy';
 import type { ServerSentEvent } from './server-sent-event';
 import { StreamContentTypeFailure, StreamOpenFailure, StreamReconnectFailure } from './stream-failures';
@@ -92,7 +92,9 @@ describe('opening', () => {
   });
 
   it('fails on a reply that is not an event stream', async () => {
-    const { fetch } = scriptedFetch(new Response('<html>Sign in to the Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } }));
+    const { fetch } = scriptedFetch(
+      new Response('<html>Sign in to the Wi-Fi</html>', { headers: { 'Content-Type': 'text/html' } }),
+    );
     await expect(open(fetch).opened).rejects.toBeInstanceOf(StreamContentTypeFailure);
   });
 

@@ -1,6 +1,6 @@
 import { EventStreamParser } from './event-stream-parser';
-import { defaultReconnectPolicy, reconnectDelay, waitFor } from './reconnect-policy';
 import type { ReconnectPolicy } from './reconnect-policy';
+import { defaultReconnectPolicy, reconnectDelay, waitFor } from './reconnect-policy';
 import type { ServerSentEvent } from './server-sent-event';
 import { StreamContentTypeFailure, StreamOpenFailure, StreamReconnectFailure } from './stream-failures';
 

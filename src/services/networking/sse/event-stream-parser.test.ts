@@ -46,10 +46,7 @@ describe('events', () => {
   });
 
   it('starts every event afresh', () => {
-    expect(parse('event: a\nid: 1\ndata: x\n\ndata: y\n\n').events).toEqual([
-      { event: 'a', id: '1', data: 'x' },
-      { data: 'y' },
-    ]);
+    expect(parse('event: a\nid: 1\ndata: x\n\ndata: y\n\n').events).toEqual([{ event: 'a', id: '1', data: 'x' }, { data: 'y' }]);
   });
 });
 

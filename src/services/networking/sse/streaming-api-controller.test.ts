@@ -14,8 +14,7 @@ function storage(text = storedToken): AuthTokenStore {
   return { getAuthToken: () => Promise.resolve(text), removeAuthToken: () => Promise.resolve(true) };
 }
 
-const sseReply = (text: string) =>
-  new Response(text, { status: 200, headers: { 'Content-Type': 'text/event-stream' } });
+const sseReply = (text: string) => new Response(text, { status: 200, headers: { 'Content-Type': 'text/event-stream' } });
 
 function setUp(options: { stored?: string; baseUrl?: string; reply?: () => Promise<Response> } = {}) {
   const requests: { url: string; headers: Headers; body: unknown; method: string | undefined }[] = [];
@@ -89,7 +88,9 @@ describe('the request', () => {
 
 describe('opening and following', () => {
   it('fails with the refusal as its cause when the backend does not answer 200', async () => {
-    const { start, onError, onDone } = setUp({ reply: () => Promise.resolve(new Response('{"success":false}', { status: 401 })) });
+    const { start, onError, onDone } = setUp({
+      reply: () => Promise.resolve(new Response('{"success":false}', { status: 401 })),
+    });
     const failure: unknown = await start().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SearchStreamFailure);
     expect((failure as Error).cause).toBeInstanceOf(StreamOpenFailure);
@@ -113,7 +114,9 @@ describe('opening and following', () => {
     const aborter = new AbortController();
     const { start, events, onError, onDone } = setUp({
       reply: () =>
-        new Promise((_resolve, reject) => aborter.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise((_resolve, reject) =>
+          aborter.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     });
     const started = start(searchStreamPath, { query: 'q' }, aborter.signal);
     aborter.abort();

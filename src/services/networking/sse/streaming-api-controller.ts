@@ -1,15 +1,15 @@
 import { Environment } from '#/common/environment';
 import { AuthToken } from '#/models/auth-token';
-import { deviceTimeZone } from '#/platform/time-zone';
 import type { TimeZoneSource } from '#/platform/time-zone';
+import { deviceTimeZone } from '#/platform/time-zone';
 import { serializeQuery } from '#/services/networking/dio-service';
-import { lumbroApiHeaders } from '#/services/networking/lumbro-api-headers';
 import type { IdentityToken } from '#/services/networking/lumbro-api-headers';
-import { readStoredAuthToken } from '#/services/networking/stored-auth-token';
+import { lumbroApiHeaders } from '#/services/networking/lumbro-api-headers';
 import type { AuthTokenReader, AuthTokenStore } from '#/services/networking/stored-auth-token';
+import { readStoredAuthToken } from '#/services/networking/stored-auth-token';
 
-import { openEventStream } from './event-stream-connection';
 import type { FetchFunction } from './event-stream-connection';
+import { openEventStream } from './event-stream-connection';
 import type { ReconnectPolicy } from './reconnect-policy';
 import type { ServerSentEvent } from './server-sent-event';
 import { SearchStreamFailure, StreamSignInRequiredFailure } from './stream-failures';
