@@ -4,12 +4,12 @@ import { loadEnvironment } from '#/common/environment';
 import { overrideWithValue } from '#/common/providers';
 import { configuredFirebaseOptions, loadFirebaseApp } from '#/platform/firebase-app';
 import { isAppRoute } from '#/router/route-match';
-import { appRouteMatcherProvider } from '#/services/notifications/notification-path-notifier';
+import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 import { RemoteConfigService } from '#/services/remote-config';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { PathProviderService } from '#/services/storage/path-provider-service';
 
-import { startUp } from './start-up';
+import { startUp } from '#/app/start-up';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');

@@ -1,7 +1,7 @@
 import type { DataRouter, Location } from 'react-router';
 import { NavigationType } from 'react-router';
 
-import { RouteExtras } from './route-extras';
+import { RouteExtras } from '#/navigation/route-extras';
 import type { NamedLocationOptions } from './route-match';
 import { namedLocation } from './route-match';
 

@@ -3,7 +3,7 @@ import { replace } from 'react-router';
 
 import { screenNameOf } from './route-match';
 import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
-import { routeTable } from './route-table';
+import { routeTable } from '#/app/route-table';
 import type { RouterNotifier } from './router-notifier';
 import type { ScreenHandle } from './screen-views';
 

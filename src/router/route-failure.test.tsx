@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 
-import { App } from '#/app';
+import { App } from '#/app/app';
 import { ContainerProvider, createContainer } from '#/common/providers';
 
 import { routerProvider } from './router-provider';
-import { memoryApp, signedIn } from './router-test-kit';
+import { memoryApp, signedIn } from '#/test/memory-app';
 
 class PageDrawFailure extends Error {}
 

@@ -3,8 +3,8 @@ import { generatePath, matchPath } from 'react-router';
 import type { QueryParameters } from '#/common/query-parameters';
 import { queryText } from '#/common/query-parameters';
 
-import type { AppRoute } from './route-table';
-import { routeTable } from './route-table';
+import type { AppRoute } from '#/app/route-table';
+import { routeTable } from '#/app/route-table';
 
 export class UnknownRouteNameError extends Error {
   constructor(readonly routeName: string) {

@@ -4,8 +4,8 @@ import { Navigate, Outlet, useLocation, useParams, useRouteError, useSearchParam
 import { useProvider } from '#/hooks/use-provider';
 import { crashReporterProvider } from '#/platform/crash-reporter';
 
-import { routeExtrasProvider } from './route-extras-provider';
-import type { AppRoute } from './route-table';
+import { routeExtrasProvider } from '#/navigation/route-extras-provider';
+import type { AppRoute } from '#/app/route-table';
 
 /** One route's page, given the path parameters, the query and the extra of its location. */
 export function RoutePage({ route }: { readonly route: AppRoute }) {

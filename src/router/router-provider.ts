@@ -2,14 +2,14 @@ import type { DataRouter, RouteObject } from 'react-router';
 import { createBrowserRouter } from 'react-router';
 
 import { provider } from '#/common/providers';
-import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/features/authentication/controller';
+import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
-import { notificationPathNotifierProvider } from '#/services/notifications/notification-path-notifier';
+import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
 
 import { AppNavigator } from './app-navigator';
 import { appRoutes } from './app-routes';
-import { routeExtrasProvider } from './route-extras-provider';
+import { routeExtrasProvider } from '#/navigation/route-extras-provider';
 import { RouterNotifier } from './router-notifier';
 import { observeScreenViews } from './screen-views';
 

@@ -1,11 +1,11 @@
 import { createContainer } from '#/common/providers';
-import { emailConfirmationTokenNotifierProvider } from '#/features/authentication/controller';
+import { emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { OnboardingStage } from '#/models/lumbro-user';
-import { notificationPathNotifierProvider } from '#/services/notifications/notification-path-notifier';
+import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
 
 import { appNavigatorProvider, routerProvider } from './router-provider';
-import type { MemoryAppOptions } from './router-test-kit';
-import { guest, memoryApp, settled, signedIn } from './router-test-kit';
+import type { MemoryAppOptions } from '#/test/memory-app';
+import { guest, memoryApp, settled, signedIn } from '#/test/memory-app';
 
 function open(options: MemoryAppOptions) {
   const app = memoryApp(options);

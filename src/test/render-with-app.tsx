@@ -9,11 +9,11 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 
 import type { Container, Override } from '#/common/providers';
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
-import { SnackbarHost } from '#/common/snackbar-host';
+import { SnackbarHost } from '#/widgets/snackbar-host';
 import type { AuthenticationState } from '#/models/authentication-state';
 import { routerProvider } from '#/router/router-provider';
-import type { MemoryApp } from '#/router/router-test-kit';
-import { guest, memoryApp } from '#/router/router-test-kit';
+import type { MemoryApp } from '#/test/memory-app';
+import { guest, memoryApp } from '#/test/memory-app';
 import { createAppTheme } from '#/theme';
 
 export interface RenderWithAppOptions {

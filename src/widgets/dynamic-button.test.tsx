@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { signInPromptText } from '#/common/is-logged-in';
-import { guest, signedIn } from '#/router/router-test-kit';
+import { signInPromptText } from '#/state/session/is-logged-in';
+import { guest, signedIn } from '#/test/memory-app';
 import { ResourceToggleLikeRequestFailure } from '#/services/networking/api-client-failures';
 import { renderWithApp } from '#/test/render-with-app';
 

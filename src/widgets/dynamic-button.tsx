@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { isLoggedIn } from '#/common/is-logged-in';
+import { isLoggedIn } from '#/state/session/is-logged-in';
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';

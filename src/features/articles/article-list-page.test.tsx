@@ -10,7 +10,7 @@ import { RewardsProfile } from '#/models/rewards-profile';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
 import { fixedTimeZone } from '#/platform/time-zone';
-import { signedIn } from '#/router/router-test-kit';
+import { signedIn } from '#/test/memory-app';
 import { createDioService } from '#/services/networking/dio-service';
 import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
 import { dioServiceProvider } from '#/services/networking/providers';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { articlesVotableListProvider } from '#/features/resources/controller';
+import { articlesVotableListProvider } from '#/state/lists/controller';
 import { useContainer } from '#/hooks/use-provider';
 import { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';

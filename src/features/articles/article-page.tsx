@@ -1,6 +1,6 @@
 import type { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
-import { PlaceholderPage } from '#/router/placeholder-page';
+import { PlaceholderPage } from '#/widgets/placeholder-page';
 
 export interface ArticlePageProps {
   /** The article already shown, so the page need not wait for its load. */

@@ -9,7 +9,7 @@ import { BaseException } from '#/services/networking/base-exception';
 import type { AuthPageHarness } from './auth-pages-test-kit';
 import { confirmedMember, Deferred, member, renderAuthPage, settle } from './auth-pages-test-kit';
 import { confirmationSentMessage, ConfirmEmailPage, notConfirmedYetMessage } from './confirm-email-page';
-import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from './controller';
+import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 
 /** The page as an unconfirmed member sees it, with the token a link left in the holder, if any. */
 function openConfirmation(token: string | null = null): Promise<AuthPageHarness> {

@@ -12,7 +12,7 @@ import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider, emailConfirmationTokenNotifierProvider } from './controller';
+import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { useMounted } from './use-mounted';
 
 export const confirmationSentMessage = 'Confirmation email has been sent.';

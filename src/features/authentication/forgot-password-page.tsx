@@ -12,7 +12,7 @@ import { textStyles } from '#/widgets/text-styles';
 
 import { checkEmail } from './auth-field-checks';
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider } from './controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
 import { useMounted } from './use-mounted';

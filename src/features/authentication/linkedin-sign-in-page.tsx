@@ -14,7 +14,7 @@ import { authRepoProvider } from '#/repositories/authentication-repository';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AuthAppBar } from './auth-app-bar';
-import { authControllerProvider } from './controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { useMounted } from './use-mounted';
 
 export const linkedInSignInTitle = 'Sign in using LinkedIn';

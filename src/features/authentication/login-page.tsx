@@ -15,7 +15,7 @@ import { textStyles } from '#/widgets/text-styles';
 import { AgreementText } from './agreement-text';
 import { checkEmail, checkSignInPassword } from './auth-field-checks';
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider } from './controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';
 import { SocialsIcons } from './socials-icons';

@@ -1,5 +1,5 @@
 import type { LearningPath } from '#/models/learning-path';
-import { PlaceholderPage } from '#/router/placeholder-page';
+import { PlaceholderPage } from '#/widgets/placeholder-page';
 
 export interface LearningPathPageProps {
   readonly slug: string;

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '#/router/placeholder-page';
+import { PlaceholderPage } from '#/widgets/placeholder-page';
 
 export function EditProfilePage() {
   return <PlaceholderPage title="Edit profile" />;

@@ -1,5 +1,5 @@
 import type { LumbroUser } from '#/models/lumbro-user';
-import { PlaceholderPage } from '#/router/placeholder-page';
+import { PlaceholderPage } from '#/widgets/placeholder-page';
 
 export interface UserNetworkPageProps {
   readonly id: number;

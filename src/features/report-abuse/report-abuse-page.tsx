@@ -1,6 +1,6 @@
 import type { Comment } from '#/models/comment';
 import type { LumbroUser } from '#/models/lumbro-user';
-import { PlaceholderPage } from '#/router/placeholder-page';
+import { PlaceholderPage } from '#/widgets/placeholder-page';
 
 export interface ReportAbusePageProps {
   /** The comment or the member to report. */

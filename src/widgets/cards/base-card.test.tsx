@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 
 import { appNavigatorProvider } from '#/router/router-provider';
-import { signedIn } from '#/router/router-test-kit';
+import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { LumbroTheme } from '#/theme';
 

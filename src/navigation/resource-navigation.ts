@@ -5,7 +5,7 @@ import { getResourceTypeName } from '#/models/resource-type-registry';
 import { UnknownRouteNameError } from '#/router/route-match';
 import { appNavigatorProvider } from '#/router/router-provider';
 
-import type { QueryParameters } from './query-parameters';
+import type { QueryParameters } from '#/common/query-parameters';
 
 /** The route name of a record type's detail page: its backend type name in lower case ("contentpost"). */
 export function getRouteName(type: RecordType): string {

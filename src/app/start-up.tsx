@@ -9,7 +9,7 @@ import { splashScreenProvider } from '#/platform/splash-screen';
 import { themeModePlatformProvider } from '#/platform/theme-mode';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { mixpanelServiceProvider } from '#/services/analytics';
-import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
+import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
 
 import { App } from './app';

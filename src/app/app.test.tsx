@@ -4,8 +4,8 @@ import { ContainerProvider, createContainer } from '#/common/providers';
 import type { ThemeModeSetting } from '#/platform/theme-mode';
 import { MemoryThemeMode } from '#/platform/theme-mode';
 import { routerProvider } from '#/router/router-provider';
-import type { MemoryApp, MemoryAppOptions } from '#/router/router-test-kit';
-import { guest, memoryApp, signedIn } from '#/router/router-test-kit';
+import type { MemoryApp, MemoryAppOptions } from '#/test/memory-app';
+import { guest, memoryApp, signedIn } from '#/test/memory-app';
 
 import { App } from './app';
 import { backOnlineMessage, offlineMessage } from './app-listeners';

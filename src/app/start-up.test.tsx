@@ -7,9 +7,9 @@ import type { ThemeModeSetting } from '#/platform/theme-mode';
 import { MemoryThemeMode } from '#/platform/theme-mode';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
-import { memoryApp } from '#/router/router-test-kit';
+import { memoryApp } from '#/test/memory-app';
 import { mixpanelServiceProvider } from '#/services/analytics';
-import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
+import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 
 import type { StartUpPorts } from './start-up';

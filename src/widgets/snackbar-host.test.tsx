@@ -5,12 +5,12 @@ import userEvent from '@testing-library/user-event';
 import type { Container } from '#/common/providers';
 import { ContainerProvider, createContainer } from '#/common/providers';
 import { routerProvider } from '#/router/router-provider';
-import type { MemoryAppOptions } from '#/router/router-test-kit';
-import { guest, memoryApp, settled, signedIn } from '#/router/router-test-kit';
+import type { MemoryAppOptions } from '#/test/memory-app';
+import { guest, memoryApp, settled, signedIn } from '#/test/memory-app';
 import { LumbroTheme } from '#/theme';
 
-import { isLoggedIn, signInActionLabel, signInPromptText } from './is-logged-in';
-import { showSnackbar, snackbarControllerProvider } from './snackbar';
+import { isLoggedIn, signInActionLabel, signInPromptText } from '#/state/session/is-logged-in';
+import { showSnackbar, snackbarControllerProvider } from '#/common/snackbar';
 import { SnackbarHost } from './snackbar-host';
 
 const theme = LumbroTheme.lightTheme;

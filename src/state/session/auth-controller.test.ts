@@ -16,8 +16,8 @@ import type { OpenLinkedInSignInPage } from '#/repositories/authentication-repos
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService, storageKeys } from '#/services/storage/key-value-storage-service';
 
-import type { AuthControllerRepository } from './controller';
-import { accountNotLoadedMessage, AuthController, offlineSignInMessage, signInNotSavedMessage } from './controller';
+import type { AuthControllerRepository } from './auth-controller';
+import { accountNotLoadedMessage, AuthController, offlineSignInMessage, signInNotSavedMessage } from './auth-controller';
 
 const member = LumbroUser.empty.copyWith({
   id: 7,

@@ -8,7 +8,7 @@ import { LearningPath } from '#/models/learning-path';
 import { LumbroUser } from '#/models/lumbro-user';
 import { Votable } from '#/models/votable';
 
-import * as pages from './pages';
+import * as pages from '#/router/pages';
 
 /** What a route hands its page: the path parameters, the query and the extra of the navigation. */
 export interface RouteArgs {

@@ -1,5 +1,5 @@
 import { provider } from '#/common/providers';
-import { authControllerProvider } from '#/features/authentication/controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { FcmDataMessage, FcmDataMessageType } from '#/models/fcm-data-message';
 import { LumbroBadge } from '#/models/lumbro-badge';
 import { Streak } from '#/models/streak';

@@ -7,8 +7,8 @@ import { useEffect, useRef } from 'react';
 
 import { useNotifier, useProvider } from '#/hooks/use-provider';
 
-import type { SnackbarType } from './snackbar';
-import { snackbarControllerProvider, snackbarDuration } from './snackbar';
+import type { SnackbarType } from '#/common/snackbar';
+import { snackbarControllerProvider, snackbarDuration } from '#/common/snackbar';
 
 /** A horizontal drag this far, in pixels, throws the snack bar away. */
 const swipeDistance = 48;

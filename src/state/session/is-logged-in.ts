@@ -1,9 +1,9 @@
 import type { Container } from '#/common/providers';
-import { authControllerProvider } from '#/features/authentication/controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { AuthenticationStatus } from '#/models/authentication-state';
 import { appNavigatorProvider } from '#/router/router-provider';
 
-import { snackbarControllerProvider } from './snackbar';
+import { snackbarControllerProvider } from '#/common/snackbar';
 
 export const signInPromptText = 'You need to sign in to continue';
 export const signInActionLabel = 'Sign in';

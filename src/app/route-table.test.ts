@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
 
 import { Environment } from '#/common/environment';
-import { getRouteName } from '#/common/resource-navigation';
+import { getRouteName } from '#/navigation/resource-navigation';
 import { Article } from '#/models/article';
 import { LumbroUser } from '#/models/lumbro-user';
 import { articleJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 
-import { isAppRoute, matchAppRoute, namedLocation, UnknownRouteNameError } from './route-match';
+import { isAppRoute, matchAppRoute, namedLocation, UnknownRouteNameError } from '#/router/route-match';
 import type { RouteArgs } from './route-table';
 import { routeTable } from './route-table';
 

@@ -3,8 +3,8 @@ import { createMemoryRouter } from 'react-router';
 import type { Container, Override } from '#/common/providers';
 import { Notifier, overrideWithValue } from '#/common/providers';
 import { AppSettingsNotifier, appSettingsNotifierProvider } from '#/features/app-settings/controller';
-import type { AuthController } from '#/features/authentication/controller';
-import { authControllerProvider } from '#/features/authentication/controller';
+import type { AuthController } from '#/state/session/auth-controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { AppSetting } from '#/models/app-setting';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
@@ -16,12 +16,12 @@ import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
 import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
 import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
 import { MixpanelService, mixpanelServiceProvider } from '#/services/analytics';
-import type { FirebaseMessagingService } from '#/services/notifications/firebase-messaging-service';
-import { firebaseMessagingServiceProvider } from '#/services/notifications/firebase-messaging-service';
-import { appRouteMatcherProvider } from '#/services/notifications/notification-path-notifier';
+import type { FirebaseMessagingService } from '#/state/notifications/firebase-messaging-service';
+import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
+import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 
-import { isAppRoute } from './route-match';
-import { routerFactoryProvider, routerProvider } from './router-provider';
+import { isAppRoute } from '#/router/route-match';
+import { routerFactoryProvider, routerProvider } from '#/router/router-provider';
 
 export const guest = new AuthenticationState({ status: AuthenticationStatus.unauthenticated, user: LumbroUser.empty });
 

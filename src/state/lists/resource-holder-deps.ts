@@ -1,5 +1,5 @@
 import type { Ref } from '#/common/providers';
-import { authControllerProvider } from '#/features/authentication/controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import type { AuthenticationState } from '#/models';
 import { RecordBase } from '#/models';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';

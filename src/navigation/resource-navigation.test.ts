@@ -6,7 +6,7 @@ import { SearchableContent } from '#/models/searchable-content';
 import { articleJson, commentJson, memeJson, searchableContentJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
-import { memoryApp, settled, signedIn } from '#/router/router-test-kit';
+import { memoryApp, settled, signedIn } from '#/test/memory-app';
 
 import { NoResourcePageError, pushResourcePage } from './resource-navigation';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { Provider } from '#/common/providers';
 import { createContainer, overrideWith, overrideWithValue } from '#/common/providers';
-import type { AuthControllerDeps } from '#/features/authentication/controller';
-import { AuthController, authControllerProvider } from '#/features/authentication/controller';
+import type { AuthControllerDeps } from '#/state/session/auth-controller';
+import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
 import type { AuthenticationState } from '#/models';
 import {
   Article,

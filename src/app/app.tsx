@@ -5,8 +5,8 @@ import { Component, useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 
 import { showSnackbar } from '#/common/snackbar';
-import { SnackbarHost } from '#/common/snackbar-host';
-import { authControllerProvider } from '#/features/authentication/controller';
+import { SnackbarHost } from '#/widgets/snackbar-host';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { branchDeepLinksProvider } from '#/platform/branch';
 import type { CrashReporter } from '#/platform/crash-reporter';

@@ -2,7 +2,7 @@ import { AsyncValue, createContainer } from '#/common/providers';
 import { snackbarControllerProvider } from '#/common/snackbar';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser } from '#/models/lumbro-user';
-import { guest, memoryApp, signedIn } from '#/router/router-test-kit';
+import { guest, memoryApp, signedIn } from '#/test/memory-app';
 import type { ConnectionStatus } from '#/services/connectivity';
 
 import {
