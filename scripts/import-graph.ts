@@ -1,6 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-
 import ts from 'typescript';
 
 /** Source files by their path relative to the root, each with the files it imports (lazy imports too). */

@@ -1,15 +1,12 @@
 import { createRoot } from 'react-dom/client';
 
+import { appOverrides } from '#/app/overrides';
+import { startUp } from '#/app/start-up';
 import { loadEnvironment } from '#/common/environment';
-import { overrideWithValue } from '#/common/providers';
 import { configuredFirebaseOptions, loadFirebaseApp } from '#/platform/firebase-app';
-import { isAppRoute } from '#/router/route-match';
-import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 import { RemoteConfigService } from '#/services/remote-config';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { PathProviderService } from '#/services/storage/path-provider-service';
-
-import { startUp } from '#/app/start-up';
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element.');
@@ -26,8 +23,7 @@ startUp({
   initializeStorage: () => KeyValueStorageBase.init(),
   initializeDocumentsDirectory: () => PathProviderService.init(),
   initializeRemoteConfig: () => RemoteConfigService.init(),
-  // Notification paths are followed only when a route of the app shows them.
-  overrides: [overrideWithValue(appRouteMatcherProvider, isAppRoute)],
+  overrides: appOverrides,
   render: (app) => root.render(app),
 }).catch((error: unknown) => {
   root.render(

@@ -2,8 +2,8 @@ import { AsyncValue, createContainer } from '#/common/providers';
 import { snackbarControllerProvider } from '#/common/snackbar';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser } from '#/models/lumbro-user';
-import { guest, memoryApp, signedIn } from '#/test/memory-app';
 import type { ConnectionStatus } from '#/services/connectivity';
+import { guest, memoryApp, signedIn } from '#/test/memory-app';
 
 import {
   backOnlineMessage,

@@ -2,13 +2,13 @@ import type { AsyncValue, Container } from '#/common/providers';
 import type { SnackbarType } from '#/common/snackbar';
 import { showSnackbar } from '#/common/snackbar';
 import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import type { AuthenticationState } from '#/models/authentication-state';
 import { AuthenticationStatus } from '#/models/authentication-state';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ConnectionStatus } from '#/services/connectivity';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
 export const backOnlineMessage = "You're back online!";
 export const offlineMessage = "Looks like you're not connected to the internet :( Check your connection & try again!";

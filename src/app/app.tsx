@@ -5,8 +5,6 @@ import { Component, useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 
 import { showSnackbar } from '#/common/snackbar';
-import { SnackbarHost } from '#/widgets/snackbar-host';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { branchDeepLinksProvider } from '#/platform/branch';
 import type { CrashReporter } from '#/platform/crash-reporter';
@@ -15,7 +13,9 @@ import type { ThemeModeSetting } from '#/platform/theme-mode';
 import { themeModePlatformProvider, themeModeStorageKey } from '#/platform/theme-mode';
 import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
 import { networkStatusNotifierProvider } from '#/services/connectivity';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { createAppTheme } from '#/theme';
+import { SnackbarHost } from '#/widgets/snackbar-host';
 
 import { connectivityMessage, onAuthenticationState } from './app-listeners';
 

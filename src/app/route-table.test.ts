@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { isValidElement } from 'react';
 
 import { Environment } from '#/common/environment';
-import { getRouteName } from '#/navigation/resource-navigation';
 import { Article } from '#/models/article';
 import { LumbroUser } from '#/models/lumbro-user';
 import { articleJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
+import type { RouteArgs } from '#/navigation';
+import { isAppRoute, matchAppRoute, namedLocation, RedirectHome, routePatterns, UnknownRouteNameError } from '#/navigation';
+import { getRouteName } from '#/navigation/resource-navigation';
 
-import { isAppRoute, matchAppRoute, namedLocation, UnknownRouteNameError } from '#/router/route-match';
-import type { RouteArgs } from './route-table';
 import { routeTable } from './route-table';
 
 function build(path: string, args: Partial<RouteArgs> = {}): ReactElement<Record<string, unknown>> {
@@ -32,6 +32,13 @@ describe('the route table', () => {
     expect(new Set(routeTable.map((route) => route.path)).size).toBe(56);
     const names = routeTable.flatMap((route) => (route.name ? [route.name] : []));
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('binds a page to every route pattern, and to nothing else', () => {
+    const bound = routeTable.map(({ path, name }) => ({ path, name }));
+    expect(new Set(bound.map((route) => JSON.stringify(route)))).toEqual(
+      new Set(routePatterns.map(({ path, name }) => JSON.stringify({ path, name }))),
+    );
   });
 
   it.each([
@@ -127,7 +134,7 @@ describe('what routes hand their pages', () => {
     ['/network/:id', { params: { id: 'seven' }, extra: LumbroUser.empty }],
     ['/games/webview', { extra: 42 }],
   ])('sends %s home when what it needs is missing (%o)', (path, args) => {
-    expect(build(path, args).props).toMatchObject({ to: '/', replace: true });
+    expect(build(path, args).type).toBe(RedirectHome);
   });
 
   it('parses the member id of a network page', () => {

@@ -7,10 +7,10 @@ import type { ThemeModeSetting } from '#/platform/theme-mode';
 import { MemoryThemeMode } from '#/platform/theme-mode';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
-import { memoryApp } from '#/test/memory-app';
 import { mixpanelServiceProvider } from '#/services/analytics';
-import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
+import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
+import { memoryApp } from '#/test/memory-app';
 
 import type { StartUpPorts } from './start-up';
 import { startUp } from './start-up';

@@ -9,8 +9,8 @@ import { splashScreenProvider } from '#/platform/splash-screen';
 import { themeModePlatformProvider } from '#/platform/theme-mode';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { mixpanelServiceProvider } from '#/services/analytics';
-import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
+import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 
 import { App } from './app';
 

@@ -5,17 +5,18 @@ import { Meme } from '#/models/meme';
 import { SearchableContent } from '#/models/searchable-content';
 import { articleJson, commentJson, memeJson, searchableContentJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
-import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
+import { routerProvider } from '#/router/router-provider';
 import { memoryApp, settled, signedIn } from '#/test/memory-app';
 
 import { NoResourcePageError, pushResourcePage } from './resource-navigation';
+import { routeExtrasProvider } from './route-extras';
 
 async function openApp() {
   const container = createContainer(memoryApp({ location: '/tips', auth: signedIn() }).overrides);
   const router = container.read(routerProvider);
   await settled(container);
-  const navigator = container.read(appNavigatorProvider);
-  const shown = async () => ({ location: await settled(container), extra: navigator.extraFor(router.state.location) });
+  const extras = container.read(routeExtrasProvider);
+  const shown = async () => ({ location: await settled(container), extra: extras.extraFor(router.state.location) });
   return { container, shown };
 }
 

@@ -1,11 +1,11 @@
 import type { Container } from '#/common/providers';
+import type { QueryParameters } from '#/common/query-parameters';
 import { hasField, recordTypeName } from '#/models/record';
 import type { RecordType } from '#/models/resource-type-registry';
 import { getResourceTypeName } from '#/models/resource-type-registry';
-import { UnknownRouteNameError } from '#/router/route-match';
-import { appNavigatorProvider } from '#/router/router-provider';
 
-import type { QueryParameters } from '#/common/query-parameters';
+import { navigatorProvider } from './navigator';
+import { isRouteName } from './route-match';
 
 /** The route name of a record type's detail page: its backend type name in lower case ("contentpost"). */
 export function getRouteName(type: RecordType): string {
@@ -73,16 +73,13 @@ export function pushResourcePage(
   const slug = textField(resource, 'slug');
   if (typeName === null || !navigableTypes.has(typeName) || slug === null)
     return Promise.reject(new NoResourcePageError(resource));
-  try {
-    return container.read(appNavigatorProvider).pushNamed(getRouteName({ typeName }), {
-      // A link summary's path also carries a title, which its page does not read.
-      pathParameters: { slug, title: textField(resource, 'title') ?? slug },
-      queryParameters: options.queryParameters ?? {},
-      extra: options.forceLoad === true ? undefined : resource,
-    });
-  } catch (error) {
-    // A kind with no named route (a comment, a post, a member) cannot be opened this way.
-    if (error instanceof UnknownRouteNameError) return Promise.reject(new NoResourcePageError(resource));
-    throw error;
-  }
+  const name = getRouteName({ typeName });
+  // A kind with no named route (a comment, a post, a member) cannot be opened this way.
+  if (!isRouteName(name)) return Promise.reject(new NoResourcePageError(resource));
+  return container.read(navigatorProvider).pushNamed(name, {
+    // A link summary's path also carries a title, which its page does not read.
+    pathParameters: { slug, title: textField(resource, 'title') ?? slug },
+    queryParameters: options.queryParameters ?? {},
+    extra: options.forceLoad === true ? undefined : resource,
+  });
 }

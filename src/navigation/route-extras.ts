@@ -1,5 +1,7 @@
 import type { Location } from 'react-router';
 
+import { provider } from '#/common/providers';
+
 /** The key under which a navigation's history state names the extra that travels with it. */
 const ticketKey = 'lumbroExtraTicket';
 
@@ -44,3 +46,4 @@ export class RouteExtras {
     return ticket !== null && ticket === staged[ticketKey];
   }
 }
+export const routeExtrasProvider = provider(() => new RouteExtras(), { name: 'routeExtrasProvider' });

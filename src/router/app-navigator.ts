@@ -1,16 +1,8 @@
 import type { DataRouter, Location } from 'react-router';
 import { NavigationType } from 'react-router';
 
-import { RouteExtras } from '#/navigation/route-extras';
-import type { NamedLocationOptions } from './route-match';
-import { namedLocation } from './route-match';
-
-export interface NavigationOptions {
-  /** A value handed to the page in memory: a record the page can show at once. */
-  readonly extra?: unknown;
-}
-
-export interface NamedNavigationOptions extends NamedLocationOptions, NavigationOptions {}
+import type { NamedNavigationOptions, NavigationOptions, Navigator, RouteName } from '#/navigation';
+import { namedLocation, RouteExtras } from '#/navigation';
 
 /** A page opened by `push`, waiting to be closed. */
 interface PushedEntry {
@@ -26,11 +18,10 @@ interface PendingPush {
 }
 
 /**
- * How screens move between pages. `go` shows a location in place of the pages opened so far;
- * `push` opens a page over the current one and completes, with the result `pop` gave, when that
- * page is closed (by `pop`, by the system's back, or by a later `go`).
+ * The navigator over the app's router. `go` replaces the history entry it leaves, so the system's
+ * back does not return to a page that was replaced (the sign-in page once signed in).
  */
-export class AppNavigator {
+export class AppNavigator implements Navigator {
   readonly #stack: PushedEntry[] = [];
   #pending: PendingPush | null = null;
   #popResult: unknown = undefined;
@@ -46,7 +37,7 @@ export class AppNavigator {
 
   go(location: string, options: NavigationOptions = {}): void {
     this.#closeAll();
-    void this.router.navigate(location, { state: this.extras.stage(options.extra) });
+    void this.router.navigate(location, { replace: true, state: this.extras.stage(options.extra) });
   }
 
   push(location: string, options: NavigationOptions = {}): Promise<unknown> {
@@ -59,20 +50,18 @@ export class AppNavigator {
     });
   }
 
-  goNamed(name: string, options: NamedNavigationOptions = {}): void {
+  goNamed(name: RouteName, options: NamedNavigationOptions = {}): void {
     this.go(namedLocation(name, options), options);
   }
 
-  pushNamed(name: string, options: NamedNavigationOptions = {}): Promise<unknown> {
+  pushNamed(name: RouteName, options: NamedNavigationOptions = {}): Promise<unknown> {
     return this.push(namedLocation(name, options), options);
   }
 
-  /** Whether a page opened by `push` is showing, which `pop` would close. */
   canPop(): boolean {
     return this.#stack.length > 0;
   }
 
-  /** Closes the page on top, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     this.#popResult = result;

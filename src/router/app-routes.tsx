@@ -1,9 +1,10 @@
 import type { LoaderFunctionArgs, RouteObject } from 'react-router';
 import { replace } from 'react-router';
 
-import { screenNameOf } from './route-match';
+import type { AppRoute } from '#/navigation';
+import { screenNameOf } from '#/navigation';
+
 import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
-import { routeTable } from '#/app/route-table';
 import type { RouterNotifier } from './router-notifier';
 import type { ScreenHandle } from './screen-views';
 
@@ -12,7 +13,7 @@ import type { ScreenHandle } from './screen-views';
  * before each navigation is shown (so a page the member may not see is never drawn) and again when
  * the notifier asks the router to revalidate.
  */
-export function appRoutes(notifier: RouterNotifier): RouteObject[] {
+export function appRoutes(notifier: RouterNotifier, routeTable: readonly AppRoute[]): RouteObject[] {
   return [
     {
       id: 'root',

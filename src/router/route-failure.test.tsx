@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 
 import { App } from '#/app/app';
 import { ContainerProvider, createContainer } from '#/common/providers';
+import { memoryApp, signedIn } from '#/test/memory-app';
 
 import { routerProvider } from './router-provider';
-import { memoryApp, signedIn } from '#/test/memory-app';
 
 class PageDrawFailure extends Error {}
 

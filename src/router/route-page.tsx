@@ -2,10 +2,9 @@ import { Suspense, useEffect } from 'react';
 import { Navigate, Outlet, useLocation, useParams, useRouteError, useSearchParams } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
+import type { AppRoute } from '#/navigation';
+import { routeExtrasProvider } from '#/navigation';
 import { crashReporterProvider } from '#/platform/crash-reporter';
-
-import { routeExtrasProvider } from '#/navigation/route-extras-provider';
-import type { AppRoute } from '#/app/route-table';
 
 /** One route's page, given the path parameters, the query and the extra of its location. */
 export function RoutePage({ route }: { readonly route: AppRoute }) {

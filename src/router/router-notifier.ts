@@ -1,8 +1,8 @@
 import type { AuthenticationState } from '#/models/authentication-state';
 import { AuthenticationStatus } from '#/models/authentication-state';
+import { isAppRoute } from '#/navigation';
 
 import { decideRedirect } from './redirect';
-import { isAppRoute } from './route-match';
 
 export interface RouterNotifierDeps {
   readonly auth: {

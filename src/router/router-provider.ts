@@ -2,18 +2,34 @@ import type { DataRouter, RouteObject } from 'react-router';
 import { createBrowserRouter } from 'react-router';
 
 import { provider } from '#/common/providers';
-import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
+import type { AppRoute } from '#/navigation';
+import { routeExtrasProvider } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
 import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
+import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 
 import { AppNavigator } from './app-navigator';
 import { appRoutes } from './app-routes';
-import { routeExtrasProvider } from '#/navigation/route-extras-provider';
 import { RouterNotifier } from './router-notifier';
 import { observeScreenViews } from './screen-views';
 
 export type RouterFactory = (routes: RouteObject[]) => DataRouter;
+
+export class NoRouteTableError extends Error {
+  constructor() {
+    super('No route table is set up: the app composes it from its features.');
+    this.name = 'NoRouteTableError';
+  }
+}
+
+/** Every route of the app with its page. The router knows no page: the composition root puts the table here. */
+export const routeTableProvider = provider<readonly AppRoute[]>(
+  () => {
+    throw new NoRouteTableError();
+  },
+  { name: 'routeTableProvider' },
+);
 
 /** The browser's history in the app; tests put a memory router here. */
 export const routerFactoryProvider = provider<RouterFactory>(() => (routes) => createBrowserRouter(routes), {
@@ -40,7 +56,7 @@ export const routerNotifierProvider = provider(
 export const routerProvider = provider(
   (ref) => {
     const notifier = ref.read(routerNotifierProvider);
-    const router = ref.read(routerFactoryProvider)(appRoutes(notifier));
+    const router = ref.read(routerFactoryProvider)(appRoutes(notifier, ref.read(routeTableProvider)));
     notifier.onRefresh = () => {
       void router.revalidate();
     };
@@ -55,7 +71,7 @@ export const routerProvider = provider(
   { name: 'routerProvider' },
 );
 
-/** How screens and services navigate: by path or by route name, with extras and push results. */
+/** The navigator over the router: the app puts it in place of `navigatorProvider`. */
 export const appNavigatorProvider = provider((ref) => new AppNavigator(ref.read(routerProvider), ref.read(routeExtrasProvider)), {
   name: 'appNavigatorProvider',
 });

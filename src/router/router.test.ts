@@ -1,11 +1,11 @@
 import { createContainer } from '#/common/providers';
-import { emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { OnboardingStage } from '#/models/lumbro-user';
 import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
-
-import { appNavigatorProvider, routerProvider } from './router-provider';
+import { emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import type { MemoryAppOptions } from '#/test/memory-app';
 import { guest, memoryApp, settled, signedIn } from '#/test/memory-app';
+
+import { appNavigatorProvider, routerProvider } from './router-provider';
 
 function open(options: MemoryAppOptions) {
   const app = memoryApp(options);

@@ -1,10 +1,9 @@
 import { createMemoryRouter } from 'react-router';
 
+import { appOverrides } from '#/app/overrides';
 import type { Container, Override } from '#/common/providers';
 import { Notifier, overrideWithValue } from '#/common/providers';
 import { AppSettingsNotifier, appSettingsNotifierProvider } from '#/features/app-settings/controller';
-import type { AuthController } from '#/state/session/auth-controller';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { AppSetting } from '#/models/app-setting';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
@@ -15,13 +14,12 @@ import { RecordingMixpanel } from '#/platform/mixpanel';
 import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
 import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
 import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
+import { routerFactoryProvider, routerProvider } from '#/router/router-provider';
 import { MixpanelService, mixpanelServiceProvider } from '#/services/analytics';
 import type { FirebaseMessagingService } from '#/state/notifications/firebase-messaging-service';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
-import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
-
-import { isAppRoute } from '#/router/route-match';
-import { routerFactoryProvider, routerProvider } from '#/router/router-provider';
+import type { AuthController } from '#/state/session/auth-controller';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
 export const guest = new AuthenticationState({ status: AuthenticationStatus.unauthenticated, user: LumbroUser.empty });
 
@@ -103,6 +101,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
   } as unknown as FirebaseMessagingService;
   const mixpanelService = new MixpanelService(mixpanel, 'test-token');
   const overrides = [
+    ...appOverrides,
     overrideWithValue(routerFactoryProvider, (routes) =>
       createMemoryRouter(routes, { initialEntries: [options.location ?? '/'] }),
     ),
@@ -117,7 +116,6 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     overrideWithValue(splashScreenProvider, splash),
     overrideWithValue(branchDeepLinksProvider, branch),
     overrideWithValue(themeModePlatformProvider, themeMode),
-    overrideWithValue(appRouteMatcherProvider, isAppRoute),
   ];
   return {
     overrides,

@@ -9,12 +9,12 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 
 import type { Container, Override } from '#/common/providers';
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
-import { SnackbarHost } from '#/widgets/snackbar-host';
 import type { AuthenticationState } from '#/models/authentication-state';
 import { routerProvider } from '#/router/router-provider';
 import type { MemoryApp } from '#/test/memory-app';
 import { guest, memoryApp } from '#/test/memory-app';
 import { createAppTheme } from '#/theme';
+import { SnackbarHost } from '#/widgets/snackbar-host';
 
 export interface RenderWithAppOptions {
   /** The history the memory router starts with; the last entry is shown. Default: ["/"]. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { appNavigatorProvider } from '#/router/router-provider';
+import { navigatorProvider } from '#/navigation';
 import { renderWithApp } from '#/test/render-with-app';
 
 import { backButtonLabel, CustomBackButton } from './custom-back-button';
@@ -11,7 +11,7 @@ describe('CustomBackButton', () => {
     const { providers, location } = renderWithApp(<CustomBackButton />, { initialEntries: ['/tips'] });
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = providers.read(appNavigatorProvider).push('/tips/how-to-price');
+      closed = providers.read(navigatorProvider).push('/tips/how-to-price');
     });
     await waitFor(() => expect(location()).toBe('/tips/how-to-price'));
 

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
+import { ResourceToggleLikeRequestFailure } from '#/services/networking/api-client-failures';
 import { signInPromptText } from '#/state/session/is-logged-in';
 import { guest, signedIn } from '#/test/memory-app';
-import { ResourceToggleLikeRequestFailure } from '#/services/networking/api-client-failures';
 import { renderWithApp } from '#/test/render-with-app';
 
 import type { DynamicButtonProps } from './dynamic-button';

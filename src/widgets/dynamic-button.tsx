@@ -2,10 +2,10 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
-import { isLoggedIn } from '#/state/session/is-logged-in';
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
+import { isLoggedIn } from '#/state/session/is-logged-in';
 
 /** Shown when a refused toggle's error has no message of its own fit to show. */
 export const toggleFailedText = 'Your change could not be saved.';

@@ -4,13 +4,13 @@ import userEvent from '@testing-library/user-event';
 
 import type { Container } from '#/common/providers';
 import { ContainerProvider, createContainer } from '#/common/providers';
+import { showSnackbar, snackbarControllerProvider } from '#/common/snackbar';
 import { routerProvider } from '#/router/router-provider';
+import { isLoggedIn, signInActionLabel, signInPromptText } from '#/state/session/is-logged-in';
 import type { MemoryAppOptions } from '#/test/memory-app';
 import { guest, memoryApp, settled, signedIn } from '#/test/memory-app';
 import { LumbroTheme } from '#/theme';
 
-import { isLoggedIn, signInActionLabel, signInPromptText } from '#/state/session/is-logged-in';
-import { showSnackbar, snackbarControllerProvider } from '#/common/snackbar';
 import { SnackbarHost } from './snackbar-host';
 
 const theme = LumbroTheme.lightTheme;

@@ -5,10 +5,9 @@ import type { Theme } from '@mui/material/styles';
 import type { PointerEvent } from 'react';
 import { useEffect, useRef } from 'react';
 
-import { useNotifier, useProvider } from '#/hooks/use-provider';
-
 import type { SnackbarType } from '#/common/snackbar';
 import { snackbarControllerProvider, snackbarDuration } from '#/common/snackbar';
+import { useNotifier, useProvider } from '#/hooks/use-provider';
 
 /** A horizontal drag this far, in pixels, throws the snack bar away. */
 const swipeDistance = 48;

@@ -3,14 +3,14 @@ import type { MouseEvent, ReactNode } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
-import { namedLocation } from '#/router/route-match';
-import { appNavigatorProvider } from '#/router/router-provider';
+import { namedLocation } from '#/navigation';
+import { navigatorProvider } from '#/navigation';
 
 export const profileRouteName = 'profile';
 
 /** Makes `children` open the member's profile page; a member without a username has none to open. */
 export function UserProfileLink({ user, children }: { readonly user: LumbroUser; readonly children?: ReactNode }) {
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
   if (user.username === '') return <>{children}</>;
   const pathParameters = { username: user.username };
   const open = (event: MouseEvent) => {

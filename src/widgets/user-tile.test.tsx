@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { LumbroUser } from '#/models/lumbro-user';
-import { appNavigatorProvider } from '#/router/router-provider';
+import { routeExtrasProvider } from '#/navigation';
 import { renderWithApp } from '#/test/render-with-app';
 
 import { UserTile } from './user-tile';
@@ -26,7 +26,7 @@ describe('UserTile', () => {
     await userEvent.click(link);
     await waitFor(() => expect(location()).toBe('/u/ana%20founder'));
     expect(router.state.historyAction).toBe('PUSH');
-    expect(providers.read(appNavigatorProvider).extraFor(router.state.location)).toBe(false);
+    expect(providers.read(routeExtrasProvider).extraFor(router.state.location)).toBe(false);
   });
 
   it('is no link for a member without a username', () => {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
-import { articlesVotableListProvider } from '#/state/lists/controller';
 import { useContainer } from '#/hooks/use-provider';
 import { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
+import { articlesVotableListProvider } from '#/state/lists/controller';
 import { BaseCard } from '#/widgets/cards/base-card';
 import { CustomBackButton } from '#/widgets/custom-back-button';
 import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { launchURL } from '#/common/launch-url';
 import { getUrlFromPath } from '#/common/url-from-path';
 import { useProvider } from '#/hooks/use-provider';
+import { navigatorProvider } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { appNavigatorProvider } from '#/router/router-provider';
 import { textStyles } from '#/widgets/text-styles';
 
 /** The terms of service live on the service's own web origin. */
@@ -34,7 +34,7 @@ async function openTermsOfService(): Promise<void> {
 
 /** The consent line under the sign-in and sign-up forms. */
 export function AgreementText() {
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
   const report = reportTo(useProvider(crashReporterProvider));
   return (
     <Typography sx={{ ...textStyles.bodyMedium, textAlign: 'center' }}>

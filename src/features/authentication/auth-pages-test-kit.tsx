@@ -8,7 +8,6 @@ import { vi } from 'vitest';
 
 import type { Container, Override } from '#/common/providers';
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
-import { SnackbarHost } from '#/widgets/snackbar-host';
 import { AuthToken } from '#/models/auth-token';
 import { LumbroUser, OnboardingStage } from '#/models/lumbro-user';
 import { MemoryPreferences } from '#/platform/preferences';
@@ -21,14 +20,14 @@ import { LocalTwitterSignIn } from '#/platform/social-sign-in/twitter';
 import type { AuthenticationApi } from '#/repositories/authentication-repository';
 import { AuthenticationRepository, authRepoProvider } from '#/repositories/authentication-repository';
 import { routerProvider } from '#/router/router-provider';
-import type { MemoryApp } from '#/test/memory-app';
-import { memoryApp } from '#/test/memory-app';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService, storageKeys } from '#/services/storage/key-value-storage-service';
+import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
+import type { MemoryApp } from '#/test/memory-app';
+import { memoryApp } from '#/test/memory-app';
 import { Slot, SlotView } from '#/test/render-with-app';
 import { createAppTheme } from '#/theme';
-
-import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
+import { SnackbarHost } from '#/widgets/snackbar-host';
 
 export const member = LumbroUser.empty.copyWith({
   id: 41,

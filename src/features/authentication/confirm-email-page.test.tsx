@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '#/common/providers';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { BaseException } from '#/services/networking/base-exception';
+import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 
 import type { AuthPageHarness } from './auth-pages-test-kit';
 import { confirmedMember, Deferred, member, renderAuthPage, settle } from './auth-pages-test-kit';
 import { confirmationSentMessage, ConfirmEmailPage, notConfirmedYetMessage } from './confirm-email-page';
-import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 
 /** The page as an unconfirmed member sees it, with the token a link left in the holder, if any. */
 function openConfirmation(token: string | null = null): Promise<AuthPageHarness> {

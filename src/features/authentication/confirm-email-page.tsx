@@ -5,14 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
+import { navigatorProvider } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { appNavigatorProvider } from '#/router/router-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
+import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
 import { useMounted } from './use-mounted';
 
 export const confirmationSentMessage = 'Confirmation email has been sent.';
@@ -29,7 +29,7 @@ export function ConfirmEmailPage() {
   const tokenHolder = useNotifier(emailConfirmationTokenNotifierProvider);
   const token = useProvider(emailConfirmationTokenNotifierProvider);
   const mixpanel = useProvider(mixpanelServiceProvider);
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
   const crash = useProvider(crashReporterProvider);
   const mounted = useMounted();
   const [isVerifying, setVerifying] = useState(() => token !== null);

@@ -4,7 +4,8 @@ import { useState } from 'react';
 
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
-import { appNavigatorProvider } from '#/router/router-provider';
+import { navigatorProvider } from '#/navigation';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
@@ -12,7 +13,6 @@ import { textStyles } from '#/widgets/text-styles';
 
 import { checkEmail } from './auth-field-checks';
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
 import { useMounted } from './use-mounted';
@@ -25,7 +25,7 @@ export const resetUnreachableMessage = 'The reset instructions could not be requ
 export function ForgotPasswordPage() {
   const container = useContainer();
   const authController = useNotifier(authControllerProvider);
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
   const mounted = useMounted();
   const [form] = useState(() => new FormController());
   const email = useCheckedField(checkEmail);

@@ -11,10 +11,10 @@ import { crashReporterProvider } from '#/platform/crash-reporter';
 import { PopupBlockedError } from '#/platform/social-sign-in/oauth-authorization';
 import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
 import { authRepoProvider } from '#/repositories/authentication-repository';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AuthAppBar } from './auth-app-bar';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { useMounted } from './use-mounted';
 
 export const linkedInSignInTitle = 'Sign in using LinkedIn';

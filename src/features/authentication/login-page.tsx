@@ -5,8 +5,9 @@ import { useState } from 'react';
 
 import { useNotifier, useProvider } from '#/hooks/use-provider';
 import { AuthenticationStatus } from '#/models/authentication-state';
-import { appNavigatorProvider } from '#/router/router-provider';
+import { navigatorProvider } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
+import { authControllerProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
@@ -15,7 +16,6 @@ import { textStyles } from '#/widgets/text-styles';
 import { AgreementText } from './agreement-text';
 import { checkEmail, checkSignInPassword } from './auth-field-checks';
 import { AuthPageFrame } from './auth-page-frame';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';
 import { SocialsIcons } from './socials-icons';
@@ -27,7 +27,7 @@ export function LoginPage() {
   const authController = useNotifier(authControllerProvider);
   const { status } = useProvider(authControllerProvider);
   const mixpanel = useProvider(mixpanelServiceProvider);
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
   const [form] = useState(() => new FormController());
   const email = useCheckedField(checkEmail);
   const password = useCheckedField(checkSignInPassword);

@@ -11,8 +11,8 @@ import { useProvider } from '#/hooks/use-provider';
 import type { AuthToken } from '#/models/auth-token';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { authRepoProvider } from '#/repositories/authentication-repository';
-
 import type { AuthController } from '#/state/session/auth-controller';
+
 import { GoogleLogo } from './google-logo';
 import { LinkedInSignInPage } from './linkedin-sign-in-page';
 

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import type { Provider } from '#/common/providers';
 import { createContainer, overrideWith, overrideWithValue } from '#/common/providers';
-import type { AuthControllerDeps } from '#/state/session/auth-controller';
-import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
 import type { AuthenticationState } from '#/models';
 import {
   Article,
@@ -20,6 +18,8 @@ import type { ConnectionRepository } from '#/repositories/connection-repository'
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { connectionRepositoryProvider, lumbroRepoProvider, walletsRepositoryProvider } from '#/repositories/providers';
 import type { WalletsRepository } from '#/repositories/wallets-repository';
+import type { AuthControllerDeps } from '#/state/session/auth-controller';
+import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
 
 import type { PagedListHolder } from './controller';
 import {

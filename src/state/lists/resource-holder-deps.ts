@@ -1,11 +1,11 @@
 import type { Ref } from '#/common/providers';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import type { AuthenticationState } from '#/models';
 import { RecordBase } from '#/models';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
 /** The repository operations behind the member's likes and bookmarks. */
 export type VoteRepository = Pick<

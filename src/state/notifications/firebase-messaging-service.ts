@@ -1,5 +1,4 @@
 import { provider } from '#/common/providers';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { FcmDataMessage, FcmDataMessageType } from '#/models/fcm-data-message';
 import { LumbroBadge } from '#/models/lumbro-badge';
 import { Streak } from '#/models/streak';
@@ -9,6 +8,7 @@ import { pushMessagingProvider } from '#/platform/messaging';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import type { MixpanelService } from '#/services/analytics';
 import { mixpanelServiceProvider } from '#/services/analytics';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
 import type { LocalNotificationService } from './local-notification-service';
 import { localNotificationServiceProvider } from './local-notification-service';

@@ -1,9 +1,8 @@
 import type { Container } from '#/common/providers';
-import { authControllerProvider } from '#/state/session/auth-controller';
-import { AuthenticationStatus } from '#/models/authentication-state';
-import { appNavigatorProvider } from '#/router/router-provider';
-
 import { snackbarControllerProvider } from '#/common/snackbar';
+import { AuthenticationStatus } from '#/models/authentication-state';
+import { navigatorProvider } from '#/navigation';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
 export const signInPromptText = 'You need to sign in to continue';
 export const signInActionLabel = 'Sign in';
@@ -17,7 +16,7 @@ export function isLoggedIn(container: Container): boolean {
     action: {
       label: signInActionLabel,
       onPress: () => {
-        void container.read(appNavigatorProvider).push('/login');
+        void container.read(navigatorProvider).push('/login');
       },
     },
   });

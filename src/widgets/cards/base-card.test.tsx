@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 
-import { appNavigatorProvider } from '#/router/router-provider';
+import { navigatorProvider } from '#/navigation';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { LumbroTheme } from '#/theme';
@@ -71,12 +71,12 @@ describe('opening a card', () => {
     const { router, providers } = renderWithApp(<ArticleCard />, { initialEntries: ['/articles'] });
     await userEvent.click(openControl());
     await screen.findByRole('dialog');
-    expect(providers.read(appNavigatorProvider).canPop()).toBe(true);
+    expect(providers.read(navigatorProvider).canPop()).toBe(true);
 
     await closeIt();
 
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(providers.read(appNavigatorProvider).canPop()).toBe(false);
+    expect(providers.read(navigatorProvider).canPop()).toBe(false);
     expect(router.state.location.pathname).toBe('/articles');
   });
 

@@ -6,7 +6,7 @@ import { createContext, useContext, useState } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
-import { appNavigatorProvider } from '#/router/router-provider';
+import { navigatorProvider, routeExtrasProvider } from '#/navigation';
 
 import { cardRadius } from './card-shape';
 
@@ -71,7 +71,8 @@ function rectOf(element: Element | null): Rect | null {
  * over the list in place of a route of its own, with the list kept as it was underneath.
  */
 export function CardTransition({ closed, openBuilder, label, onTap, routeSettings, gap }: CardTransitionProps) {
-  const navigator = useProvider(appNavigatorProvider);
+  const navigator = useProvider(navigatorProvider);
+  const extras = useProvider(routeExtrasProvider);
   const location = useLocation();
   const navigationType = useNavigationType();
   const [face, setFace] = useState<HTMLElement | null>(null);
@@ -100,7 +101,7 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
     onTap?.();
     setPushedFrom(location.key);
     // The entry keeps the extra of the page underneath, which it still shows.
-    void navigator.push(`${location.pathname}${location.search}${location.hash}`, { extra: navigator.extraFor(location) });
+    void navigator.push(`${location.pathname}${location.search}${location.hash}`, { extra: extras.extraFor(location) });
   };
 
   const close: CloseAction = (result) => {

@@ -1,10 +1,10 @@
 import { generatePath, matchPath } from 'react-router';
 
-import type { QueryParameters } from '#/common/query-parameters';
 import { queryText } from '#/common/query-parameters';
 
-import type { AppRoute } from '#/app/route-table';
-import { routeTable } from '#/app/route-table';
+import type { NamedLocationOptions } from './navigator';
+import type { RouteName, RoutePattern } from './route-patterns';
+import { routePatterns } from './route-patterns';
 
 export class UnknownRouteNameError extends Error {
   constructor(readonly routeName: string) {
@@ -27,11 +27,11 @@ function pathOf(location: string): string | null {
   }
 }
 
-/** The route that shows `location` (a path with an optional query), or null when none does. */
-export function matchAppRoute(location: string): AppRoute | null {
+/** The route pattern that shows `location` (a path with an optional query), or null when none does. */
+export function matchAppRoute(location: string): RoutePattern | null {
   const path = pathOf(location);
   if (path === null) return null;
-  return routeTable.find((route) => matchPath(route.path, path) !== null) ?? null;
+  return routePatterns.find((route) => matchPath(route.path, path) !== null) ?? null;
 }
 
 /** Whether `location` is a relative path that one of the app's routes shows: the test for paths from outside. */
@@ -39,11 +39,10 @@ export function isAppRoute(location: string): boolean {
   return matchAppRoute(location) !== null;
 }
 
-const routesByName = new Map(routeTable.flatMap((route) => (route.name === null ? [] : [[route.name, route] as const])));
+const routesByName = new Map(routePatterns.flatMap((route) => (route.name === null ? [] : [[route.name, route] as const])));
 
-export interface NamedLocationOptions {
-  readonly pathParameters?: Readonly<Record<string, string>>;
-  readonly queryParameters?: QueryParameters;
+export function isRouteName(name: string): name is RouteName {
+  return routesByName.has(name);
 }
 
 /** The location of the route `name` with its path parameters (encoded) and query parameters filled in. */
@@ -54,6 +53,6 @@ export function namedLocation(name: string, options: NamedLocationOptions = {}):
 }
 
 /** What screen views call a route: its name, else its path pattern. */
-export function screenNameOf(route: AppRoute): string {
+export function screenNameOf(route: RoutePattern): string {
   return route.name ?? route.path;
 }

@@ -1,0 +1,12 @@
+import type { AppRoute } from '#/navigation';
+import { bindRoute, lazyPage, routes, slugOf } from '#/navigation';
+
+const ChallengeListPage = lazyPage(() => import('./challenge-list-page').then((m) => m.ChallengeListPage));
+const ChallengePage = lazyPage(() => import('./challenge-page').then((m) => m.ChallengePage));
+const ChallengeLeaderboardPage = lazyPage(() => import('./challenge-leaderboard-page').then((m) => m.ChallengeLeaderboardPage));
+
+export const challengesRoutes: readonly AppRoute[] = [
+  bindRoute(routes.challenges, () => <ChallengeListPage />),
+  bindRoute(routes.challenge, (args) => <ChallengePage slug={slugOf(args)} />),
+  bindRoute(routes.challengeLeaderboard, (args) => <ChallengeLeaderboardPage slug={slugOf(args)} />),
+];

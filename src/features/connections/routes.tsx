@@ -1,0 +1,6 @@
+import type { AppRoute } from '#/navigation';
+import { bindRoute, lazyPage, routes } from '#/navigation';
+
+const PendingConnectionsPage = lazyPage(() => import('./pending-connections-page').then((m) => m.PendingConnectionsPage));
+
+export const connectionsRoutes: readonly AppRoute[] = [bindRoute(routes.pendingConnections, () => <PendingConnectionsPage />)];

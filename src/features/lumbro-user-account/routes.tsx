@@ -1,0 +1,16 @@
+import type { AppRoute } from '#/navigation';
+import { bindRoute, lazyPage, pathParameter, routes } from '#/navigation';
+
+const CreateProfilePage = lazyPage(() => import('./create-profile-page').then((m) => m.CreateProfilePage));
+const EditProfilePage = lazyPage(() => import('./edit-profile-page').then((m) => m.EditProfilePage));
+const MyAccountPage = lazyPage(() => import('./my-account-page').then((m) => m.MyAccountPage));
+const ProfilePage = lazyPage(() => import('./profile-page').then((m) => m.ProfilePage));
+
+export const lumbroUserAccountRoutes: readonly AppRoute[] = [
+  bindRoute(routes.profileCreate, () => <CreateProfilePage />),
+  bindRoute(routes.profileEdit, () => <EditProfilePage />),
+  bindRoute(routes.myAccount, () => <MyAccountPage />),
+  bindRoute(routes.profile, ({ params, extra }) => (
+    <ProfilePage username={pathParameter(params, 'username')} showReadyDialog={typeof extra === 'boolean' ? extra : undefined} />
+  )),
+];

@@ -1,0 +1,6 @@
+import type { AppRoute } from '#/navigation';
+import { bindRoute, lazyPage, routes } from '#/navigation';
+
+const WalletPage = lazyPage(() => import('./wallet-page').then((m) => m.WalletPage));
+
+export const walletsRoutes: readonly AppRoute[] = [bindRoute(routes.wallet, () => <WalletPage />)];
