@@ -2,7 +2,11 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-/** Source files by their path relative to the root, each with the files it imports (lazy imports too). */
+/**
+ * Source files by their path relative to the root, each with the files it imports when it runs: static
+ * imports and re-exports, and lazy `import()`. Type-only imports are left out: the compiler erases them,
+ * so they cannot make modules wait on each other.
+ */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
 const sourceExtensions = ['.ts', '.tsx'];
@@ -28,6 +32,40 @@ function resolveFile(candidate: string): string | null {
   return tries.find((path) => existsSync(path) && statSync(path).isFile() && isSource(path)) ?? null;
 }
 
+function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
+  const clause = node.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  // `import { type A, type B } from` is erased too; `import {} from` and side-effect imports are not.
+  return (
+    clause.name === undefined &&
+    bindings !== undefined &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+/** The module texts a file imports when it runs. */
+function runtimeImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const specifiers: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (!isTypeOnlyImport(node)) specifiers.push(node.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+      if (!node.isTypeOnly) specifiers.push(node.moduleSpecifier.text);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [argument] = node.arguments;
+      if (argument && ts.isStringLiteralLike(argument)) specifiers.push(argument.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return specifiers;
+}
+
 export interface ImportGraphOptions {
   /** The folder `#/` stands for. */
   readonly aliasRoot: string;
@@ -45,9 +83,8 @@ export function readImportGraph(root: string, options: ImportGraphOptions): Impo
   const excluded = (path: string) => options.exclude?.(relative(base, path)) ?? false;
   const graph = new Map<string, string[]>();
   for (const file of walk(base, excluded)) {
-    const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
     const targets = new Set<string>();
-    for (const { fileName } of info.importedFiles) {
+    for (const fileName of runtimeImports(file)) {
       let candidate: string | null = null;
       if (fileName.startsWith('#/')) candidate = join(aliasRoot, fileName.slice(2));
       else if (fileName.startsWith('.')) candidate = resolve(dirname(file), fileName);

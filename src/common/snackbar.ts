@@ -6,10 +6,9 @@ export type SnackbarType = 'success' | 'error';
 /** How long a snack bar stays, in milliseconds. */
 export const snackbarDuration = 5_000;
 
-export interface SnackbarAction {
-  readonly label: string;
-  readonly onPress: () => void;
-}
+/** The snack bar's one button: it runs `onPress`, or opens the app page at `opens` over the current one. */
+export type SnackbarAction =
+  { readonly label: string; readonly onPress: () => void } | { readonly label: string; readonly opens: string };
 
 export interface SnackbarMessage {
   readonly id: number;

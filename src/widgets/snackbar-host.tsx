@@ -7,7 +7,8 @@ import { useEffect, useRef } from 'react';
 
 import type { SnackbarType } from '#/common/snackbar';
 import { snackbarControllerProvider, snackbarDuration } from '#/common/snackbar';
-import { useNotifier, useProvider } from '#/hooks/use-provider';
+import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
+import { navigatorProvider } from '#/navigation';
 
 /** A horizontal drag this far, in pixels, throws the snack bar away. */
 const swipeDistance = 48;
@@ -26,6 +27,7 @@ function contentColors(type: SnackbarType) {
 
 /** Draws the app's snack bars one after another; mounted once, beside the router. */
 export function SnackbarHost() {
+  const container = useContainer();
   const controller = useNotifier(snackbarControllerProvider);
   const { current, leaving } = useProvider(snackbarControllerProvider);
   const swipeStart = useRef<number | null>(null);
@@ -67,7 +69,8 @@ export function SnackbarHost() {
             size="small"
             onClick={() => {
               controller.hideCurrent();
-              action.onPress();
+              if ('opens' in action) void container.read(navigatorProvider).push(action.opens);
+              else action.onPress();
             }}
           >
             {action.label}

@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useContainer } from '#/hooks/use-provider';
 import { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
-import { articlesVotableListProvider } from '#/state/lists/controller';
 import { BaseCard } from '#/widgets/cards/base-card';
 import { CustomBackButton } from '#/widgets/custom-back-button';
 import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';
 
 import { ArticlePage } from './article-page';
+import { articlesVotableListProvider } from './controller';
 
 export const articleListTitle = 'Case Studies';
 

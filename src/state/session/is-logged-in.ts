@@ -1,7 +1,6 @@
 import type { Container } from '#/common/providers';
 import { snackbarControllerProvider } from '#/common/snackbar';
 import { AuthenticationStatus } from '#/models/authentication-state';
-import { navigatorProvider } from '#/navigation';
 import { authControllerProvider } from '#/state/session/auth-controller';
 
 export const signInPromptText = 'You need to sign in to continue';
@@ -13,12 +12,7 @@ export function isLoggedIn(container: Container): boolean {
   const snackbars = container.read(snackbarControllerProvider);
   snackbars.hideCurrent();
   snackbars.show(signInPromptText, {
-    action: {
-      label: signInActionLabel,
-      onPress: () => {
-        void container.read(navigatorProvider).push('/login');
-      },
-    },
+    action: { label: signInActionLabel, opens: '/login' },
   });
   return false;
 }

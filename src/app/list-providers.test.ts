@@ -2,6 +2,29 @@ import { describe, expect, it } from 'vitest';
 
 import type { Provider } from '#/common/providers';
 import { createContainer, overrideWith, overrideWithValue } from '#/common/providers';
+import { articleNotifierProvider, articlesVotableListProvider } from '#/features/articles/controller';
+import { carouselNotifierProvider, carouselsVotableListProvider } from '#/features/carousels/controller';
+import {
+  challengeNotifierProvider,
+  challengeProgressListProvider,
+  challengesListProvider,
+} from '#/features/challenges/controller';
+import { pendingConnectionsListProvider } from '#/features/connections/controller';
+import { contentPostNotifierProvider, contentPostsVotableListProvider } from '#/features/content-posts/controller';
+import { failedStartupNotifierProvider, failedStartupsVotableListProvider } from '#/features/failed-startup/controller';
+import { founderNotifierProvider, foundersVotableListProvider } from '#/features/founders/controller';
+import { gamesListProvider, jigsawPuzzleNotifierProvider, jigsawPuzzlesListProvider } from '#/features/games/controller';
+import { eventsVotableListProvider, votableEventNotifierProvider } from '#/features/home/controller';
+import { lessonNotifierProvider, lessonsVotableListProvider } from '#/features/lessons/controller';
+import { lumbroVideosVotableListProvider, votableLumbroVideoNotifierProvider } from '#/features/lumbro-videos/controller';
+import { memeNotifierProvider, memesVotableListProvider } from '#/features/memes/controller';
+import { recommendedConnectionsListProvider, userConnectionsListProvider } from '#/features/network/controller';
+import { notificationsListProvider } from '#/features/notifications/controller';
+import { quizzesListProvider } from '#/features/quiz/controller';
+import { searchableContentNotifierProvider } from '#/features/searchable-contents/controller';
+import { badgesListProvider } from '#/features/streak/controller';
+import { tipNotifierProvider, tipsVotableListProvider } from '#/features/tips/controller';
+import { walletTransactionsListProvider } from '#/features/wallets/controller';
 import type { AuthenticationState } from '#/models';
 import {
   Article,
@@ -18,40 +41,20 @@ import type { ConnectionRepository } from '#/repositories/connection-repository'
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { connectionRepositoryProvider, lumbroRepoProvider, walletsRepositoryProvider } from '#/repositories/providers';
 import type { WalletsRepository } from '#/repositories/wallets-repository';
+import type { PagedListHolder } from '#/state/lists';
+import {
+  EventVotableResourceListNotifier,
+  readableControllerProvider,
+  ResourceListNotifier,
+  ResourceNotifier,
+  resourceNotifierFamily,
+  VotableResourceListNotifier,
+  VotableResourceNotifier,
+  votableResourceNotifierFamily,
+} from '#/state/lists';
+import { article, pageOf, settle, signedIn } from '#/state/lists/resource-test-fixtures';
 import type { AuthControllerDeps } from '#/state/session/auth-controller';
 import { AuthController, authControllerProvider } from '#/state/session/auth-controller';
-
-import type { PagedListHolder } from './controller';
-import {
-  articlesVotableListProvider,
-  badgesListProvider,
-  carouselsVotableListProvider,
-  challengeProgressListProvider,
-  challengesListProvider,
-  contentPostsVotableListProvider,
-  eventsVotableListProvider,
-  EventVotableResourceListNotifier,
-  failedStartupsVotableListProvider,
-  foundersVotableListProvider,
-  gamesListProvider,
-  jigsawPuzzlesListProvider,
-  lessonsVotableListProvider,
-  lumbroVideosVotableListProvider,
-  memesVotableListProvider,
-  notificationsListProvider,
-  pendingConnectionsListProvider,
-  quizzesListProvider,
-  readableControllerProvider,
-  recommendedConnectionsListProvider,
-  ResourceListNotifier,
-  resourceNotifierFamily,
-  tipsVotableListProvider,
-  userConnectionsListProvider,
-  VotableResourceListNotifier,
-  votableResourceNotifierFamily,
-  walletTransactionsListProvider,
-} from './controller';
-import { article, pageOf, settle, signedIn } from './resource-test-fixtures';
 
 /** An auth controller that only holds a state: nothing here signs in or out. */
 class SessionHolder extends AuthController {
@@ -196,6 +199,34 @@ describe('detail families', () => {
       challengeNotifier(new OptimisticResource(Challenge, { slug: challenge.slug, resource: challenge })),
     );
     expect(holder.state).toEqual({ status: 'data', value: challenge });
+  });
+});
+
+describe('the detail families the feature controllers declare', () => {
+  it.each<[string, (key: never) => Provider<unknown, unknown>, string, 'votable' | 'plain']>([
+    ['articleNotifierProvider', articleNotifierProvider, 'getArticle', 'votable'],
+    ['votableLumbroVideoNotifierProvider', votableLumbroVideoNotifierProvider, 'getLumbroVideo', 'votable'],
+    ['carouselNotifierProvider', carouselNotifierProvider, 'getCarousel', 'votable'],
+    ['contentPostNotifierProvider', contentPostNotifierProvider, 'getContentPost', 'votable'],
+    ['votableEventNotifierProvider', votableEventNotifierProvider, 'getEvent', 'votable'],
+    ['failedStartupNotifierProvider', failedStartupNotifierProvider, 'getFailedStartup', 'votable'],
+    ['founderNotifierProvider', founderNotifierProvider, 'getFounder', 'votable'],
+    ['lessonNotifierProvider', lessonNotifierProvider, 'getLesson', 'votable'],
+    ['memeNotifierProvider', memeNotifierProvider, 'getMeme', 'votable'],
+    ['tipNotifierProvider', tipNotifierProvider, 'getTip', 'votable'],
+    ['searchableContentNotifierProvider', searchableContentNotifierProvider, 'getSearchableContent', 'votable'],
+    ['challengeNotifierProvider', challengeNotifierProvider, 'getChallenge', 'plain'],
+    ['jigsawPuzzleNotifierProvider', jigsawPuzzleNotifierProvider, 'getJigsawPuzzle', 'plain'],
+  ])('%s fetches by slug through %s', async (_name, familyOf, operation, kind) => {
+    const { container, calls } = app({ [operation]: () => Promise.reject(new Error('not needed')) });
+    const key =
+      kind === 'votable'
+        ? new OptimisticVotableResource(Article, { slug: 'the-slug' })
+        : new OptimisticResource(Challenge, { slug: 'the-slug' });
+    const holder = container.read(familyOf(key as never));
+    expect(holder).toBeInstanceOf(kind === 'votable' ? VotableResourceNotifier : ResourceNotifier);
+    await settle();
+    expect(calls.find(([called]) => called === operation)).toEqual([operation, ['the-slug']]);
   });
 });
 
