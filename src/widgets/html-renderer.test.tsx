@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { launchURL } from '#/common/launch-url';
@@ -138,6 +138,20 @@ describe('HtmlRenderer links', () => {
     show(html);
     await userEvent.click(screen.getByText('Top'));
     expect(launchURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with an address', 'https://lumbro.example/part', ['https://lumbro.example/part']],
+    ['without an address', undefined, []],
+  ])('opens a tapped area of an image map %s as a link does', (_case, address, opened) => {
+    const href = address === undefined ? '' : ` href="${address}"`;
+    const { container } = show(
+      `<img src="https://cdn.lumbro.test/m.png" usemap="#m" alt="Map"><map name="m"><area${href} alt="Part"></map>`,
+    );
+    // The area itself has no box: what is tapped is the picture, and the tap lands on the area.
+    const area = container.querySelector('area') ?? expect.unreachable('the area is shown');
+    expect(fireEvent.click(area)).toBe(false);
+    expect(vi.mocked(launchURL).mock.calls).toEqual(opened.map((url) => [url]));
   });
 
   it('stays as it is when the address cannot be opened', async () => {

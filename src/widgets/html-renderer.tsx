@@ -76,7 +76,7 @@ function sxOf(sheet: HtmlStyleSheet): HtmlStyle {
   };
 }
 
-function openLink(event: MouseEvent<HTMLAnchorElement>, address: string | undefined): void {
+function openLink(event: MouseEvent<HTMLElement>, address: string | undefined): void {
   event.preventDefault();
   if (!address) return;
   // An address that cannot be opened leaves the text as it is; launchURL's failure says why.
@@ -94,6 +94,11 @@ const parserOptions: HTMLReactParserOptions = {
           {children}
         </a>
       );
+    }
+    // The areas of an image map are links too, and open the same way.
+    if (node.name === 'area') {
+      const address = node.attribs.href;
+      return <area {...attributesToProps(node.attribs)} onClick={(event) => openLink(event, address)} />;
     }
     if (node.name === 'video') {
       return (
