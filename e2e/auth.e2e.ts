@@ -2,51 +2,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { withApiBaseUrl } from '../scripts/env-file-plugin';
+import { identityHeaders } from '../server/identity';
 import { originOf } from '../server/origins';
-import { createSeededStore, demoMemberEmail } from '../server/seed';
-import { startServer } from '../server/start';
-import type { Store } from '../server/store/store';
-import type { OpenedApp } from './harness';
+import type { Mail } from '../server/outbox';
+import { outboxJsonPath } from '../server/pages/outbox';
+import { demoMemberEmail } from '../server/seed';
+import type { SignedInToken } from './demo-member';
 import { openApp, stage } from './harness';
 
 /** What Chromium logs for a reply the journey expects to be refused. */
 const refusedReply = /Failed to load resource: the server responded with a status of 401/;
 
-interface AppWithMailbox extends OpenedApp {
-  /** The backend's store, whose mailbox holds what a real backend would have mailed. */
-  readonly store: Store;
-}
-
-/**
- * Opens the app at `path` against a stand-in backend of this journey's own, so that the journey can read
- * the mail the backend sends. The app is pointed at it through its settings file, as a deployment would.
- */
-async function openAppWithMailbox(path: string): Promise<AppWithMailbox> {
-  const { browser, appUrl } = stage();
-  const store = createSeededStore();
-  const backend = await startServer({ port: 0, store, allowedOrigins: new Set([originOf(appUrl)]) });
-  const context = await browser.newContext({ locale: 'en-US' });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`${message.text()} (${message.location().url})`);
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.route('**/.env.production', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: withApiBaseUrl(await response.text(), backend.url) });
-  });
-  await page.goto(new URL(path, appUrl).href);
-  return {
-    page,
-    problems,
-    store,
-    close: async () => {
-      await context.close();
-      await backend.close();
-    },
-  };
+/** The mail the stand-in backend would have sent, newest first, as its outbox lists it. */
+async function outbox(): Promise<Mail[]> {
+  const response = await fetch(new URL(outboxJsonPath, stage().apiUrl));
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { mails: Mail[] }).mails;
 }
 
 async function fillIn(page: Page, email: string, password: string): Promise<void> {
@@ -54,27 +25,51 @@ async function fillIn(page: Page, email: string, password: string): Promise<void
   await page.getByLabel('Password').fill(password);
 }
 
-void test('a new member signs up, opens the mailed confirmation link and is signed in', async (t) => {
-  const app = await openAppWithMailbox('/signup');
+void test('a new member signs up, opens the confirmation link from the outbox and is signed in', async (t) => {
+  const app = await openApp('/signup');
   t.after(() => app.close());
   const email = `new.founder.${Date.now()}@example.com`;
 
   await app.page.getByRole('heading', { name: 'Sign up, on lumbro' }).waitFor();
   await fillIn(app.page, email, 'founders-first');
+  const signedUp = app.page.waitForResponse((response) => response.url().endsWith('/api/v1/auth/signup'));
   await app.page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  const token = ((await (await signedUp).json()) as { data: SignedInToken }).data;
 
   await app.page.getByRole('heading', { name: 'Please confirm your Email' }).waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/confirmation');
   await app.page.getByText(`We've sent an email to ${email}.`).waitFor();
 
-  const mail = app.store.mailbox.find((sent) => sent.to === email);
-  assert.ok(mail, 'the backend mailed a confirmation link');
-  assert.match(mail.link, /^\/confirmation\?confirmation_token=/);
-  await app.page.goto(new URL(mail.link, stage().appUrl).href);
+  const mail = (await outbox()).find((sent) => sent.to === email);
+  assert.ok(mail, 'the backend put a confirmation mail in its outbox');
+  // The link leads back to the very origin the member signed up at, where the sign-in is kept.
+  assert.equal(originOf(mail.link), originOf(app.page.url()));
+  assert.match(new URL(mail.link).search, /^\?confirmation_token=/);
+  await app.page.goto(mail.link);
 
   // Confirmed, the new member is sent on to create a profile: a place only a signed-in member reaches.
   await app.page.waitForURL((url) => url.pathname === '/profile/create');
-  assert.equal(app.store.members.byEmail(email)?.profile.email_confirmed, true);
+  const me = await fetch(new URL('/api/v1/lumbro_users/me', stage().apiUrl), {
+    headers: { [identityHeaders.token]: token.authentication_token, [identityHeaders.email]: token.email },
+  });
+  assert.equal(((await me.json()) as { data: { email_confirmed: boolean } }).data.email_confirmed, true);
+  assert.deepEqual(app.problems, []);
+});
+
+void test('a visitor reads the privacy policy and the terms of service from the sign-up page', async (t) => {
+  const app = await openApp('/signup');
+  t.after(() => app.close());
+
+  const terms = app.page.waitForEvent('popup');
+  await app.page.getByRole('button', { name: 'Terms of Service' }).click();
+  const termsPage = await terms;
+  await termsPage.getByRole('heading', { name: 'Terms of Service', level: 1 }).waitFor();
+  assert.equal(originOf(termsPage.url()), originOf(stage().apiUrl));
+  await termsPage.close();
+
+  await app.page.getByRole('button', { name: 'Privacy Policy.' }).click();
+  await app.page.waitForURL((url) => url.pathname === '/privacy');
+  await app.page.getByRole('heading', { name: 'What we collect' }).waitFor();
   assert.deepEqual(app.problems, []);
 });
 

@@ -7,6 +7,8 @@ import type { Fixtures } from './fixtures';
 import { loadFixtures } from './fixtures';
 import { identityHeaders } from './identity';
 import { defaultAppOrigins } from './origins';
+import type { MailListener } from './outbox';
+import { pageRoutes } from './pages/pages';
 import { appSettingsRoutes } from './routes/app-settings';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
@@ -66,18 +68,24 @@ export interface ServerAppOptions {
   readonly store?: Store;
   /** The seeded demo member's password (demo@lumbro.test); without one, that member cannot sign in by e-mail. */
   readonly demoPassword?: string;
+  /** Told of each mail as it lands in the outbox (the launcher prints its link). */
+  readonly onMail?: MailListener;
 }
 
 export function createServerApp(options: ServerAppOptions = {}): Hono {
-  let store = options.store;
+  let store: Store | undefined;
+  const allowedOrigins = options.allowedOrigins ?? new Set(defaultAppOrigins);
   const context: ServerContext = {
     fixtures: options.fixtures ?? loadFixtures(),
     get store() {
-      store ??= createSeededStore({ demoPassword: options.demoPassword });
+      if (!store) {
+        store = options.store ?? createSeededStore({ demoPassword: options.demoPassword });
+        if (options.onMail) store.outbox.subscribe(options.onMail);
+      }
       return store;
     },
+    appOrigins: allowedOrigins,
   };
-  const allowedOrigins = options.allowedOrigins ?? new Set(defaultAppOrigins);
 
   const api = new Hono();
   for (const routes of options.routes ?? routeModules) api.route('/', routes(context));
@@ -95,6 +103,7 @@ export function createServerApp(options: ServerAppOptions = {}): Hono {
   );
   app.route('/api/v1', api);
   app.route('/assets', assetRoutes());
+  app.route('/', pageRoutes(context));
   app.notFound((c) => c.json(failureBody([`No route for ${c.req.method} ${c.req.path}`]), 404));
   app.onError((error, c) => {
     if (error instanceof ApiFailure) return c.json(failureBody(error.errors, error.data), error.status);

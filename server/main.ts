@@ -1,15 +1,24 @@
 import { appOriginsFrom } from './origins';
-import { demoPasswordVariable, startServer } from './start';
+import { describeMail } from './outbox';
+import { outboxPath } from './pages/outbox';
+import { backendPortVariable, demoPasswordVariable, InvalidPortError, portFromEnvironment, startServer } from './start';
 
-const port = Number(process.env.PORT ?? 8787);
-if (!Number.isInteger(port) || port < 0 || port > 65_535) {
-  console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+let port: number;
+try {
+  port = portFromEnvironment(backendPortVariable, 8787);
+} catch (error) {
+  console.error(error instanceof InvalidPortError ? error.message : error);
   process.exit(1);
 }
 
 try {
-  const server = await startServer({ port, allowedOrigins: appOriginsFrom(process.env.APP_ORIGINS) });
+  const server = await startServer({
+    port,
+    allowedOrigins: appOriginsFrom(process.env.APP_ORIGINS),
+    onMail: (mail) => console.log(`  ${describeMail(mail)}`),
+  });
   console.log(`Lumbro stand-in backend listening on ${server.url}`);
+  console.log(`  Outbox (the mail it would have sent): ${server.url}${outboxPath}`);
   if (!process.env[demoPasswordVariable]) {
     console.log(
       `  Set ${demoPasswordVariable} to sign in as demo@lumbro.test with a password; sign-up and local social sign-in work without it.`,

@@ -6,4 +6,6 @@ export interface ServerContext {
   readonly fixtures: Fixtures;
   /** The server's in-memory data; made on first use, so that a server without routes that need it never seeds one. */
   readonly store: Store;
+  /** The origins the app is served from; read at every request, as a caller may add one once it is known. */
+  readonly appOrigins: ReadonlySet<string>;
 }

@@ -6,6 +6,25 @@ import { createServerApp } from './app';
 
 /** The environment variable that holds the demo member's password when no option gives one. */
 export const demoPasswordVariable = 'LUMBRO_DEMO_PASSWORD';
+/** The environment variables of the stand-in backend's port and of the app's dev-server port. */
+export const backendPortVariable = 'PORT';
+export const appPortVariable = 'LUMBRO_APP_PORT';
+
+export class InvalidPortError extends Error {
+  constructor(variable: string, value: string) {
+    super(`${variable} must be a port number from 0 to 65535, not "${value}".`);
+    this.name = 'InvalidPortError';
+  }
+}
+
+/** The port an environment variable names, `fallback` when it is unset or empty. */
+export function portFromEnvironment(variable: string, fallback: number, environment = process.env): number {
+  const value = environment[variable]?.trim() ?? '';
+  if (value === '') return fallback;
+  const port = Number(value);
+  if (!/^\d{1,5}$/.test(value) || port > 65_535) throw new InvalidPortError(variable, value);
+  return port;
+}
 
 export interface StartServerOptions extends ServerAppOptions {
   /** 0 picks a free port. */

@@ -12,6 +12,11 @@ export interface Reply {
   readonly body: { success: boolean; data: unknown; errors: string[] };
 }
 
+export interface TestServerOptions extends SeedOptions {
+  /** The origins the app is served from; mail links lead to the first unless a call names its own. */
+  readonly appOrigins?: ReadonlySet<string>;
+}
+
 export interface Identity {
   readonly token: string;
   readonly email: string;
@@ -22,9 +27,9 @@ export class TestServer {
   readonly store: Store;
   readonly app: Hono;
 
-  constructor(options: SeedOptions = {}) {
+  constructor(options: TestServerOptions = {}) {
     this.store = createSeededStore(options);
-    this.app = createServerApp({ store: this.store, demoPassword: options.demoPassword });
+    this.app = createServerApp({ store: this.store, demoPassword: options.demoPassword, allowedOrigins: options.appOrigins });
   }
 
   /** A session for a seeded member, the demo member unless another id is given. */
@@ -34,8 +39,10 @@ export class TestServer {
     return { token: this.store.members.startSession(account), email: textOf(account.profile.email) };
   }
 
-  async call(method: string, path: string, options: { as?: Identity; body?: unknown } = {}): Promise<Reply> {
+  /** An API call; `origin` is the page origin a browser would send with it. */
+  async call(method: string, path: string, options: { as?: Identity; body?: unknown; origin?: string } = {}): Promise<Reply> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.origin !== undefined) headers.Origin = options.origin;
     // The app sends all three headers on marked calls, empty when signed out.
     headers[identityHeaders.token] = options.as?.token ?? '';
     headers[identityHeaders.email] = options.as?.email ?? '';
@@ -54,6 +61,11 @@ export class TestServer {
 
   post(path: string, body?: unknown, as?: Identity): Promise<Reply> {
     return this.call('POST', path, { as, body });
+  }
+
+  /** A request outside the API (the web pages), answered as it is. */
+  async fetch(path: string, init?: RequestInit): Promise<Response> {
+    return this.app.request(path, init);
   }
 }
 

@@ -56,8 +56,8 @@ describe('sign-up and confirmation', () => {
     expect(before.emailConfirmed).toBe(false);
     expect(before.onboardingStage).toBe('profile');
 
-    const mail = server.store.mailbox.at(-1);
-    const token = new URL(`http://app${mail?.link ?? ''}`).searchParams.get('confirmation_token') ?? '';
+    const [mail] = server.store.outbox.newestFirst();
+    const token = new URL(mail?.link ?? 'http://app/').searchParams.get('confirmation_token') ?? '';
     expect((await server.post('/auth/confirmation', { confirmation_token: 'forged' }, me)).status).toBe(422);
     const confirmed = LumbroUser.fromJson((await server.post('/auth/confirmation', { confirmation_token: token }, me)).body.data);
     expect(confirmed.emailConfirmed).toBe(true);

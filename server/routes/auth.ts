@@ -1,18 +1,21 @@
+import type { Context } from 'hono';
 import { Hono } from 'hono';
 
 import { fail } from '../envelope';
 import { readIdentity } from '../identity';
 import type { JsonObject } from '../json';
 import { isJsonObject, objectAt, readBody, textAt } from '../json';
-import { send } from '../reply';
+import { appOriginOfRequest } from '../origins';
+import { passwordPagePath, resetTokenParameter } from '../pages/password';
+import { originOfRequest, send } from '../reply';
 import type { ServerContext } from '../server-context';
 import { requireMember } from '../session';
 import type { MemberAccount } from '../store/members';
+import { shortestPassword } from '../store/members';
 import { digest } from '../store/secrets';
 import type { Store } from '../store/store';
 
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const shortestPassword = 6;
 
 export const signInMessages = {
   unknownEmail: 'Email does not exist',
@@ -25,12 +28,30 @@ function tokenReply(account: MemberAccount, token: string): JsonObject {
   return { authentication_token: token, email: account.profile.email };
 }
 
-function mailConfirmation(store: Store, account: MemberAccount): void {
-  const token = store.members.issueConfirmation(account);
-  store.mailbox.push({
+export const mailSubjects = {
+  confirmation: 'Confirm your e-mail address',
+  passwordReset: 'Reset your password',
+} as const;
+
+/** The app's own confirmation page, which hands the token on to the backend for the signed-in member. */
+function mailConfirmation(c: Context, context: ServerContext, account: MemberAccount): void {
+  const token = context.store.members.issueConfirmation(account);
+  const appOrigin = appOriginOfRequest(c, context.appOrigins);
+  context.store.outbox.send({
     to: String(account.profile.email),
-    subject: 'Confirm your e-mail address',
-    link: `/confirmation?confirmation_token=${encodeURIComponent(token)}`,
+    subject: mailSubjects.confirmation,
+    link: `${appOrigin}/confirmation?confirmation_token=${encodeURIComponent(token)}`,
+  });
+}
+
+/** The app has no page for a new password, so the link leads to this server's own (pages/password.ts). */
+function mailPasswordReset(c: Context, context: ServerContext, account: MemberAccount): void {
+  const { store } = context;
+  const token = store.members.issuePasswordReset(account, appOriginOfRequest(c, context.appOrigins), store.now().getTime());
+  store.outbox.send({
+    to: String(account.profile.email),
+    subject: mailSubjects.passwordReset,
+    link: `${originOfRequest(c)}${passwordPagePath}?${resetTokenParameter}=${encodeURIComponent(token)}`,
   });
 }
 
@@ -115,7 +136,7 @@ export function authRoutes(context: ServerContext): Hono {
     if (problems.length > 0) fail(422, problems);
     const account = store.members.create({ email, onboardingStage: 'profile' });
     store.members.setPassword(account, password);
-    mailConfirmation(store, account);
+    mailConfirmation(c, context, account);
     return send(c, tokenReply(account, store.members.startSession(account)));
   });
 
@@ -140,7 +161,7 @@ export function authRoutes(context: ServerContext): Hono {
     const { store } = context;
     const email = textAt(objectAt(await readBody(c), 'lumbro_user'), 'email');
     const account = store.members.byEmail(email) ?? fail(404, [signInMessages.unknownEmail]);
-    store.mailbox.push({ to: String(account.profile.email), subject: 'Reset your password', link: '/login' });
+    mailPasswordReset(c, context, account);
     return send(c, {});
   });
 
@@ -171,7 +192,7 @@ export function authRoutes(context: ServerContext): Hono {
     const { store } = context;
     const account = requireMember(c, store);
     if (account.profile.email_confirmed === true) fail(422, ['Email was already confirmed, please try signing in']);
-    mailConfirmation(store, account);
+    mailConfirmation(c, context, account);
     return send(c, {});
   });
 

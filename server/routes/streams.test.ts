@@ -36,7 +36,7 @@ async function startStreamServer(pauseMs = 0): Promise<StreamServer> {
       resumedFrom.push(c.req.header('Last-Event-ID') ?? null);
       await next();
     })
-    .route('/api/v1', streamRoutes({ fixtures: loadFixtures(), store }, { pauseMs }));
+    .route('/api/v1', streamRoutes({ fixtures: loadFixtures(), store, appOrigins: new Set() }, { pauseMs }));
   const server = createAdaptorServer({ fetch: app.fetch, hostname: '127.0.0.1' }) as Server;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -56,6 +56,18 @@ export interface NewMember {
   readonly profile?: JsonObject;
 }
 
+export const shortestPassword = 6;
+
+/** How long a mailed password-reset link works. */
+export const passwordResetLifetimeMs = 60 * 60 * 1000;
+
+export interface PasswordReset {
+  readonly digest: string;
+  readonly expiresAt: number;
+  /** Where the member asked from, so that the page after the reset can lead back into that app. */
+  readonly appOrigin: string;
+}
+
 export interface MemberAccount {
   readonly id: number;
   /** The member record as the member sees it, every key present. */
@@ -63,6 +75,7 @@ export interface MemberAccount {
   password: Promise<PasswordHash> | undefined;
   readonly sessions: Set<string>;
   confirmationDigest: string | undefined;
+  passwordReset: PasswordReset | undefined;
   /** Accounts at the outside sign-in providers, "google:uid" and so on. */
   readonly providerAccounts: Set<string>;
 }
@@ -105,6 +118,7 @@ export class MemberDirectory {
       password: undefined,
       sessions: new Set(),
       confirmationDigest: undefined,
+      passwordReset: undefined,
       providerAccounts: new Set(),
     };
     this.byId.set(id, account);
@@ -175,6 +189,28 @@ export class MemberDirectory {
     const token = newSecret();
     account.confirmationDigest = digest(token);
     return token;
+  }
+
+  /** A single-use reset token; a newer one replaces any earlier one. */
+  issuePasswordReset(account: MemberAccount, appOrigin: string, now: number): string {
+    const token = newSecret();
+    account.passwordReset = { digest: digest(token), expiresAt: now + passwordResetLifetimeMs, appOrigin };
+    return token;
+  }
+
+  /** The member whose reset token this is while it still works. */
+  passwordResetOwner(token: string, now: number): MemberAccount | undefined {
+    if (token === '') return undefined;
+    const key = digest(token);
+    return this.all().find((account) => account.passwordReset?.digest === key && now < account.passwordReset.expiresAt);
+  }
+
+  /** Sets the new password, spends the token and ends every session, so that whoever held the old password is out. */
+  resetPassword(account: MemberAccount, password: string): void {
+    this.setPassword(account, password);
+    account.passwordReset = undefined;
+    for (const key of account.sessions) this.sessionOwners.delete(key);
+    account.sessions.clear();
   }
 
   remove(account: MemberAccount): void {

@@ -1,3 +1,4 @@
+import { Outbox } from '../outbox';
 import type { ResourceRef } from './catalogue';
 import { bookmarkCountKey, Catalogue, commentsCountKey, likeCountKey } from './catalogue';
 import { MemberDirectory } from './members';
@@ -90,13 +91,6 @@ export interface ContactRow {
   readonly emailAddresses: string[];
 }
 
-export interface Mail {
-  readonly to: string;
-  readonly subject: string;
-  /** The app path the mail's button leads to. */
-  readonly link: string;
-}
-
 export interface Rewards {
   points: number;
   readonly tagWise: Record<string, number>;
@@ -155,8 +149,8 @@ export class Store {
   readonly streaks = new Map<number, number>();
   /** Days ("yyyy-MM-dd", UTC) on which a member was active. */
   readonly activeDays = new Map<number, Set<string>>();
-  /** The mail a real backend would have sent; tests read confirmation links from here. */
-  readonly mailbox: Mail[] = [];
+  /** The mail a real backend would have sent; the outbox page and tests read its links from here. */
+  readonly outbox = new Outbox(() => this.now());
   readonly ids = {
     vote: new Sequence(),
     comment: new Sequence(),

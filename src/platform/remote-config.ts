@@ -3,6 +3,7 @@ import type * as RemoteConfigSdk from 'firebase/remote-config';
 import type { PlatformFirebaseOptions } from '#/firebase-options';
 
 import { configuredFirebaseOptions, loadFirebaseApp } from './firebase-app';
+import { localRemoteConfigValues } from './local-remote-config';
 
 export type RemoteConfigValues = Readonly<Record<string, string>>;
 
@@ -94,8 +95,8 @@ export function createFirebaseRemoteConfig(options: PlatformFirebaseOptions): Re
 }
 
 /**
- * Holds values in memory. Without Firebase options it stands in for the service with nothing to
- * fetch, so the in-app defaults are what every screen reads; tests publish values or make fetches fail.
+ * Holds values in memory. Without Firebase options it stands in for the service, publishing the local
+ * values (a privacy policy, so the privacy page has text); tests publish their own or make fetches fail.
  */
 export class MemoryRemoteConfig implements RemoteConfigPlatform {
   #defaults: RemoteConfigValues = {};
@@ -153,5 +154,5 @@ export class MemoryRemoteConfig implements RemoteConfigPlatform {
 
 export function createPlatformRemoteConfig(): RemoteConfigPlatform {
   const options = configuredFirebaseOptions();
-  return options ? createFirebaseRemoteConfig(options) : new MemoryRemoteConfig();
+  return options ? createFirebaseRemoteConfig(options) : new MemoryRemoteConfig(localRemoteConfigValues);
 }

@@ -1,0 +1,15 @@
+import { Hono } from 'hono';
+
+import type { ServerContext } from '../server-context';
+import { outboxRoutes } from './outbox';
+import { passwordRoutes } from './password';
+import { termsRoutes } from './terms';
+
+/** The web pages this server serves beside the API: the outbox, the terms, and the page a reset mail leads to. */
+export function pageRoutes(context: ServerContext): Hono {
+  const app = new Hono();
+  app.route('/', outboxRoutes(context));
+  app.route('/', termsRoutes());
+  app.route('/', passwordRoutes(context));
+  return app;
+}
