@@ -3,7 +3,7 @@ import { Votable } from '#/models';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
 
 import type { FetchPage } from './paged-list-notifier';
-import { PagedListNotifier } from './paged-list-notifier';
+import { PagedListNotifier, recordKeyOf } from './paged-list-notifier';
 import type { ResourceHolderDeps } from './resource-holder-deps';
 
 export class UnexpectedToggleReplyError extends Error {
@@ -30,6 +30,10 @@ export class VotableResourceListNotifier<T extends DatabaseResource> extends Pag
 
   protected wrap(record: T): Votable<T> {
     return new Votable(this.type, { resource: record, isLiked: false, isBookmarked: false });
+  }
+
+  protected keyOf(votable: Votable<T>): string | null {
+    return recordKeyOf(votable.resource);
   }
 
   protected override onPageAdded(items: readonly Votable<T>[]): void {
