@@ -46,9 +46,25 @@ function newcomers<Item>(held: readonly Item[], items: readonly Item[], keyOf: (
 export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState<Item>> implements PagedListHolder<Item> {
   /** Only the latest page asked for: the list views ask for one page at a time. */
   #pageInFlight: number | null = null;
+  #server = new PagedListState<Item>();
 
   constructor(protected readonly fetch: FetchPage<T>) {
     super(new PagedListState<Item>());
+  }
+
+  /** The list as the backend gave it; `state` is what is shown of it. */
+  protected get server(): PagedListState<Item> {
+    return this.#server;
+  }
+
+  protected set server(next: PagedListState<Item>) {
+    this.#server = next;
+    this.state = this.shown(next);
+  }
+
+  /** What is shown of the server's copy: the copy itself, unless a subclass lays something over it. */
+  protected shown(server: PagedListState<Item>): PagedListState<Item> {
+    return server;
   }
 
   protected abstract wrap(record: T): Item;
@@ -65,9 +81,9 @@ export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState
    * receives them all; it then gives the records held. `limit` is ignored.
    */
   async load(page: number, _limit: number): Promise<readonly Item[] | null> {
-    if (this.state.previousPageKeys.includes(page) || page === this.#pageInFlight) {
+    if (this.server.previousPageKeys.includes(page) || page === this.#pageInFlight) {
       await nextTurn();
-      this.state = this.state.copyWith();
+      this.server = this.server.copyWith();
       return this.state.records;
     }
     this.#pageInFlight = page;
@@ -76,12 +92,12 @@ export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState
       reply = await this.fetch(new ResourceListQueryParams({ page, limit: pageSize }));
     } catch (error) {
       this.#settle(page);
-      this.state = this.state.copyWith({ error: String(error) });
+      this.server = this.server.copyWith({ error: String(error) });
       return null;
     }
     this.#settle(page);
     if (!this.alive) return null;
-    const { records, previousPageKeys } = this.state;
+    const { records, previousPageKeys } = this.server;
     const held = records ?? [];
     // A record added at the head of the list since the last page pushes the last record of that page
     // onto this one: it stays where it was first shown, once.
@@ -90,7 +106,7 @@ export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState
       reply.results.map((record) => this.wrap(record)),
       (item) => this.keyOf(item),
     );
-    this.state = this.state.copyWith({
+    this.server = this.server.copyWith({
       records: [...held, ...items],
       // A page past the last (a miscount of the backend's) must not lead to endless empty pages.
       nextPageKey: reply.page >= reply.totalPages ? null : reply.page + 1,
