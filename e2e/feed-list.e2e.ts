@@ -44,7 +44,7 @@ void test('a member scrolls the case studies to the end, opens the last one and 
     );
     shown = await cards.count();
   }
-  await app.page.waitForFunction(() => document.querySelector('[role="feed"]')?.getAttribute('aria-busy') === 'false');
+  await app.page.waitForFunction(() => document.querySelector('[role="feed"] [aria-busy="true"]') === null);
   assert.deepEqual(await feed.getByRole('heading', { level: 2 }).allTextContents(), titles);
 
   const last = titles.at(-1) ?? '';

@@ -125,7 +125,7 @@ describe('the list of case studies over the stand-in backend', () => {
     await waitFor(() => expect(cardTitles()).toHaveLength(28));
 
     expect(cardTitles().slice(20)).toEqual(third);
-    expect(feed()).toHaveAttribute('aria-busy', 'false');
+    expect(feed()).not.toHaveAttribute('aria-busy');
     expect(within(feed()).queryByRole('progressbar', { name: listTexts.loading })).not.toBeInTheDocument();
   }, 30_000);
 

@@ -80,4 +80,24 @@ describe('likes of the home feed', () => {
       [3, false],
     ]);
   });
+
+  it('keeps an event’s like accepted before its page’s likes answer come, laid over them', async () => {
+    const { holder, votes, liked } = feed([pageOf(Event, [articleEvent, memeFour])]);
+    // The member had liked article 7 before; the feed does not know it yet.
+    votes.vote('like', 'Article', 7);
+    let openVotes!: () => void;
+    votes.queryGate = new Promise((resolve) => (openVotes = resolve));
+    await holder.load(1, 10);
+    votes.toggleReply = () => Promise.resolve(article(7, 12));
+
+    await holder.toggleLikeForResource(Article, 7, articleEvent);
+    openVotes();
+    await settle();
+
+    // The toggle took the like away on the backend.
+    expect(liked()).toEqual([
+      [1, false],
+      [2, false],
+    ]);
+  });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import type { PaginatedResult, ResourceListQueryParams } from '#/models';
-import { Article } from '#/models';
+import { Article, Meme } from '#/models';
 
 import { pageSize } from './paged-list-notifier';
 import { ResourceListNotifier } from './resource-list-notifier';
-import { article, deferred, pageOf, settle } from './resource-test-fixtures';
+import { article, deferred, meme, pageOf, settle } from './resource-test-fixtures';
 
 /** A holder whose fetch answers each page with `answer`, counting the requests. */
 function holderAnswering(answer: (params: ResourceListQueryParams) => Promise<PaginatedResult<Article>>) {
@@ -88,6 +88,50 @@ describe('loading a page', () => {
     await holder.load(2, 10);
     expect(asked()).toEqual([2, 2]);
     expect(holder.state.previousPageKeys).toEqual([3]);
+  });
+});
+
+describe('a record that comes again on a later page', () => {
+  // A record added at the head of the list pushes the last of page 1 onto page 2.
+  it.each([
+    { case: 'a record pushed from page 1 to page 2', first: [1, 2, 3], second: [3, 4], shown: [1, 2, 3, 4] },
+    { case: 'a page that repeats a record within itself', first: [1, 2], second: [3, 3, 4], shown: [1, 2, 3, 4] },
+    { case: 'a page of nothing but repeats', first: [1, 2], second: [2, 1], shown: [1, 2] },
+  ])('is kept once, at its first place: $case', async ({ first, second, shown }) => {
+    const answers = [first, second];
+    const { holder } = holderAnswering((params) =>
+      Promise.resolve(
+        pageOf(
+          Article,
+          (answers[(params.page ?? 1) - 1] ?? []).map((id) => article(id)),
+          { page: params.page ?? 1, totalPages: 3 },
+        ),
+      ),
+    );
+    await holder.load(1, 10);
+    await holder.load(2, 10);
+
+    expect(ids(holder)).toEqual(shown);
+    expect(holder.state).toMatchObject({ previousPageKeys: [1, 2], nextPageKey: 3 });
+  });
+
+  it('is not taken for a record of another kind that has the same id', async () => {
+    const articleOrMeme = {
+      typeName: 'Article or Meme',
+      accepts: (value: unknown): value is Article | Meme => value instanceof Article || value instanceof Meme,
+    };
+    const answers = [[article(1)], [meme(1)]];
+    const holder = new ResourceListNotifier<Article | Meme>((params) => {
+      const page = params.page ?? 1;
+      return Promise.resolve(pageOf(articleOrMeme, answers[page - 1] ?? [], { page, totalPages: 2 }));
+    });
+    await holder.load(1, 10);
+    await holder.load(2, 10);
+
+    expect(holder.state.records?.map((record) => [record.constructor, record.id])).toEqual([
+      [Article, 1],
+      [Meme, 1],
+    ]);
   });
 });
 

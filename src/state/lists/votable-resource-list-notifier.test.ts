@@ -161,6 +161,67 @@ describe('toggles', () => {
     },
   );
 
+  describe.each([
+    { toggle: 'like', flag: 'isLiked' as const },
+    { toggle: 'bookmark', flag: 'isBookmarked' as const },
+  ])('a $toggle tapped before its page’s vote answers are in', ({ toggle, flag }) => {
+    const scope = toggle === 'like' ? 'like' : 'bookmark';
+    type Step = 'votes' | 'toggle';
+
+    async function tappedBeforeVotes(votedBefore: boolean) {
+      const { holder, votes } = articles();
+      if (votedBefore) votes.vote(scope, 'Article', 12);
+      let openVotes!: () => void;
+      votes.queryGate = new Promise((resolve) => (openVotes = resolve));
+      await holder.load(1, 10);
+      const reply = deferred<unknown>();
+      votes.toggleReply = () => reply.promise;
+      const tapping =
+        toggle === 'like' ? holder.toggleLikeForResource(Article, 12) : holder.toggleBookmarkForResource(Article, 12);
+      const shown = () => holder.state.records?.[1]?.[flag];
+      return { holder, tapping, reply, shown, answer: { votes: openVotes, toggle: () => reply.resolve(liked) } };
+    }
+
+    // The vote queries went out before the tap, so they tell the flag from before the toggle: an
+    // accepted toggle is laid over what they say.
+    it.each([
+      { order: 'toggle, votes', votedBefore: false, shownAfter: [true, true] },
+      { order: 'toggle, votes', votedBefore: true, shownAfter: [true, false] },
+      { order: 'votes, toggle', votedBefore: false, shownAfter: [false, true] },
+      { order: 'votes, toggle', votedBefore: true, shownAfter: [true, false] },
+    ])(
+      'ends as the backend holds it when the answers come in the order $order, voted before: $votedBefore',
+      async ({ order, votedBefore, shownAfter }) => {
+        const { holder, tapping, shown, answer } = await tappedBeforeVotes(votedBefore);
+        expect(shown()).toBe(false);
+
+        const steps = order.split(', ') as Step[];
+        for (const [index, step] of steps.entries()) {
+          answer[step]();
+          await settle();
+          expect(shown()).toBe(shownAfter[index]);
+        }
+        await tapping;
+
+        expect(shown()).toBe(!votedBefore);
+        expect(holder.state.records?.[1]?.resource).toBe(liked);
+        expect(holder.state.records?.[0]).toMatchObject({ isLiked: false, isBookmarked: false });
+      },
+    );
+
+    it('leaves what the vote answers say when refused while they are out', async () => {
+      const { tapping, reply, shown, answer } = await tappedBeforeVotes(true);
+      const failure = new Error('ResourceToggleLikeRequestFailure');
+
+      reply.reject(failure);
+      await expect(tapping).rejects.toBe(failure);
+      answer.votes();
+      await settle();
+
+      expect(shown()).toBe(true);
+    });
+  });
+
   it('changes nothing when the backend refuses, and hands the failure to the caller', async () => {
     const { holder, votes } = articles();
     await holder.load(1, 10);

@@ -246,3 +246,73 @@ describe.each<Toggle>(['like', 'bookmark'])('a %s tap', (toggle) => {
     expect(countOf(holder, toggle)).toBe(toggle === 'like' ? 42 : 11);
   });
 });
+
+describe.each<Toggle>(['like', 'bookmark'])('a %s tapped before the page has the fetch and vote answers', (toggle) => {
+  const scope: Scope = toggle;
+  const countField = toggle === 'like' ? 'likeCount' : 'bookmarkCount';
+  const answered = fetched.copyWith({ likeCount: 42, bookmarkCount: 11 });
+  type Step = 'fetch' | 'votes' | 'toggle';
+
+  function openedWithTap(votedBefore: boolean) {
+    const fetch = deferred<Article>();
+    const toggleReply = deferred<unknown>();
+    let openVotes!: () => void;
+    const votes = new FakeVoteRepository();
+    if (votedBefore) votes.vote(scope, 'Article', 7);
+    votes.queryGate = new Promise((resolve) => (openVotes = resolve));
+    votes.toggleReply = () => toggleReply.promise;
+    const { holder } = articlePage({ fetch: () => fetch.promise, votes });
+    const tapping = run(holder, toggle);
+    const answer: Record<Step, () => void> = {
+      fetch: () => fetch.resolve(fetched),
+      votes: openVotes,
+      toggle: () => toggleReply.resolve(answered),
+    };
+    return { holder, tapping, answer, toggleReply };
+  }
+
+  // The vote queries went out before the tap, so they tell the flag from before the toggle: the
+  // toggle, sent or accepted, is laid over whatever they say.
+  it.each([
+    { order: 'toggle, fetch, votes', votedBefore: false },
+    { order: 'toggle, fetch, votes', votedBefore: true },
+    { order: 'fetch, toggle, votes', votedBefore: false },
+    { order: 'votes, toggle, fetch', votedBefore: true },
+    { order: 'fetch, votes, toggle', votedBefore: false },
+    { order: 'fetch, votes, toggle', votedBefore: true },
+  ])('is kept when the answers come in the order $order, voted before: $votedBefore', async ({ order, votedBefore }) => {
+    const { holder, tapping, answer } = openedWithTap(votedBefore);
+    expect(flagOf(holder, toggle)).toBe(true);
+
+    const done = new Set<Step>();
+    for (const step of order.split(', ') as Step[]) {
+      answer[step]();
+      done.add(step);
+      await settle();
+      const fetchedWithVotes = done.has('fetch') && done.has('votes');
+      // Until the fetch and its votes are in, the toggle flips the preloaded flag (off).
+      expect(flagOf(holder, toggle)).toBe(fetchedWithVotes ? !votedBefore : true);
+    }
+    await tapping;
+
+    const shown = value(holder.state);
+    expect(flagOf(holder, toggle)).toBe(!votedBefore);
+    // The count is the toggle's answer, newer than the fetch's; the rest is the fetched record.
+    expect(shown.resource).toEqual(fetched.copyWith({ [countField]: answered[countField] }));
+  });
+
+  it('is dropped when refused while the fetch is out, leaving what the fetch says', async () => {
+    const { holder, tapping, answer, toggleReply } = openedWithTap(true);
+    const failure = new Error('ResourceToggleLikeRequestFailure');
+
+    toggleReply.reject(failure);
+    await expect(tapping).rejects.toBe(failure);
+    expect(value(holder.state)).toEqual(preloaded);
+
+    answer.fetch();
+    answer.votes();
+    await settle();
+    expect(flagOf(holder, toggle)).toBe(true);
+    expect(value(holder.state).resource).toBe(fetched);
+  });
+});

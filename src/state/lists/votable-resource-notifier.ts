@@ -16,15 +16,34 @@ interface VoteTarget {
   readonly id: number;
 }
 
+type VoteFlag = 'isLiked' | 'isBookmarked';
+
+/** A toggle the member made, as laid over the server's copy until that copy shows it. */
+interface Toggle<T> {
+  readonly flag: VoteFlag;
+  /** What the backend's accepted toggle makes of the resource (its new count); null while it is out. */
+  accepted: ((resource: T) => T) | null;
+}
+
 /**
  * One votable resource of a detail page with the member's flags. It starts from the item a list
  * already showed, if any, while it fetches the resource by its slug.
  *
- * A like or bookmark flips at once. When the backend accepts, only the count is taken from its reply;
- * when it refuses, the flip is undone and the toggle rejects with the repository's failure, for the
- * button to show (the flag is never left showing a change the backend did not make).
+ * The state shown is the server's copy with the member's toggles laid over it. A like or bookmark
+ * flips at once. When the backend accepts, its reply's count goes with the flip; when it refuses, the
+ * toggle is dropped (so the flip is undone) and the toggle rejects with the repository's failure, for
+ * the button to show. The fetch and the vote queries go out before any tap can be made, so what they
+ * answer is the resource as it was before every toggle: a toggle made while they are out, sent or
+ * accepted, is laid over their answer too, and is taken into the server's copy only once they are in.
  */
 export class VotableResourceNotifier<T extends CountedResource> extends Notifier<AsyncValue<Votable<T>>> {
+  /** The resource and flags as the backend (or the list before it) gave them. */
+  #server: AsyncValue<Votable<T>>;
+  /** Until the first fetch and its vote queries are in. */
+  #fetching = true;
+  /** The member's toggles that the server's copy does not show yet, in the order they were made. */
+  #toggles: Toggle<T>[] = [];
+
   constructor(
     private readonly type: TypeArgument<T>,
     private readonly fetch: (slug: string) => Promise<T>,
@@ -32,7 +51,9 @@ export class VotableResourceNotifier<T extends CountedResource> extends Notifier
     readonly slug: string,
     preloaded: Votable<T> | null = null,
   ) {
-    super(preloaded === null ? AsyncValue.loading() : AsyncValue.data(preloaded));
+    const initial = preloaded === null ? AsyncValue.loading<Votable<T>>() : AsyncValue.data(preloaded);
+    super(initial);
+    this.#server = initial;
     void this.#getVotableResource(preloaded).catch(deps.report);
   }
 
@@ -51,7 +72,13 @@ export class VotableResourceNotifier<T extends CountedResource> extends Notifier
     } catch (error) {
       next = AsyncValue.error(error);
     }
-    this.state = next;
+    this.#fetching = false;
+    this.#server = next;
+    // The toggles the backend accepted meanwhile are newer than this answer: they go into it.
+    const accepted = this.#toggles.filter((toggle) => toggle.accepted !== null);
+    this.#toggles = this.#toggles.filter((toggle) => toggle.accepted === null);
+    for (const toggle of accepted) this.#takeIntoServer(toggle);
+    this.#publish();
   }
 
   async #flagsOf(subject: T, userId: number): Promise<readonly [boolean, boolean]> {
@@ -77,13 +104,12 @@ export class VotableResourceNotifier<T extends CountedResource> extends Notifier
     const votable = this.#votableToToggle();
     const target = votable === null ? null : this.#likeTarget(votable.resource);
     if (target === null) return;
-    const flip = (current: Votable<T>) => current.copyWith({ isLiked: !current.isLiked });
-    const reply = await this.#toggle(flip, () => this.deps.repository().toggleLikeForResource(target.type, target.id));
-    this.#update((current) => {
-      const { resource } = current;
-      if (Event.accepts(resource)) return current.copyWith({ resource: resource.copyWith({ resource: reply }) });
-      return current.copyWith({ resource: withCount(resource, 'likeCount', reply) });
-    });
+    await this.#toggle(
+      'isLiked',
+      () => this.deps.repository().toggleLikeForResource(target.type, target.id),
+      (reply) => (resource) =>
+        Event.accepts(resource) ? resource.copyWith({ resource: reply }) : withCount(resource, 'likeCount', reply),
+    );
   }
 
   /** Does nothing for a guest, or before the resource is there. An event is bookmarked itself. */
@@ -91,9 +117,11 @@ export class VotableResourceNotifier<T extends CountedResource> extends Notifier
     const votable = this.#votableToToggle();
     if (votable === null) return;
     const { id } = votable.resource;
-    const flip = (current: Votable<T>) => current.copyWith({ isBookmarked: !current.isBookmarked });
-    const reply = await this.#toggle(flip, () => this.deps.repository().toggleBookmarkForResource(this.type, id));
-    this.#update((current) => current.copyWith({ resource: withCount(current.resource, 'bookmarkCount', reply) }));
+    await this.#toggle(
+      'isBookmarked',
+      () => this.deps.repository().toggleBookmarkForResource(this.type, id),
+      (reply) => (resource) => withCount(resource, 'bookmarkCount', reply),
+    );
   }
 
   #votableToToggle(): Votable<T> | null {
@@ -101,20 +129,47 @@ export class VotableResourceNotifier<T extends CountedResource> extends Notifier
     return this.state.status === 'data' ? this.state.value : null;
   }
 
-  /** Flips at once; a refusal undoes that flip on whatever is held by then (a later tap's flip stays). */
-  async #toggle<R>(flip: (current: Votable<T>) => Votable<T>, send: () => Promise<R>): Promise<R> {
-    this.#update(flip);
+  /**
+   * Shows the flip at once. A refusal drops it, whatever was answered or tapped meanwhile (a later
+   * tap's flip stays). An acceptance goes into the server's copy, or waits over it for the fetch.
+   */
+  async #toggle<R>(flag: VoteFlag, send: () => Promise<R>, answer: (reply: R) => (resource: T) => T): Promise<void> {
+    const toggle: Toggle<T> = { flag, accepted: null };
+    this.#toggles.push(toggle);
+    this.#publish();
+    let reply: R;
     try {
-      return await send();
+      reply = await send();
     } catch (error) {
-      this.#update(flip);
+      this.#toggles = this.#toggles.filter((made) => made !== toggle);
+      this.#publish();
       throw error;
     }
+    toggle.accepted = answer(reply);
+    if (!this.#fetching) {
+      this.#toggles = this.#toggles.filter((made) => made !== toggle);
+      this.#takeIntoServer(toggle);
+    } else {
+      // Accepted toggles go over the fetch's answer in the order the backend answered them.
+      this.#toggles = [...this.#toggles.filter((made) => made !== toggle), toggle];
+    }
+    this.#publish();
   }
 
-  #update(change: (current: Votable<T>) => Votable<T>): void {
-    if (this.state.status === 'data') this.state = AsyncValue.data(change(this.state.value));
+  #takeIntoServer(toggle: Toggle<T>): void {
+    if (this.#server.status === 'data') this.#server = AsyncValue.data(laidOver(this.#server.value, toggle));
   }
+
+  /** The server's copy with the member's toggles over it; a failed fetch shows as it is. */
+  #publish(): void {
+    const server = this.#server;
+    this.state = server.status === 'data' ? AsyncValue.data(this.#toggles.reduce(laidOver, server.value)) : server;
+  }
+}
+
+function laidOver<T>(votable: Votable<T>, toggle: Toggle<T>): Votable<T> {
+  const flipped = votable.copyWith({ [toggle.flag]: !votable[toggle.flag] });
+  return toggle.accepted === null ? flipped : flipped.copyWith({ resource: toggle.accepted(flipped.resource) });
 }
 
 /** `resource` with the count `field` of the backend's reply, when both carry it. */

@@ -9,7 +9,7 @@ import { LumbroTheme } from '#/theme';
 
 import { BaseCard } from './base-card';
 import { badgeBackground } from './base-card-widget';
-import { likeLabel } from './card-action-bar';
+import { claimText, likeLabel } from './card-action-bar';
 import type { CloseAction } from './card-transition';
 import { useRouteSettings } from './card-transition';
 import { CustomOpenContainer } from './custom-open-container';
@@ -90,6 +90,41 @@ describe('opening a card', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  describe('a tap on the action bar never opens the page', () => {
+    function PendingLikeCard() {
+      return (
+        <BaseCard
+          title="Cutting ad spend in half"
+          slug="cutting-ad-spend-in-half"
+          likeCount={12}
+          commentCount={3}
+          points={5}
+          onLike={() => new Promise(() => undefined)}
+          openBuilder={(close) => <DetailPage close={close} />}
+        />
+      );
+    }
+
+    const like = () => screen.getByRole('button', { name: likeLabel(12) });
+
+    it.each([
+      ['the like button, disabled while its request is out', like],
+      ['the space around the like button', () => like().parentElement as HTMLElement],
+      ['the comment count', () => screen.getByText('3')],
+      ['the points to claim', () => screen.getByText(claimText)],
+    ])('not on %s', async (_case, target) => {
+      const { router, providers } = renderWithApp(<PendingLikeCard />, { auth: signedIn(), initialEntries: ['/articles'] });
+      await userEvent.click(like());
+      expect(like()).toBeDisabled();
+
+      await tap(target());
+
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(providers.read(navigatorProvider).canPop()).toBe(false);
+      expect(router.state.location.pathname).toBe('/articles');
+    });
+  });
+
   it('runs the tap action of a custom face before its page opens, and hands the page the caller’s settings', async () => {
     const seen: string[] = [];
     renderWithApp(
@@ -161,6 +196,23 @@ describe('the face of a card', () => {
     expect(badgeBackground(opacity)).toBe(`rgba(0, 0, 0, ${alpha / 255})`);
   });
 });
+
+/**
+ * Taps where `element` is, as a browser would hit-test it (jsdom does not): the tap goes to the
+ * nearest of the element and its ancestors on the card's face that takes pointer events, and to the
+ * card's open control beneath the face when none does.
+ */
+async function tap(element: HTMLElement): Promise<void> {
+  const open = openControl();
+  let landing: HTMLElement = open;
+  for (let node: HTMLElement | null = element; node !== null && !node.contains(open); node = node.parentElement) {
+    if (getComputedStyle(node).pointerEvents !== 'none') {
+      landing = node;
+      break;
+    }
+  }
+  await userEvent.setup({ pointerEventsCheck: 0 }).click(landing);
+}
 
 /** How the DOM writes a colour it was given as hex. */
 function colorInDom(hex: string): string {

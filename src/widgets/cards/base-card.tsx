@@ -33,7 +33,7 @@ function LessonThemed({ isMistake, children }: { readonly isMistake: boolean; re
   return <ThemeProvider theme={useLessonTheme(isMistake)}>{children}</ThemeProvider>;
 }
 
-/** The standard card of a resource: its face, and a tap anywhere on it (but its like button) grows it into its page. */
+/** The standard card of a resource: its face, and a tap anywhere on it but its action bar grows it into its page. */
 export function BaseCard({
   openBuilder,
   isThemed = false,

@@ -43,7 +43,10 @@ function likeIcons(useHeart: boolean) {
   return { icon: <UpvoteIcon size={24} isActive={false} />, activeIcon: <UpvoteIcon size={24} isActive /> };
 }
 
-/** The foot of a card: the points to claim, the like toggle and the comment count. No bookmark, no share. */
+/**
+ * The foot of a card: the points to claim, the like toggle and the comment count. No bookmark, no share.
+ * A tap anywhere on it is the bar's: it never opens the card's page.
+ */
 export function CardActionBar({
   useHeart = false,
   likeCount,
@@ -60,6 +63,10 @@ export function CardActionBar({
   return (
     <Box
       sx={{
+        // The bar takes every tap on it itself, so that none falls through to the card's open control
+        // beneath the face: not one between its items, nor one on a button that is disabled (a disabled
+        // button takes no pointer events) while its request is out.
+        pointerEvents: 'auto',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',

@@ -178,7 +178,23 @@ describe('asking for the next page', () => {
     expect(holder().pages).toEqual([1]);
     expect(shownRows()).toEqual(rows(4));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(screen.getByRole('feed', { name: 'Records' })).toHaveAttribute('aria-busy', 'false');
+    expect(screen.getByRole('feed', { name: 'Records' })).not.toHaveAttribute('aria-busy');
+  });
+});
+
+describe('busy state', () => {
+  it.each([
+    { list: 'a scrolling list', sliver: false, state: 'its first page', records: null },
+    { list: 'a scrolling list', sliver: false, state: 'its next page', records: rows(10) },
+    { list: 'a section of a page', sliver: true, state: 'its first page', records: null },
+    { list: 'a section of a page', sliver: true, state: 'its next page', records: rows(10) },
+  ])('marks only the loading row busy while $list loads $state, not the list itself', async ({ sliver, records }) => {
+    const { holder } = setUp({ sliver });
+    await waitFor(() => expect(holder().pages).toEqual([1]));
+    if (records !== null) holder().publish({ records, nextPageKey: 2 });
+
+    expect(screen.getByRole('progressbar', { name: listTexts.loading })).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('feed', { name: 'Records' })).not.toHaveAttribute('aria-busy');
   });
 });
 

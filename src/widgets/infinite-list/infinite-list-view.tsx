@@ -32,7 +32,6 @@ export function InfiniteListView<T>({ provider, noPadding = false, label, ...row
       <Box
         ref={scroller}
         role="feed"
-        aria-busy={list.status === 'loadingFirstPage' || list.status === 'ongoing'}
         aria-label={label}
         sx={{
           height: '100%',

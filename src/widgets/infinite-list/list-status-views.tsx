@@ -19,10 +19,13 @@ export const listTexts = {
   noItemsMessage: 'The list is currently empty.',
 } as const;
 
+// Only the loading row is busy, never the list: a list with more pages to come would be busy for as
+// long as it is shown, and assistive technology holds back a busy element's content.
+
 export function FirstPageProgressIndicator() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: '32px' }}>
-      <CircularProgress aria-label={listTexts.loading} />
+      <CircularProgress aria-label={listTexts.loading} aria-busy />
     </Box>
   );
 }
@@ -30,7 +33,7 @@ export function FirstPageProgressIndicator() {
 export function NewPageProgressIndicator() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
-      <CircularProgress aria-label={listTexts.loading} />
+      <CircularProgress aria-label={listTexts.loading} aria-busy />
     </Box>
   );
 }
