@@ -53,6 +53,22 @@ describe('the sign-in listener', () => {
     expect(snackbars.state.current).toMatchObject({ text: shown, type: 'error' });
   });
 
+  it('takes a failed sign-in’s snack bar away once a later sign-in succeeds', async () => {
+    const { snackbars, follow } = setUp();
+    await follow(guest, failed('Incorrect password'));
+    await follow(failed('Incorrect password'), signedIn());
+    expect(snackbars.state).toMatchObject({ current: { text: 'Incorrect password' }, leaving: true });
+  });
+
+  it('drops the failed sign-ins still waiting on that success, and leaves other messages be', async () => {
+    const { snackbars, follow } = setUp();
+    snackbars.show(offlineMessage, { type: 'error' });
+    await follow(guest, failed('Incorrect password'));
+    await follow(failed('Incorrect password'), failed(null));
+    await follow(failed(null), signedIn());
+    expect(snackbars.state).toMatchObject({ current: { text: offlineMessage }, leaving: false, queued: [] });
+  });
+
   it('identifies the member on the change into signed in only, and registers the token and fetches settings each time', async () => {
     const { app, follow } = setUp();
     await follow(undefined, signedIn({ id: 12 }));

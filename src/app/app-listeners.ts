@@ -1,6 +1,6 @@
 import type { AsyncValue, Container } from '#/common/providers';
 import type { SnackbarType } from '#/common/snackbar';
-import { showSnackbar } from '#/common/snackbar';
+import { dismissSnackbars, showSnackbar } from '#/common/snackbar';
 import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
 import type { AuthenticationState } from '#/models/authentication-state';
 import { AuthenticationStatus } from '#/models/authentication-state';
@@ -13,6 +13,8 @@ import { authControllerProvider } from '#/state/session/auth-controller';
 export const backOnlineMessage = "You're back online!";
 export const offlineMessage = "Looks like you're not connected to the internet :( Check your connection & try again!";
 export const signInFailedMessage = 'Something went wrong. Please try different method.';
+/** Tags the snack bar of a failed sign-in, which a later successful one takes away. */
+export const signInFailureTag = 'sign-in-failure';
 
 export interface AppMessage {
   readonly text: string;
@@ -29,7 +31,7 @@ export function connectivityMessage(
 }
 
 /**
- * Follows each sign-in state the controller publishes: a failure is shown; every signed-in state
+ * Follows each sign-in state the controller publishes: a failure is shown until a sign-in succeeds; every signed-in state
  * registers the push token and fetches the app settings, and the change into it identifies the member.
  */
 export async function onAuthenticationState(
@@ -39,12 +41,13 @@ export async function onAuthenticationState(
 ): Promise<void> {
   if (next.status === AuthenticationStatus.error) {
     const text = next.errorMessage ?? '';
-    showSnackbar(container, text === '' ? signInFailedMessage : text, { type: 'error' });
+    showSnackbar(container, text === '' ? signInFailedMessage : text, { type: 'error', tag: signInFailureTag });
     return;
   }
   if (next.status !== AuthenticationStatus.authenticated) return;
   const report = reportTo(container.read(crashReporterProvider));
   if (previous?.status !== AuthenticationStatus.authenticated) {
+    dismissSnackbars(container, signInFailureTag);
     container.read(mixpanelServiceProvider).identify(String(next.user.id));
   }
   // The settings do not depend on the push token: a device without one still gets them.

@@ -15,6 +15,14 @@ export interface SnackbarMessage {
   readonly text: string;
   readonly type: SnackbarType;
   readonly action: SnackbarAction | null;
+  /** Names what the snack bar is about, so that the news that makes it stale can take it away. */
+  readonly tag: string | null;
+}
+
+export interface SnackbarOptions {
+  readonly type?: SnackbarType;
+  readonly action?: SnackbarAction;
+  readonly tag?: string;
 }
 
 export interface SnackbarState {
@@ -47,10 +55,16 @@ export class SnackbarController extends Notifier<SnackbarState> {
     };
   }
 
-  show(text: string, options: { readonly type?: SnackbarType; readonly action?: SnackbarAction } = {}): void {
+  show(text: string, options: SnackbarOptions = {}): void {
     if (this.#hosts === 0) return;
     this.#issued += 1;
-    const message: SnackbarMessage = { id: this.#issued, text, type: options.type ?? 'success', action: options.action ?? null };
+    const message: SnackbarMessage = {
+      id: this.#issued,
+      text,
+      type: options.type ?? 'success',
+      action: options.action ?? null,
+      tag: options.tag ?? null,
+    };
     const { current, leaving, queued } = this.state;
     this.state =
       current === null ? { current: message, leaving: false, queued } : { current, leaving, queued: [...queued, message] };
@@ -60,6 +74,14 @@ export class SnackbarController extends Notifier<SnackbarState> {
   hideCurrent(): void {
     if (this.state.current === null || this.state.leaving) return;
     this.state = { ...this.state, leaving: true };
+  }
+
+  /** Drops the waiting snack bars tagged `tag` and takes the current one away if it is one. */
+  dismiss(tag: string): void {
+    const { current, leaving, queued } = this.state;
+    const kept = queued.filter((message) => message.tag !== tag);
+    if (kept.length !== queued.length) this.state = { current, leaving, queued: kept };
+    if (current?.tag === tag) this.hideCurrent();
   }
 
   /** The host's word that snack bar `id` has left the screen. */
@@ -77,6 +99,11 @@ export const snackbarControllerProvider = notifierProvider(() => new SnackbarCon
 });
 
 /** Shows `message` in a floating snack bar for five seconds, after those already waiting. */
-export function showSnackbar(container: Container, message: string, options: { readonly type?: SnackbarType } = {}): void {
+export function showSnackbar(container: Container, message: string, options: Pick<SnackbarOptions, 'type' | 'tag'> = {}): void {
   container.read(snackbarControllerProvider).show(message, options);
+}
+
+/** Takes away the snack bars tagged `tag`, on screen or waiting. */
+export function dismissSnackbars(container: Container, tag: string): void {
+  container.read(snackbarControllerProvider).dismiss(tag);
 }

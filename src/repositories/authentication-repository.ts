@@ -256,7 +256,7 @@ export class AuthenticationRepository {
     return failingAs(ConfirmEmailAddressFailure, () => this.api.confirmEmailAddress(confirmationToken));
   }
 
-  /** True when the backend accepted the request; a failed request answers false. */
+  /** True when the backend accepted the request, false when it knows no such address; any other outcome fails. */
   sendResetPasswordEmail(email: string): Promise<boolean> {
     return failingAs(SendResetPasswordEmailFailure, () => this.api.sendResetPasswordEmail(email));
   }

@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { renderWithApp } from '#/test/render-with-app';
 
-import { CustomTextFieldWidget } from './custom-text-field-widget';
+import { AutovalidateMode, CustomTextFieldWidget } from './custom-text-field-widget';
 import { FormController, FormScope } from './form-scope';
 import { TextEditingController } from './text-editing-controller';
 
@@ -59,6 +59,96 @@ describe('CustomTextFieldWidget', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'Email Address' }), '@example.com');
     expect(check(form)).toBe(true);
     expect(screen.queryByText('Check your email')).toBeNull();
+  });
+
+  describe('showing the message by itself when left', () => {
+    const field = () => screen.getByRole('textbox', { name: 'Email Address' });
+
+    it.each([
+      { mode: AutovalidateMode.onUnfocus, typed: 'ana', shown: 'Check your email' },
+      { mode: AutovalidateMode.onUnfocus, typed: '', shown: null },
+      { mode: AutovalidateMode.disabled, typed: 'ana', shown: null },
+    ])('in $mode mode, leaving the field after typing "$typed" shows $shown', async ({ mode, typed, shown }) => {
+      const user = userEvent.setup();
+      renderWithApp(<CustomTextFieldWidget hint="Email Address" validator={checkEmail} autovalidateMode={mode} />);
+      await user.click(field());
+      if (typed !== '') await user.type(field(), typed);
+      await user.tab();
+      if (shown === null) expect(field()).not.toHaveAccessibleDescription();
+      else expect(field()).toHaveAccessibleDescription(shown);
+      expect(field()).toHaveAttribute('aria-invalid', String(shown !== null));
+    });
+
+    it('keeps quiet while the text is first typed, then follows every change once shown', async () => {
+      const user = userEvent.setup();
+      renderWithApp(
+        <CustomTextFieldWidget hint="Email Address" validator={checkEmail} autovalidateMode={AutovalidateMode.onUnfocus} />,
+      );
+      await user.type(field(), 'ana');
+      expect(field()).not.toHaveAccessibleDescription();
+
+      await user.tab();
+      await user.type(field(), '@');
+      expect(field()).not.toHaveAccessibleDescription();
+      await user.type(field(), '{Backspace}');
+      expect(field()).toHaveAccessibleDescription('Check your email');
+    });
+
+    it('follows every change after its form was checked', async () => {
+      const form = new FormController();
+      renderWithApp(
+        <FormScope controller={form}>
+          <CustomTextFieldWidget hint="Email Address" validator={checkEmail} autovalidateMode={AutovalidateMode.onUnfocus} />
+        </FormScope>,
+      );
+      expect(check(form)).toBe(false);
+      expect(field()).toHaveAccessibleDescription('Check your email');
+      await userEvent.type(field(), 'ana@');
+      expect(field()).not.toHaveAccessibleDescription();
+    });
+  });
+
+  describe('Enter', () => {
+    it('submits a one-line field once per press, with the text already taken in', async () => {
+      const controller = new TextEditingController();
+      const submitted: string[] = [];
+      renderWithApp(
+        <CustomTextFieldWidget
+          hint="Email Address"
+          controller={controller}
+          onSubmitted={() => submitted.push(controller.text)}
+        />,
+      );
+      await userEvent.type(screen.getByRole('textbox', { name: 'Email Address' }), 'ana{Enter}{Enter}');
+      expect(submitted).toEqual(['ana', 'ana']);
+    });
+
+    it('adds a line to a field of several lines instead of submitting', async () => {
+      const onSubmitted = vi.fn();
+      renderWithApp(<CustomTextFieldWidget hint="Bio" maxLines={4} onSubmitted={onSubmitted} />);
+      await userEvent.type(screen.getByRole('textbox', { name: 'Bio' }), 'one{Enter}two');
+      expect(onSubmitted).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox', { name: 'Bio' })).toHaveValue('one\ntwo');
+    });
+
+    it('does not submit while it confirms a composed character', () => {
+      const onSubmitted = vi.fn();
+      renderWithApp(<CustomTextFieldWidget hint="Name" onSubmitted={onSubmitted} />);
+      fireEvent.keyDown(screen.getByRole('textbox', { name: 'Name' }), { key: 'Enter', isComposing: true });
+      expect(onSubmitted).not.toHaveBeenCalled();
+    });
+  });
+
+  it('offers the address keyboard and the autofill hint it is given', () => {
+    renderWithApp(
+      <>
+        <CustomTextFieldWidget hint="Email Address" inputType="email" autoComplete="email" />
+        <CustomTextFieldWidget hint="Password" obscureText autoComplete="new-password" />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Email Address' })).toHaveAttribute('type', 'email');
+    expect(screen.getByRole('textbox', { name: 'Email Address' })).toHaveAttribute('autocomplete', 'email');
+    expect(screen.getByLabelText('Password')).toHaveAttribute('autocomplete', 'new-password');
   });
 
   it('shows and writes the text of the screen’s controller, which the screen can also change', async () => {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import type { ChangeEvent, ReactNode } from 'react';
-import { useCallback, useId, useState } from 'react';
+import type { ChangeEvent, KeyboardEvent, ReactNode } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 
 import { useFormField } from './form-scope';
 import { TextEditingController } from './text-editing-controller';
@@ -12,6 +12,16 @@ import { useListenable } from './value-notifier';
 
 /** A field's check: a message to show under it, or null when the text is valid. */
 export type TextValidator = (text: string) => string | null;
+
+/**
+ * When the field shows its check's message by itself: never (only when its form is checked), or once
+ * the member has changed the text and left the field; from then on the message follows every change.
+ */
+export const AutovalidateMode = {
+  disabled: 'disabled',
+  onUnfocus: 'onUnfocus',
+} as const;
+export type AutovalidateMode = (typeof AutovalidateMode)[keyof typeof AutovalidateMode];
 
 export interface CustomTextFieldWidgetProps {
   /** Shown inside the empty field. */
@@ -31,6 +41,13 @@ export interface CustomTextFieldWidgetProps {
   readonly label?: string;
   /** Marks the label with " *". */
   readonly isRequired?: boolean;
+  readonly autovalidateMode?: AutovalidateMode;
+  /** "email" brings the address keyboard; the browser then drops spaces around the address. */
+  readonly inputType?: 'text' | 'email';
+  /** The autofill hint ("email", "current-password", "new-password", "name", …). */
+  readonly autoComplete?: string;
+  /** Enter in a one-line field; without it, Enter does what the browser does. */
+  readonly onSubmitted?: () => void;
 }
 
 function fieldStyle(theme: Theme) {
@@ -54,26 +71,50 @@ export function CustomTextFieldWidget({
   enabled = true,
   label,
   isRequired = false,
+  autovalidateMode = AutovalidateMode.disabled,
+  inputType = 'text',
+  autoComplete,
+  onSubmitted,
 }: CustomTextFieldWidgetProps) {
   const id = useId();
   const [ownController] = useState(() => new TextEditingController(initialValue ?? ''));
   const text = useListenable(controller ?? ownController);
   const [error, setError] = useState<string | null>(null);
+  const edited = useRef(false);
+  // Once the message has been shown in `onUnfocus` mode, it follows the text, so that a fix clears it at once.
+  const following = useRef(false);
+  const autovalidates = autovalidateMode === AutovalidateMode.onUnfocus;
 
   useFormField(
     useCallback(() => {
       const message = validator?.((controller ?? ownController).text) ?? null;
       setError(message);
+      if (autovalidates) following.current = true;
       return message === null;
-    }, [validator, controller, ownController]),
+    }, [validator, controller, ownController, autovalidates]),
   );
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const next = event.target.value;
     (controller ?? ownController).setText(next);
+    edited.current = true;
     onChanged?.(next);
-    // Screens keep flags of validity up to date from this call; what it says is shown only on a form check.
-    validator?.(next);
+    // Screens keep flags of validity up to date from this call; what it says is shown only once due.
+    const message = validator?.(next) ?? null;
+    if (following.current) setError(message);
+  };
+
+  const onBlur = () => {
+    if (!autovalidates || !edited.current) return;
+    following.current = true;
+    setError(validator?.((controller ?? ownController).text) ?? null);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Enter that confirms a character being composed (an IME) is not a submission.
+    if (event.key !== 'Enter' || maxLines > 1 || onSubmitted === undefined || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSubmitted();
   };
 
   const shownLabel: ReactNode =
@@ -93,8 +134,11 @@ export function CustomTextFieldWidget({
         placeholder={hint}
         value={text}
         onChange={onChange}
+        onBlur={onBlur}
+        onKeyDown={onKeyDown}
         disabled={!enabled}
-        type={obscureText ? 'password' : 'text'}
+        type={obscureText ? 'password' : inputType}
+        autoComplete={autoComplete}
         multiline={maxLines > 1}
         maxRows={maxLines > 1 ? maxLines : undefined}
         error={error !== null}

@@ -1,7 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { AuthToken } from '#/models/auth-token';
+import { fixedTimeZone } from '#/platform/time-zone';
+import { createDioService } from '#/services/networking/dio-service';
+import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
+import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
+
+// The stand-in backend lives beside src/, outside the reach of the "#/" alias.
+// eslint-disable-next-line no-restricted-imports
+import { TestServer } from '../../../server/testing';
 import type { AuthPageHarness } from './auth-pages-test-kit';
 import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import {
@@ -99,5 +110,67 @@ describe('the answer to a reset request', () => {
 
     expect(page.location()).toBe('/password-new');
     expect(screen.queryByText(unknownEmailMessage)).not.toBeInTheDocument();
+  });
+});
+
+describe('the reset page over the backend’s replies', () => {
+  const apiOrigin = 'http://api.test';
+  const standIn = new TestServer();
+  let reply: (request: Request) => Response | Promise<Response> = () => HttpResponse.json({ success: true, data: {} });
+  const backend = setupServer(http.all(`${apiOrigin}/*`, ({ request }) => reply(request)));
+  beforeAll(() => backend.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.close());
+
+  // The reset goes out without the member's identity, so no stored sign-in is ever read.
+  const noSignIn = { getAuthToken: () => Promise.resolve(''), removeAuthToken: () => Promise.resolve(true) };
+  const client = new LumbroApiClient({
+    httpService: createDioService({
+      baseUrl: apiOrigin,
+      interceptors: [new ApiInterceptor(() => noSignIn, AuthToken.fromJson, fixedTimeZone('Asia/Kolkata'))],
+      setsUserAgent: true,
+    }),
+  });
+  const askStandIn = async (request: Request) =>
+    standIn.app.request(new URL(request.url).pathname, {
+      method: request.method,
+      headers: request.headers,
+      body: await request.text(),
+    });
+  const stays = { location: '/password-new', message: resetUnreachableMessage };
+
+  it.each([
+    {
+      backendReply: 'success',
+      answer: () => HttpResponse.json({ success: true, data: {} }),
+      location: '/login',
+      message: resetInstructionsSentMessage,
+    },
+    {
+      backendReply: 'the stand-in backend’s answer for an address it does not know',
+      answer: askStandIn,
+      location: '/signup',
+      message: unknownEmailMessage,
+    },
+    { backendReply: 'a 500', answer: () => HttpResponse.json({ success: false, errors: ['Boom'] }, { status: 500 }), ...stays },
+    { backendReply: 'a 502 HTML page', answer: () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502 }), ...stays },
+    {
+      backendReply: 'a 429',
+      answer: () => HttpResponse.json({ success: false, errors: ['Slow down'] }, { status: 429 }),
+      ...stays,
+    },
+    { backendReply: 'a body that is no envelope', answer: () => HttpResponse.text('ok'), ...stays },
+    { backendReply: 'no reply at all', answer: () => HttpResponse.error(), ...stays },
+  ])('after $backendReply: shows $location and $message', async ({ answer, location, message }) => {
+    reply = answer;
+    const page = await renderAuthPage(<ForgotPasswordPage />, {
+      at: '/password-new',
+      api: { sendResetPasswordEmail: (email) => client.sendResetPasswordEmail(email) },
+    });
+
+    await requestReset('nobody@founders.in');
+
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(page.location()).toBe(location);
+    if (message !== unknownEmailMessage) expect(screen.queryByText(unknownEmailMessage)).not.toBeInTheDocument();
   });
 });

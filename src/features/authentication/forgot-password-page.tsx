@@ -7,14 +7,15 @@ import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import { navigatorProvider } from '#/navigation';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
 import { checkEmail } from './auth-field-checks';
+import { EmailField } from './auth-fields';
 import { AuthPageFrame } from './auth-page-frame';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
+import { useFormSubmission } from './use-form-submission';
 import { useMounted } from './use-mounted';
 
 export const resetInstructionsSentMessage = 'Check your email for password reset instructions.';
@@ -48,6 +49,7 @@ export function ForgotPasswordPage() {
       showSnackbar(container, unknownEmailMessage, { type: 'error' });
     }
   };
+  const submission = useFormSubmission(form, email.isValid, requestReset);
 
   return (
     <AuthPageFrame columnSx={{ pt: '120px', alignItems: 'stretch', justifyContent: 'center' }}>
@@ -57,13 +59,14 @@ export function ForgotPasswordPage() {
       <Box sx={{ height: 15 }} />
       <FormScope controller={form}>
         <TextFieldCaption text="Email" />
-        <CustomTextFieldWidget hint="Email Address" controller={email.controller} validator={email.validator} />
+        <EmailField field={email} onSubmitted={submission.submit} />
         <Box sx={{ height: 30 }} />
         <CustomButtonWidget
           label="Send me reset password instructions"
           type={ButtonType.primary}
           isFullWidth
-          onPressed={email.isValid ? requestReset : undefined}
+          isLoading={submission.isSending}
+          onPressed={submission.onPressed}
         />
       </FormScope>
     </AuthPageFrame>

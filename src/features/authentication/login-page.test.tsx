@@ -64,6 +64,19 @@ describe('the sign-in form', () => {
     await waitFor(() => expect(signInButton()).toBeEnabled());
   });
 
+  it('takes no Enter while a social sign-in runs', async () => {
+    const page = await renderAuthPage(<LoginPage />, { at: '/login' });
+    const reply = new Deferred<AuthToken>();
+    page.api.loginWithGoogle.mockReturnValueOnce(reply.promise);
+    const user = await fillIn('asha@founders.in', 'secret');
+    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
+
+    await user.type(screen.getByLabelText('Password'), '{Enter}');
+
+    expect(page.api.login).not.toHaveBeenCalled();
+    await settle(() => reply.resolve(memberToken));
+  });
+
   it('is pressable again, with the texts kept, after the server refused the password', async () => {
     const page = await renderAuthPage(<LoginPage />, { at: '/login' });
     page.api.login.mockRejectedValueOnce(new BaseException(401, 'Incorrect password'));

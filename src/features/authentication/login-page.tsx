@@ -9,18 +9,19 @@ import { navigatorProvider } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AgreementText } from './agreement-text';
 import { checkEmail, checkSignInPassword } from './auth-field-checks';
+import { EmailField, PasswordField } from './auth-fields';
 import { AuthPageFrame } from './auth-page-frame';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';
 import { SocialsIcons } from './socials-icons';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
+import { useFormSubmission } from './use-form-submission';
 
 /** The sign-in page at "/login": e-mail and password, or a social provider. */
 export function LoginPage() {
@@ -38,6 +39,7 @@ export function LoginPage() {
     mixpanel.trackButtonClick('Sign In');
     return authController.login(email.controller.text, password.controller.text);
   };
+  const submission = useFormSubmission(form, email.isValid && password.isValid && !isLoading, signIn);
 
   return (
     <AuthPageFrame columnSx={{ py: '10px' }}>
@@ -46,9 +48,9 @@ export function LoginPage() {
       <OrText />
       <FormScope controller={form}>
         <TextFieldCaption text="Email" />
-        <CustomTextFieldWidget hint="Email Address" controller={email.controller} validator={email.validator} />
+        <EmailField field={email} onSubmitted={submission.submit} />
         <TextFieldCaption text="Password" />
-        <CustomTextFieldWidget hint="Password" obscureText controller={password.controller} validator={password.validator} />
+        <PasswordField field={password} autoComplete="current-password" onSubmitted={submission.submit} />
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '5px', mb: '10px' }}>
           <Link
             component="button"
@@ -65,8 +67,8 @@ export function LoginPage() {
           label="Sign In"
           type={ButtonType.primary}
           isFullWidth
-          isLoading={isLoading}
-          onPressed={email.isValid && password.isValid && !isLoading ? signIn : undefined}
+          isLoading={isLoading || submission.isSending}
+          onPressed={submission.onPressed}
         />
         <Box sx={{ px: '15px', pt: '8px', pb: '20px' }}>
           <AgreementText />

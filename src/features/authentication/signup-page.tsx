@@ -9,18 +9,19 @@ import { navigatorProvider } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AgreementText } from './agreement-text';
 import { checkEmail, checkSignUpPassword } from './auth-field-checks';
+import { EmailField, PasswordField } from './auth-fields';
 import { AuthPageFrame } from './auth-page-frame';
 import { InitialText } from './initial-text';
 import { OrText } from './or-text';
 import { SocialsIcons } from './socials-icons';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
+import { useFormSubmission } from './use-form-submission';
 
 /** The sign-up page at "/signup": a new account by e-mail and password, or through a social provider. */
 export function SignupPage() {
@@ -38,6 +39,7 @@ export function SignupPage() {
     mixpanel.trackButtonClick('Sign Up');
     return authController.signup(email.controller.text, password.controller.text);
   };
+  const submission = useFormSubmission(form, email.isValid && password.isValid && !isLoading, signUp);
 
   return (
     <AuthPageFrame columnSx={{ pt: '10px', pb: '24px' }}>
@@ -46,16 +48,16 @@ export function SignupPage() {
       <OrText />
       <FormScope controller={form}>
         <TextFieldCaption text="Your email address" />
-        <CustomTextFieldWidget hint="Email Address" controller={email.controller} validator={email.validator} />
+        <EmailField field={email} onSubmitted={submission.submit} />
         <TextFieldCaption text="Password (8 words minimum)" />
-        <CustomTextFieldWidget hint="Password" obscureText controller={password.controller} validator={password.validator} />
+        <PasswordField field={password} autoComplete="new-password" onSubmitted={submission.submit} />
         <Box sx={{ height: 28 }} />
         <CustomButtonWidget
           label="Sign Up"
           type={ButtonType.primary}
           isFullWidth
-          isLoading={isLoading}
-          onPressed={email.isValid && password.isValid && !isLoading ? signUp : undefined}
+          isLoading={isLoading || submission.isSending}
+          onPressed={submission.onPressed}
         />
         <Box sx={{ px: '15px', pt: '8px', pb: '20px' }}>
           <AgreementText />

@@ -1,5 +1,8 @@
+import { isAxiosError } from 'axios';
+
 import {
   AuthToken,
+  isJsonObject,
   LinkedInSearchResult,
   LumbroBadge,
   type LumbroBadgeType,
@@ -39,7 +42,6 @@ import {
   replyStatus,
   textsUnder,
   textUnder,
-  UnsuccessfulEnvelopeError,
 } from './api-operation';
 import { AuthEndpoint, LumbroApiEndpoint, LumbroUserEndpoint } from './endpoints';
 import { profileUpdateBody } from './profile-update-body';
@@ -71,18 +73,27 @@ export const loginWithLinkedIn = (info: SocialAuthInfo): ApiOperation<AuthToken>
   socialLogin(AuthEndpoint.LINKEDIN_LOGIN, info);
 export const loginWithApple = (info: SocialAuthInfo): ApiOperation<AuthToken> => socialLogin(AuthEndpoint.APPLE_LOGIN, info);
 
-/** Never fails: any error answers false. */
+/**
+ * True when the backend took the request, false when it knows no account with the address (its 404
+ * with an envelope). Anything else fails: a server fault, a rate limit or an unreadable reply says
+ * nothing about the address, and calling it unknown would send a member with an account to sign up.
+ */
 export const sendResetPasswordEmail = (email: string): ApiOperation<boolean> => ({
   request: () => post(LumbroApiEndpoint.auth(AuthEndpoint.RESET_PASSWORD), { lumbro_user: { email } }),
   read: ({ success }) => success,
-  // A refusal from the backend (an unknown address) answers false; a request that got no readable reply
-  // says nothing about the address, so it fails, and the page can tell the member to try again.
   fail: (error) => {
-    if (replyStatus(error) !== null || error instanceof UnsuccessfulEnvelopeError) return false;
+    if (isUnknownAddressReply(error)) return false;
     throw error;
   },
   withIdentity: false,
 });
+
+/** The backend's own refusal of an address it does not know, not a 404 page of some proxy. */
+function isUnknownAddressReply(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response?.status !== 404) return false;
+  const body: unknown = error.response.data;
+  return isJsonObject(body) && body.success === false;
+}
 
 export const logout = (): ApiOperation<void> => accountCall(() => del(LumbroApiEndpoint.auth(AuthEndpoint.LOGOUT)), nothing);
 

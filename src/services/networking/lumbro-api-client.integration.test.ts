@@ -86,4 +86,11 @@ describe('the API client against the stand-in backend', () => {
     expect(refused).toBeInstanceOf(AddCommentForResourceRequestFailure);
     expect((refused as AddCommentForResourceRequestFailure).errorMessage).toBe("Body can't be blank");
   });
+
+  it.each([
+    { address: 'one it has an account for', email: 'api-client@example.com', accepted: true },
+    { address: 'one it does not know', email: 'nobody@example.com', accepted: false },
+  ])('tells a reset request for $address', async ({ email, accepted }) => {
+    await expect(client.sendResetPasswordEmail(email)).resolves.toBe(accepted);
+  });
 });

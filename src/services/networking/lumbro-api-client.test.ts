@@ -1093,20 +1093,40 @@ describe('the sign-up, sign-in and account calls', () => {
     expect(error).toMatchObject({ statusCode: undefined, message: 'Not confirmed' });
   });
 
+  const unknownAddress = () =>
+    HttpResponse.json({ success: false, data: null, errors: ['Email does not exist'] }, { status: 404 });
   it.each([
-    { fault: 'a 500 reply', answer: () => HttpResponse.json({ success: false }, { status: 500 }) },
-    { fault: 'success false', answer: () => HttpResponse.json({ success: false, errors: ['Unknown e-mail'] }) },
-  ])('sendResetPasswordEmail answers false on $fault', async ({ answer }) => {
+    { reply: 'success', answer: () => ok({}), outcome: true },
+    { reply: 'the backend’s 404 for an unknown address', answer: unknownAddress, outcome: false },
+    {
+      reply: 'a 404 page that is no envelope',
+      answer: () => new HttpResponse('<h1>Not Found</h1>', { status: 404 }),
+      outcome: 'fails',
+    },
+    { reply: 'a 500', answer: () => HttpResponse.json({ success: false, errors: ['Boom'] }, { status: 500 }), outcome: 'fails' },
+    { reply: 'a 503 HTML page', answer: () => new HttpResponse('<h1>Down</h1>', { status: 503 }), outcome: 'fails' },
+    {
+      reply: 'a 429',
+      answer: () => HttpResponse.json({ success: false, errors: ['Slow down'] }, { status: 429 }),
+      outcome: 'fails',
+    },
+    {
+      reply: 'success false with status 200',
+      answer: () => HttpResponse.json({ success: false, errors: ['No'] }),
+      outcome: 'fails',
+    },
+    { reply: 'a body that is no envelope', answer: () => HttpResponse.json(['ok']), outcome: 'fails' },
+    { reply: 'a connection failure', answer: () => HttpResponse.error(), outcome: 'fails' },
+  ])('sendResetPasswordEmail on $reply: $outcome', async ({ answer, outcome }) => {
     reply = answer;
-    await expect(client.sendResetPasswordEmail('ana@example.com')).resolves.toBe(false);
+    const result = client.sendResetPasswordEmail('ana@example.com');
+    if (outcome === 'fails') await expect(result).rejects.toBeInstanceOf(Error);
+    else await expect(result).resolves.toBe(outcome);
   });
 
-  it.each([
-    { fault: 'a connection failure', answer: () => HttpResponse.error() },
-    { fault: 'a body that is no envelope', answer: () => HttpResponse.json(['ok']) },
-  ])('sendResetPasswordEmail fails on $fault, which says nothing about the address', async ({ answer }) => {
-    reply = answer;
-    await expect(client.sendResetPasswordEmail('ana@example.com')).rejects.toBeInstanceOf(Error);
+  it('sendResetPasswordEmail reads an unknown address without the interceptor too', async () => {
+    reply = unknownAddress;
+    await expect(makeClient({ interceptor: false }).sendResetPasswordEmail('ana@example.com')).resolves.toBe(false);
   });
 });
 
