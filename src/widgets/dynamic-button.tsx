@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
+import { failureText } from '#/common/failure-text';
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
@@ -9,14 +10,6 @@ import { isLoggedIn } from '#/state/session/is-logged-in';
 
 /** Shown when a refused toggle's error has no message of its own fit to show. */
 export const toggleFailedText = 'Your change could not be saved.';
-
-// Their messages describe a fault in the app, not something a member can act on.
-const builtInErrors: ReadonlySet<unknown> = new Set([Error, TypeError, RangeError, ReferenceError, SyntaxError]);
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message !== '' && !builtInErrors.has(error.constructor)) return error.message;
-  return toggleFailedText;
-}
 
 export interface DynamicButtonProps {
   readonly label: ReactNode;
@@ -59,7 +52,7 @@ export function DynamicButton({ label, icon, activeIcon, onPressed, isActive, ev
     void new Promise((resolve) => resolve(onPressed()))
       .catch((error: unknown) => {
         setActive(before);
-        showSnackbar(container, messageOf(error), { type: 'error' });
+        showSnackbar(container, failureText(error, toggleFailedText), { type: 'error' });
       })
       .finally(() => setSending(false));
   };

@@ -57,7 +57,7 @@ describe('loading a page', () => {
     await holder.load(1, 10);
     fail = true;
     await holder.load(2, 10);
-    expect(holder.state.error).toBe('Error: offline');
+    expect(holder.state.error).toEqual(new Error('offline'));
     const listener = vi.fn();
     holder.addListener(listener);
 
@@ -136,12 +136,12 @@ describe('a record that comes again on a later page', () => {
 });
 
 describe('a failed page', () => {
-  it('keeps what was loaded, holds the failure as text, and is fetched again when asked; a success clears the error', async () => {
+  it('keeps what was loaded and the failure itself, and is fetched again when asked; a success clears the error', async () => {
     const answers = [pages(3), () => Promise.reject(new TypeError('bad page')), pages(3)];
     const { holder, asked } = holderAnswering((params) => (answers.shift() ?? pages(3))(params));
     await holder.load(1, 10);
     await expect(holder.load(2, 10)).resolves.toBeNull();
-    expect(holder.state).toMatchObject({ error: 'TypeError: bad page', nextPageKey: 2, previousPageKeys: [1] });
+    expect(holder.state).toMatchObject({ error: new TypeError('bad page'), nextPageKey: 2, previousPageKeys: [1] });
     expect(ids(holder)).toEqual([11, 12]);
 
     await holder.load(2, 10);
@@ -154,7 +154,7 @@ describe('a failed page', () => {
     const { holder } = holderAnswering(() => Promise.reject(new Error('offline')));
     await holder.load(1, 10);
     expect(holder.state.records).toBeNull();
-    expect(holder.state.error).toBe('Error: offline');
+    expect(holder.state.error).toEqual(new Error('offline'));
   });
 });
 

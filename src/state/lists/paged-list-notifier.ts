@@ -1,3 +1,4 @@
+import { asError } from '#/common/failure-text';
 import type { StateHolder } from '#/common/providers';
 import { Notifier } from '#/common/providers';
 import type { PaginatedResult } from '#/models';
@@ -92,7 +93,7 @@ export abstract class PagedListNotifier<T, Item> extends Notifier<PagedListState
       reply = await this.fetch(new ResourceListQueryParams({ page, limit: pageSize }));
     } catch (error) {
       this.#settle(page);
-      this.server = this.server.copyWith({ error: String(error) });
+      this.server = this.server.copyWith({ error: asError(error) });
       return null;
     }
     this.#settle(page);

@@ -1,6 +1,6 @@
 export interface PagedListStateFields<T> {
   readonly records?: readonly T[] | null;
-  readonly error?: string | null;
+  readonly error?: Error | null;
   readonly nextPageKey?: number | null;
   readonly previousPageKeys?: readonly number[];
 }
@@ -12,7 +12,8 @@ export interface PagedListStateFields<T> {
  */
 export class PagedListState<T> {
   readonly records: readonly T[] | null;
-  readonly error: string | null;
+  /** What went wrong last, kept as the error it was; views turn it into text. */
+  readonly error: Error | null;
   /** Null when there is no further page. */
   readonly nextPageKey: number | null;
   /** The pages already loaded, in load order, each once. */
