@@ -16,10 +16,8 @@ import { ApiInterceptor } from '#/services/networking/interceptors/api-intercept
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { KeyValueStorageService } from '#/services/storage/key-value-storage-service';
+import { type RunningServer, startServer } from '#/test/stand-in';
 
-// The stand-in backend lives beside src/, outside the reach of the "#/" alias.
-// eslint-disable-next-line no-restricted-imports
-import { type RunningServer, startServer } from '../../server/start';
 import { GetLumbroUserFailure, SignInWithAppleFailure, SignInWithEmailAndPasswordFailure, SignOutFailure } from './auth-failures';
 import { AuthenticationRepository } from './authentication-repository';
 

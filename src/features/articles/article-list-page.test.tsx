@@ -1,84 +1,25 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AxiosAdapter } from 'axios';
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import { MotionGlobalConfig } from 'motion/react';
 
-import { overrideWithValue } from '#/common/providers';
-import { AuthToken } from '#/models/auth-token';
-import { RewardsProfile } from '#/models/rewards-profile';
-import { MemoryPreferences } from '#/platform/preferences';
-import { MemorySecureStore } from '#/platform/secure-store';
-import { fixedTimeZone } from '#/platform/time-zone';
-import { createDioService } from '#/services/networking/dio-service';
-import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
-import { dioServiceProvider } from '#/services/networking/providers';
-import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
-import { KeyValueStorageService } from '#/services/storage/key-value-storage-service';
-import { storageProvider } from '#/services/storage/providers';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
+import type { TestServer } from '#/test/stand-in';
+import { standInBackend } from '#/test/stand-in';
 import { likeLabel } from '#/widgets/cards/card-action-bar';
 import { FakeIntersectionObserver, installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 import { listTexts } from '#/widgets/infinite-list/list-status-views';
 
-// The stand-in backend lives beside src/, outside the reach of the "#/" alias.
-// eslint-disable-next-line no-restricted-imports
-import { TestServer } from '../../../server/testing';
 import { ArticleListPage, articleListTitle } from './article-list-page';
 
-const standInOrigin = 'http://stand-in.test';
-
-/** Hands every request of the app's HTTP client to the stand-in backend, in process. */
-function standInAdapter(server: TestServer): AxiosAdapter {
-  return async (config) => {
-    const url = new URL(axios.getUri(config));
-    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    const reply = await server.app.request(`${standInOrigin}${url.pathname}${url.search}`, {
-      method: config.method?.toUpperCase() ?? 'GET',
-      headers,
-      body: typeof config.data === 'string' ? config.data : undefined,
-    });
-    const response = {
-      data: (await reply.json()) as unknown,
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: {},
-      config,
-    };
-    if (config.validateStatus && !config.validateStatus(reply.status)) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
-  };
-}
-
 async function standInApp() {
-  const server = new TestServer();
-  const storage = new KeyValueStorageService<RewardsProfile>(
-    { fromJson: RewardsProfile.fromJson, toJson: (profile) => profile.toJson() },
-    await KeyValueStorageBase.open({ preferences: new MemoryPreferences(), secure: new MemorySecureStore() }),
-  );
-  const http = createDioService({
-    baseUrl: standInOrigin,
-    interceptors: [new ApiInterceptor(() => storage, AuthToken.fromJson, fixedTimeZone('Asia/Kolkata'))],
-    setsUserAgent: true,
-  });
-  http.client.defaults.adapter = standInAdapter(server);
-  const member = server.signIn();
-  await storage.setAuthToken(JSON.stringify(new AuthToken({ authenticationToken: member.token, email: member.email }).toJson()));
+  const backend = await standInBackend();
   const view = renderWithApp(<ArticleListPage />, {
     initialEntries: ['/articles'],
     auth: signedIn({ id: 1 }),
-    overrides: [overrideWithValue(dioServiceProvider, http), overrideWithValue(storageProvider, storage)],
+    overrides: backend.overrides,
   });
-  return { server, member, ...view };
+  return { server: backend.server, member: backend.member, ...view };
 }
 
 const feed = () => screen.getByRole('feed', { name: articleListTitle });

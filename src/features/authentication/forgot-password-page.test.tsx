@@ -9,10 +9,8 @@ import { fixedTimeZone } from '#/platform/time-zone';
 import { createDioService } from '#/services/networking/dio-service';
 import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
+import { TestServer } from '#/test/stand-in';
 
-// The stand-in backend lives beside src/, outside the reach of the "#/" alias.
-// eslint-disable-next-line no-restricted-imports
-import { TestServer } from '../../../server/testing';
 import type { AuthPageHarness } from './auth-pages-test-kit';
 import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import {

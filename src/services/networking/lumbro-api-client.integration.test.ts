@@ -2,10 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { Article, AuthToken } from '#/models';
 import { fixedTimeZone } from '#/platform/time-zone';
+import { type RunningServer, startServer } from '#/test/stand-in';
 
-// The stand-in backend lives beside src/, outside the reach of the "#/" alias.
-// eslint-disable-next-line no-restricted-imports
-import { type RunningServer, startServer } from '../../../server/start';
 import { AddCommentForResourceRequestFailure } from './api-client-failures';
 import { createDioService } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';
