@@ -1,4 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 import { provider } from '#/common/providers';
@@ -49,14 +50,15 @@ class LinkFanOut {
  * until a listener takes it, so one native listener is registered for the whole run: a screen that
  * stops listening at once (React's strict mode does) must not take the launch address with it.
  */
-export function createCapacitorAppLinks(
-  plugin: () => Promise<Pick<AppPlugin, 'addListener'>> = () => import('@capacitor/app').then(({ App }) => App),
-): AppLinks {
+export function createCapacitorAppLinks(app: Pick<AppPlugin, 'addListener'> = App): AppLinks {
   const links = new LinkFanOut();
-  let registered: Promise<unknown> | null = null;
+  let registered = false;
   return {
     onUrlOpen(listener) {
-      registered ??= plugin().then((app) => app.addListener('appUrlOpen', ({ url }) => links.deliver(url)));
+      if (!registered) {
+        registered = true;
+        void app.addListener('appUrlOpen', ({ url }) => links.deliver(url));
+      }
       return links.add(listener);
     },
   };
