@@ -7,9 +7,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     // Native requests go through the platform's HTTP stack, which may send the app's own user agent.
+    // It hands a reply over only once it has ended, so the event streams use the web view's own fetch.
     CapacitorHttp: { enabled: true },
     // iOS shows a push that arrives while the app is open; Android gets a local notification instead.
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
     SplashScreen: { launchAutoHide: false },
   },
 };

@@ -13,6 +13,7 @@ import type { ThemeModeSetting } from '#/platform/theme-mode';
 import { themeModePlatformProvider, themeModeStorageKey } from '#/platform/theme-mode';
 import { appNavigatorProvider, routerProvider } from '#/router/router-provider';
 import { networkStatusNotifierProvider } from '#/services/connectivity';
+import { followAppLinksIn } from '#/state/notifications/app-link-follower';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { createAppTheme } from '#/theme';
 import { SnackbarHost } from '#/widgets/snackbar-host';
@@ -79,6 +80,8 @@ function useAppListeners(): void {
     // Links reach the screens as router locations; the service's own events carry nothing the app uses.
     return branch.listen(() => undefined);
   }, [branch, container]);
+
+  useEffect(() => followAppLinksIn(container, (path) => container.read(appNavigatorProvider).go(path)), [container]);
 }
 
 /** The root component: the themed app around the router, with the app's snack bars. */

@@ -1,4 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin, RecordExceptionOptions, StackFrame } from '@capacitor-firebase/crashlytics';
+
 import { provider } from '#/common/providers';
+
+import { configuredFirebaseOptions } from './firebase-app';
 
 export interface CrashReport {
   readonly error: unknown;
@@ -35,10 +40,80 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-// No crash-reporting SDK ships in the web bundle, so the console is the only outlet; the recorder
-// keeps a session's reports readable without scrolling back through the log.
+/** The slice of the crash-reporting plugin the app uses. */
+export type CrashlyticsClient = Pick<FirebaseCrashlyticsPlugin, 'setEnabled' | 'setCustomKey' | 'recordException'>;
+
+// "at name (file:line:column)" or "at file:line:column" (Chromium, Android's web view).
+const chromiumFrame = /^\s*at (?:(.*?) \()?(.+?):(\d+):\d+\)?$/;
+// "name@file:line:column" or "@file:line:column" (WebKit, iOS's web view).
+const webKitFrame = /^(.*?)@(.+?):(\d+):\d+$/;
+
+/** The frames of a JavaScript stack, in the form the crash service shows like a native one. */
+export function stackFramesOf(stack: string): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const match = chromiumFrame.exec(line) ?? webKitFrame.exec(line.trim());
+    if (!match) continue;
+    const [, functionName, fileName, lineNumber] = match;
+    frames.push({
+      functionName: functionName === undefined || functionName === '' ? '<anonymous>' : functionName,
+      fileName,
+      lineNumber: Number(lineNumber),
+    });
+  }
+  return frames;
+}
+
+/** What is sent of a failure: its own text and stack only, never the values it was working on. */
+export function crashReportOf(error: unknown): RecordExceptionOptions {
+  const stacktrace = error instanceof Error && error.stack !== undefined ? stackFramesOf(error.stack) : [];
+  return { message: describe(error), ...(stacktrace.length > 0 ? { stacktrace } : {}) };
+}
+
+// Inside a holder: a Capacitor plugin answers `then` too, and would be taken for a promise.
+const loadCrashlytics = () =>
+  import('@capacitor-firebase/crashlytics').then(({ FirebaseCrashlytics }) => ({ plugin: FirebaseCrashlytics }));
+
+/**
+ * Over the Crashlytics plugin, loaded on first use. A JavaScript failure can only be sent as a
+ * non-fatal exception, so each report first sets the custom key "fatal" it is filed under; reports
+ * leave one after another, so that no report is filed under another's key. A report the plugin could
+ * not take goes to the console instead of nowhere.
+ */
+export function createCrashlyticsReporter(
+  load: () => Promise<{ readonly plugin: CrashlyticsClient }> = loadCrashlytics,
+): CrashReporter {
+  let ready: Promise<{ readonly plugin: CrashlyticsClient }> | null = null;
+  let previous: Promise<void> = Promise.resolve();
+  const client = () => {
+    ready ??= load().then(async (loaded) => {
+      await loaded.plugin.setEnabled({ enabled: true });
+      return loaded;
+    });
+    return ready;
+  };
+  return {
+    recordError(error, options = {}) {
+      const fatal = options.fatal === true;
+      const report = crashReportOf(error);
+      previous = previous
+        .then(async () => {
+          const { plugin: crashlytics } = await client();
+          await crashlytics.setCustomKey({ key: 'fatal', value: fatal, type: 'boolean' });
+          await crashlytics.recordException(report);
+        })
+        .catch(() => consoleCrashReporter.recordError(error, options));
+    },
+  };
+}
+
+/**
+ * Crashlytics where the app runs natively with cloud options, else the console: no crash-reporting
+ * SDK ships in the web bundle. The recorder keeps a session's reports readable either way.
+ */
 export function createPlatformCrashReporter(): CrashReporter {
-  return new RecordingCrashReporter(consoleCrashReporter);
+  const native = Capacitor.isNativePlatform() && configuredFirebaseOptions() !== null;
+  return new RecordingCrashReporter(native ? createCrashlyticsReporter() : consoleCrashReporter);
 }
 
 export const crashReporterProvider = provider<CrashReporter>(() => createPlatformCrashReporter(), {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import type { FirebaseMessagingPlugin, Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
 
 import { provider } from '#/common/providers';
 
@@ -42,37 +42,76 @@ function stringEntries(data: unknown): Record<string, string> {
   return entries;
 }
 
-export function pushMessageOf(schema: PushNotificationSchema, platform: string): PushMessage {
-  const hasNotification = schema.title !== undefined || schema.body !== undefined;
+function textAt(value: unknown, key: string): string | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const entry: unknown = (value as Record<string, unknown>)[key];
+  return typeof entry === 'string' ? entry : undefined;
+}
+
+/**
+ * The title and body of a message: its notification's, or on iOS those of the raw message's "aps"
+ * alert, as iOS hands a visible message over a second time as bare data while the app is open.
+ */
+function visiblePart(notification: FirebaseNotification): { title?: string; body?: string } | null {
+  const { title, body } = notification;
+  if (title !== undefined || body !== undefined) return { title, body };
+  const alert: unknown = (notification.data as { aps?: { alert?: unknown } } | undefined)?.aps?.alert;
+  if (typeof alert === 'string') return { body: alert };
+  if (typeof alert === 'object' && alert !== null) return { title: textAt(alert, 'title'), body: textAt(alert, 'body') };
+  return null;
+}
+
+export function pushMessageOf(notification: FirebaseNotification, platform: string): PushMessage {
+  const data = stringEntries(notification.data);
+  const visible = visiblePart(notification);
   return {
-    id: schema.id,
-    notification: hasNotification
-      ? { title: schema.title ?? '', body: schema.body ?? '', android: platform === 'android' }
-      : null,
-    data: stringEntries(schema.data),
+    id: notification.id ?? data['gcm.message_id'] ?? data['google.message_id'] ?? '',
+    notification: visible ? { title: visible.title ?? '', body: visible.body ?? '', android: platform === 'android' } : null,
+    data,
   };
 }
 
-const registrationTimeoutMs = 10_000;
+/** The slice of the cloud-messaging plugin the app uses. */
+export type FirebaseMessagingClient = Pick<FirebaseMessagingPlugin, 'requestPermissions' | 'getToken' | 'addListener'>;
 
 /**
- * Over the Capacitor push plugin, loaded on first use. The plugin hands the message that launched
- * the app to the first "opened" listener, so there is no separate launch message to ask for; the
- * foreground presentation on iOS is the plugin's `presentationOptions` setting.
+ * A Capacitor plugin answers every property, `then` included, so a promise must never be resolved
+ * with one: it would be taken for a promise itself. Loaders hand it over inside a holder.
  */
-export function createCapacitorPushMessaging(): PushMessaging {
-  const plugin = import('@capacitor/push-notifications').then(({ PushNotifications }) => PushNotifications);
-  const platform = Capacitor.getPlatform();
-  let token: Promise<string | null> | null = null;
+export interface PluginHolder<T> {
+  readonly plugin: T;
+}
+
+const loadFirebaseMessaging = () =>
+  import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) => ({ plugin: FirebaseMessaging }));
+
+/**
+ * Over the Firebase cloud-messaging plugin, loaded on first use, so that the token is the cloud
+ * service's own on both platforms (on iOS the plugin trades the APNs token for it). The plugin hands
+ * the message that launched the app to the first "opened" listener, so there is no separate launch
+ * message to ask for; the foreground presentation on iOS is the plugin's `presentationOptions`.
+ */
+export function createFirebasePushMessaging(
+  load: () => Promise<PluginHolder<FirebaseMessagingClient>> = loadFirebaseMessaging,
+  platform: string = Capacitor.getPlatform(),
+): PushMessaging {
+  let loaded: Promise<PluginHolder<FirebaseMessagingClient>> | null = null;
+  const messagingPlugin = async () => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
+    return loaded;
+  };
 
   const listen = (
-    event: 'pushNotificationReceived' | 'pushNotificationActionPerformed',
+    event: 'notificationReceived' | 'notificationActionPerformed',
     listener: (message: PushMessage) => void,
   ): Unsubscribe => {
-    const handle = plugin.then((push) =>
-      event === 'pushNotificationReceived'
-        ? push.addListener(event, (schema) => listener(pushMessageOf(schema, platform)))
-        : push.addListener(event, ({ notification }) => listener(pushMessageOf(notification, platform))),
+    const handle = messagingPlugin().then(({ plugin }) =>
+      event === 'notificationReceived'
+        ? plugin.addListener(event, ({ notification }) => listener(pushMessageOf(notification, platform)))
+        : plugin.addListener(event, ({ notification }) => listener(pushMessageOf(notification, platform))),
     );
     return () => {
       void handle.then((registered) => registered.remove()).catch(() => undefined);
@@ -81,42 +120,18 @@ export function createCapacitorPushMessaging(): PushMessaging {
 
   return {
     async requestPermission() {
-      const push = await plugin;
-      const { receive } = await push.requestPermissions();
+      const { plugin } = await messagingPlugin();
+      const { receive } = await plugin.requestPermissions();
       return receive === 'granted';
     },
     getInitialMessage: () => Promise.resolve(null),
-    getToken() {
-      token ??= plugin.then(async (push) => {
-        let settle: (value: string | null) => void = () => undefined;
-        const answer = new Promise<string | null>((resolve) => {
-          settle = resolve;
-        });
-        const handles = await Promise.all([
-          push.addListener('registration', ({ value }) => settle(value)),
-          push.addListener('registrationError', () => settle(null)),
-        ]);
-        const timer = setTimeout(() => settle(null), registrationTimeoutMs);
-        push.register().catch(() => settle(null));
-        const value = await answer;
-        clearTimeout(timer);
-        await Promise.all(handles.map((handle) => handle.remove()));
-        return value;
-      });
-      // A device that could not register tries again the next time a token is asked for.
-      return token.then(
-        (value) => {
-          if (value === null) token = null;
-          return value;
-        },
-        () => {
-          token = null;
-          return null;
-        },
-      );
+    async getToken() {
+      const { plugin } = await messagingPlugin();
+      const { token } = await plugin.getToken();
+      return token === '' ? null : token;
     },
-    onMessage: (listener) => listen('pushNotificationReceived', listener),
-    onMessageOpened: (listener) => listen('pushNotificationActionPerformed', listener),
+    onMessage: (listener) => listen('notificationReceived', listener),
+    onMessageOpened: (listener) => listen('notificationActionPerformed', listener),
   };
 }
 
@@ -174,7 +189,6 @@ export class MemoryPushMessaging implements PushMessaging {
 
 // The web has no push here: the browser's push needs a service worker and keys this app does not ship.
 export const pushMessagingProvider = provider<PushMessaging>(
-  () =>
-    Capacitor.isNativePlatform() && configuredFirebaseOptions() ? createCapacitorPushMessaging() : new MemoryPushMessaging(),
+  () => (Capacitor.isNativePlatform() && configuredFirebaseOptions() ? createFirebasePushMessaging() : new MemoryPushMessaging()),
   { name: 'pushMessagingProvider' },
 );

@@ -16,6 +16,8 @@ import { LocalAppleSignIn, UnavailableAppleSignIn } from '#/platform/social-sign
 import { LocalGoogleSignIn } from '#/platform/social-sign-in/google';
 import type { LinkedInProfile } from '#/platform/social-sign-in/linkedin';
 import { LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
+import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
 import { LocalTwitterSignIn } from '#/platform/social-sign-in/twitter';
 import type { AuthenticationApi } from '#/repositories/authentication-repository';
 import { AuthenticationRepository, authRepoProvider } from '#/repositories/authentication-repository';
@@ -92,6 +94,8 @@ export interface AuthPageSetup {
   readonly signedInAs?: LumbroUser;
   readonly platform?: 'ios' | 'android';
   readonly linkedInProfile?: LinkedInProfile;
+  /** The sign-in providers in place of the local ones of `platform`. */
+  readonly socialSignIn?: SocialSignIn;
   /** Backend calls that answer otherwise than the usual success from the start. */
   readonly api?: Partial<AuthenticationApi>;
   readonly overrides?: readonly Override[];
@@ -131,12 +135,13 @@ export async function renderAuthPage(ui: ReactNode, setup: AuthPageSetup): Promi
     { fromJson: (json: unknown) => json, toJson: (value: unknown) => value },
     await KeyValueStorageBase.open({ preferences, secure }),
   );
-  const repository = new AuthenticationRepository(api, storage, {
+  const socialSignIn = setup.socialSignIn ?? {
     google: new LocalGoogleSignIn(),
     twitter: new LocalTwitterSignIn(),
     linkedIn: new LocalLinkedInSignIn(setup.linkedInProfile),
     apple: setup.platform === 'ios' ? new LocalAppleSignIn() : new UnavailableAppleSignIn(),
-  });
+  };
+  const repository = new AuthenticationRepository(api, storage, socialSignIn);
   const controller = new AuthController({
     repository,
     storage,
@@ -154,6 +159,7 @@ export async function renderAuthPage(ui: ReactNode, setup: AuthPageSetup): Promi
     overrideWithValue(routerProvider, router),
     overrideWithValue(authControllerProvider, controller),
     overrideWithValue(authRepoProvider, repository),
+    overrideWithValue(socialSignInProvider, socialSignIn),
     ...(setup.overrides ?? []),
   ]);
   render(

@@ -2,9 +2,14 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
+import type { SocialSignInSettings } from '#/platform/social-sign-in/social-sign-in';
+import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+
 import { renderAuthPage } from './auth-pages-test-kit';
 import { LoginPage } from './login-page';
 import { SignupPage } from './signup-page';
+import type { SocialProvider } from './socials-icons';
+import { socialButtonName } from './socials-icons';
 
 const socialButtonNames = (verb: string) =>
   screen.getAllByRole('button', { name: new RegExp(`^${verb} with `) }).map((button) => button.getAttribute('aria-label'));
@@ -29,4 +34,43 @@ describe('the social sign-in row', () => {
     await waitFor(() => expect(page.api.loginWithGoogle).toHaveBeenCalledOnce());
     expect(page.app.analytics.events).toContainEqual({ name: firebaseEvent, parameters: { method: 'Google' } });
   });
+});
+
+describe('the social sign-in row of a build', () => {
+  const everySetting: SocialSignInSettings = {
+    googleClientId: 'google-client.apps.test',
+    twitterClientId: 'twitter-client',
+    twitterCallbackUrl: 'https://app.lumbro.test/callback',
+    linkedInClientId: 'linkedin-client',
+    linkedInCallbackUrl: 'https://app.lumbro.test/callback',
+    appleClientId: 'test.lumbro.signin',
+    appleRedirectUri: 'https://app.lumbro.test/apple',
+  };
+  // The one setting without which each provider cannot run.
+  const keyOf: Record<SocialProvider, keyof SocialSignInSettings> = {
+    Apple: 'appleClientId',
+    LinkedIn: 'linkedInClientId',
+    Twitter: 'twitterClientId',
+    Google: 'googleClientId',
+  };
+
+  it.each(
+    (['Apple', 'LinkedIn', 'Twitter', 'Google'] as const).flatMap((provider) => [
+      { provider, configured: true, production: true, shown: true },
+      { provider, configured: false, production: true, shown: false },
+      { provider, configured: true, production: false, shown: true },
+      { provider, configured: false, production: false, shown: true },
+    ]),
+  )(
+    '$provider, configured $configured, against a real backend $production: button shown $shown',
+    async ({ provider, configured, production, shown }) => {
+      const settings = configured ? everySetting : { ...everySetting, [keyOf[provider]]: '' };
+      const socialSignIn = createSocialSignIn({ platform: 'ios', settings, local: !production });
+      await renderAuthPage(<LoginPage />, { at: '/login', platform: 'ios', socialSignIn });
+
+      expect(socialButtonNames('Sign in').includes(socialButtonName(provider, false))).toBe(shown);
+      // The other providers are untouched by one provider's missing setting.
+      expect(socialButtonNames('Sign in')).toHaveLength(shown ? 4 : 3);
+    },
+  );
 });

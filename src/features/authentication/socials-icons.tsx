@@ -10,7 +10,8 @@ import { useLocation } from 'react-router';
 import { useProvider } from '#/hooks/use-provider';
 import type { AuthToken } from '#/models/auth-token';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
-import { authRepoProvider } from '#/repositories/authentication-repository';
+import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
 import type { AuthController } from '#/state/session/auth-controller';
 
 import { GoogleLogo } from './google-logo';
@@ -45,6 +46,11 @@ interface SocialButton {
   readonly signIn: () => Promise<void>;
 }
 
+function isOffered(providers: SocialSignIn, provider: SocialProvider): boolean {
+  const adapters = { Apple: providers.apple, LinkedIn: providers.linkedIn, Twitter: providers.twitter, Google: providers.google };
+  return adapters[provider].isAvailable !== false;
+}
+
 /** The LinkedIn page over the current one, holding the operation that takes the backend's token. */
 interface LinkedInHandOff {
   readonly onToken: (token: AuthToken) => Promise<void>;
@@ -53,21 +59,17 @@ interface LinkedInHandOff {
 /** The row of social sign-in buttons of the sign-in and sign-up pages. */
 export function SocialsIcons({ authController }: { readonly authController: SocialSignInController }) {
   const isSignup = useLocation().pathname === signupPath;
-  const repository = useProvider(authRepoProvider);
+  const providers = useProvider(socialSignInProvider);
   const report = reportTo(useProvider(crashReporterProvider));
   const [linkedIn, setLinkedIn] = useState<LinkedInHandOff | null>(null);
 
   const buttons: SocialButton[] = [
-    ...(repository.isAppleSignInAvailable
-      ? [
-          {
-            provider: 'Apple',
-            background: '#000000',
-            face: brandIcon(faApple),
-            signIn: () => authController.loginUsingApple(isSignup),
-          } as const,
-        ]
-      : []),
+    {
+      provider: 'Apple',
+      background: '#000000',
+      face: brandIcon(faApple),
+      signIn: () => authController.loginUsingApple(isSignup),
+    },
     {
       provider: 'LinkedIn',
       background: '#0072b1',
@@ -87,10 +89,12 @@ export function SocialsIcons({ authController }: { readonly authController: Soci
       signIn: () => authController.loginUsingGoogle(isSignup),
     },
   ];
+  // A provider this build cannot run (Apple off iOS, a provider without its settings) has no button.
+  const offered = buttons.filter(({ provider }) => isOffered(providers, provider));
 
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', px: 3, pt: 1, pb: 2.5 }}>
-      {buttons.map(({ provider, background, face, signIn }) => (
+      {offered.map(({ provider, background, face, signIn }) => (
         <ButtonBase
           key={provider}
           aria-label={socialButtonName(provider, isSignup)}

@@ -35,12 +35,14 @@ export class AppleSignInError extends Error {
   }
 }
 
-/** Every platform but iOS. */
+/** Every platform but iOS, and iOS where the settings of the sign-in were not supplied. */
 export class UnavailableAppleSignIn implements AppleSignIn {
   readonly isAvailable = false;
 
+  constructor(private readonly failure: () => Error = () => new AppleSignInUnavailableError()) {}
+
   getAppleIdCredential(): Promise<AppleIdCredential | null> {
-    return Promise.reject(new AppleSignInUnavailableError());
+    return Promise.reject(this.failure());
   }
 }
 

@@ -1,5 +1,6 @@
 import { idTokenClaims, textClaim } from './id-token-claims';
 import { loadScript } from './script-loader';
+import { SignInUnavailableError } from './sign-in-unavailable-error';
 
 export const googleSignInScopes: readonly string[] = ['email', 'profile'];
 
@@ -23,6 +24,8 @@ export interface GoogleAccount {
 }
 
 export interface GoogleSignIn {
+  /** False where this build cannot run Google's sign-in; absent counts as available. */
+  readonly isAvailable?: boolean;
   /** The account the member chose, or null when the member closed the chooser. */
   signIn(scopes?: readonly string[]): Promise<GoogleAccount | null>;
   signOut(): Promise<void>;
@@ -187,6 +190,19 @@ export class LocalGoogleSignIn implements GoogleSignIn {
 
   signOut(): Promise<void> {
     this.signedIn = false;
+    return Promise.resolve();
+  }
+}
+
+/** Where no Google client id was supplied and the backend is a real one: nothing to sign in with. */
+export class UnavailableGoogleSignIn implements GoogleSignIn {
+  readonly isAvailable = false;
+
+  signIn(): Promise<GoogleAccount | null> {
+    return Promise.reject(new SignInUnavailableError('Google'));
+  }
+
+  signOut(): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 import type { AuthorizationCodeGrant, AuthorizationWindow } from './oauth-authorization';
 import { authorizeWithPkce } from './oauth-authorization';
+import { SignInUnavailableError } from './sign-in-unavailable-error';
 
 /** The member's LinkedIn profile with the fields the sign-in asks for. */
 export interface LinkedInProfile {
@@ -18,6 +19,8 @@ export type LinkedInCredential =
   | { readonly kind: 'authorizationCode'; readonly grant: AuthorizationCodeGrant };
 
 export interface LinkedInSignIn {
+  /** False where this build cannot run LinkedIn's sign-in; absent counts as available. */
+  readonly isAvailable?: boolean;
   /** Null when the member cancelled; a failure of the sign-in itself throws. */
   signIn(): Promise<LinkedInCredential | null>;
 }
@@ -68,5 +71,14 @@ export class LocalLinkedInSignIn implements LinkedInSignIn {
 
   signIn(): Promise<LinkedInCredential | null> {
     return Promise.resolve({ kind: 'account', profile: this.profile, accessToken: 'local-linkedin-access-token' });
+  }
+}
+
+/** Where LinkedIn's client settings were not supplied and the backend is a real one. */
+export class UnavailableLinkedInSignIn implements LinkedInSignIn {
+  readonly isAvailable = false;
+
+  signIn(): Promise<LinkedInCredential | null> {
+    return Promise.reject(new SignInUnavailableError('LinkedIn'));
   }
 }

@@ -1,5 +1,6 @@
 import type { AuthorizationCodeGrant, AuthorizationWindow } from './oauth-authorization';
 import { authorizeWithPkce } from './oauth-authorization';
+import { SignInUnavailableError } from './sign-in-unavailable-error';
 
 export interface TwitterUser {
   /** Decimal text: Twitter ids do not fit a JavaScript number. */
@@ -24,6 +25,8 @@ export type TwitterCredential =
   | { readonly kind: 'authorizationCode'; readonly grant: AuthorizationCodeGrant };
 
 export interface TwitterSignIn {
+  /** False where this build cannot run Twitter's sign-in; absent counts as available. */
+  readonly isAvailable?: boolean;
   /** Null when the member cancelled; a failure of the sign-in itself throws. */
   signIn(): Promise<TwitterCredential | null>;
 }
@@ -75,5 +78,14 @@ export class LocalTwitterSignIn implements TwitterSignIn {
       authToken: 'local-twitter-access-token',
       authTokenSecret: 'local-twitter-access-token-secret',
     });
+  }
+}
+
+/** Where Twitter's client settings were not supplied and the backend is a real one. */
+export class UnavailableTwitterSignIn implements TwitterSignIn {
+  readonly isAvailable = false;
+
+  signIn(): Promise<TwitterCredential | null> {
+    return Promise.reject(new SignInUnavailableError('Twitter'));
   }
 }

@@ -22,14 +22,19 @@ export const appRouteMatcherProvider = provider<AppRouteMatcher>(() => defaultIs
 });
 
 /**
- * The in-app path to follow for a path that came from outside the app (a push message, a tapped
- * notification, a page that gave up): "/" put in front of a bare path, and "/" instead of anything
- * that is no page of the app (an address elsewhere, a scheme, an unknown route).
+ * The one check of a path that came from outside the app (a push message, a tapped notification, a
+ * link that opened the app, a page that gave up): the path with "/" put in front of a bare one, or
+ * null for anything that is no page of the app (an address elsewhere, a scheme, an unknown route).
  */
-export function toAppPath(text: string, isAppRoute: AppRouteMatcher): string {
-  if (scheme.test(text) || text.startsWith('//') || unsafeCharacter.test(text)) return homePath;
+export function acceptedAppPath(text: string, isAppRoute: AppRouteMatcher): string | null {
+  if (scheme.test(text) || text.startsWith('//') || unsafeCharacter.test(text)) return null;
   const path = text.startsWith('/') ? text : `/${text}`;
-  return defaultIsAppRoute(path) && isAppRoute(path) ? path : homePath;
+  return defaultIsAppRoute(path) && isAppRoute(path) ? path : null;
+}
+
+/** The in-app path to follow for a path from outside: the accepted path, else "/". */
+export function toAppPath(text: string, isAppRoute: AppRouteMatcher): string {
+  return acceptedAppPath(text, isAppRoute) ?? homePath;
 }
 
 /** The page a tapped notification asks for, held until the router has followed it. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { EventStreamOptions, FetchFunction } from './event-stream-connection';
 import { openEventStream } from './event-stream-connection';
@@ -44,7 +44,7 @@ function scriptedFetch(...replies: Reply[]) {
 
 const policy: ReconnectPolicy = { initialDelayMs: 3_000, maxDelayMs: 30_000, maxAttempts: 6 };
 
-function open(fetch: FetchFunction, options: Partial<EventStreamOptions> & { signal?: AbortSignal } = {}) {
+function open(fetch: FetchFunction | undefined, options: Partial<EventStreamOptions> & { signal?: AbortSignal } = {}) {
   const events: ServerSentEvent[] = [];
   const onError = vi.fn<(error: unknown) => void>();
   const onDone = vi.fn<() => void>();
@@ -325,5 +325,50 @@ describe('aborting', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(stream.onDone).not.toHaveBeenCalled();
     expect(stream.onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('the fetch a stream goes through by default', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A fetch that answers with a stream of one event, and keeps the `this` it was called on. */
+  function streamingFetch() {
+    const receivers: unknown[] = [];
+    const fetch = vi.fn(function (this: unknown) {
+      receivers.push(this);
+      const body = controlledBody();
+      body.send('data: hello\n\n');
+      body.end();
+      return Promise.resolve(eventStream(body));
+    });
+    return { fetch, receivers };
+  }
+
+  it("is the web view's own fetch that Capacitor kept, not the native HTTP that replaced fetch", async () => {
+    // The native HTTP answers only once a body has ended: a stream would show nothing until its last event.
+    const patched = streamingFetch();
+    const webView = streamingFetch();
+    vi.stubGlobal('fetch', patched.fetch);
+    vi.stubGlobal('CapacitorWebFetch', webView.fetch);
+
+    const stream = open(undefined);
+    await stream.opened;
+
+    await vi.waitFor(() => expect(stream.onDone).toHaveBeenCalledOnce());
+    expect(stream.events.map((event) => event.data)).toEqual(['hello']);
+    expect(webView.fetch).toHaveBeenCalledOnce();
+    expect(webView.receivers).toEqual([globalThis]);
+    expect(patched.fetch).not.toHaveBeenCalled();
+  });
+
+  it('is the global fetch where Capacitor replaced nothing (the web)', async () => {
+    const web = streamingFetch();
+    vi.stubGlobal('fetch', web.fetch);
+
+    const stream = open(undefined);
+    await stream.opened;
+
+    await vi.waitFor(() => expect(stream.onDone).toHaveBeenCalledOnce());
+    expect(web.fetch).toHaveBeenCalledOnce();
   });
 });

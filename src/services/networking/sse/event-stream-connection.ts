@@ -1,3 +1,5 @@
+import { webViewFetch } from '#/platform/web-view-fetch';
+
 import { EventStreamParser } from './event-stream-parser';
 import type { ReconnectPolicy } from './reconnect-policy';
 import { defaultReconnectPolicy, reconnectDelay, waitFor } from './reconnect-policy';
@@ -27,9 +29,6 @@ export interface EventStreamOptions {
   readonly reconnect?: ReconnectPolicy;
   readonly wait?: (ms: number, signal?: AbortSignal) => Promise<void>;
 }
-
-// Looked up at each call, so that a fetch replaced after start-up (tests, native shells) is the one used.
-const globalFetch: FetchFunction = (input, init) => fetch(input, init);
 
 type ReadOutcome = { readonly ended: true } | { readonly ended: false; readonly error: unknown };
 
@@ -61,7 +60,8 @@ class EventStreamConnection {
     private readonly handlers: EventStreamHandlers,
     options: EventStreamOptions,
   ) {
-    this.fetch = options.fetch ?? globalFetch;
+    // Never the native HTTP of the phones: it hands a reply over only once the stream has ended.
+    this.fetch = options.fetch ?? webViewFetch;
     this.policy = options.reconnect ?? defaultReconnectPolicy;
     this.wait = options.wait ?? waitFor;
     this.delayMs = this.policy.initialDelayMs;
