@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 
 import { useContainer } from '#/hooks/use-provider';
 import { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
 import { BaseCard } from '#/widgets/cards/base-card';
-import { CustomBackButton } from '#/widgets/custom-back-button';
 import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';
+import { PageScaffold } from '#/widgets/page-scaffold';
 
 import { ArticlePage } from './article-page';
 import { articlesVotableListProvider } from './controller';
@@ -42,21 +40,13 @@ const articleKey = (votable: Votable<Article>) => votable.resource.id;
 
 export function ArticleListPage() {
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, boxShadow: 1 }}>
-        <CustomBackButton />
-        <Typography variant="h6" component="h1">
-          {articleListTitle}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <InfiniteListView
-          provider={articlesVotableListProvider}
-          itemBuilder={articleItem}
-          itemKey={articleKey}
-          label={articleListTitle}
-        />
-      </Box>
-    </Box>
+    <PageScaffold title={articleListTitle} scrolls={false}>
+      <InfiniteListView
+        provider={articlesVotableListProvider}
+        itemBuilder={articleItem}
+        itemKey={articleKey}
+        label={articleListTitle}
+      />
+    </PageScaffold>
   );
 }

@@ -4,14 +4,8 @@ import Typography from '@mui/material/Typography';
 import type { SystemStyleObject } from '@mui/system';
 import type { ReactNode } from 'react';
 
+import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
-
-const safeArea = {
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'calc(12px + env(safe-area-inset-left))',
-  paddingRight: 'calc(12px + env(safe-area-inset-right))',
-} as const;
 
 /** The product's mark over the sign-in flow's pages: the logo in its circle, and the name. */
 function BrandMark() {
@@ -39,11 +33,17 @@ export function AuthPageFrame({
   readonly columnSx?: SystemStyleObject<Theme>;
 }) {
   return (
-    <Box component="main" sx={{ height: '100%', minHeight: '100dvh', overflowY: 'auto', boxSizing: 'border-box', ...safeArea }}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '20px', pb: '10px' }}>
-        <BrandMark />
-      </Box>
+    <PageScaffold
+      appBar={
+        <Box
+          component="header"
+          sx={{ display: 'flex', justifyContent: 'center', pt: 'calc(20px + env(safe-area-inset-top))', pb: '10px' }}
+        >
+          <BrandMark />
+        </Box>
+      }
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', px: '24px', ...columnSx }}>{children}</Box>
-    </Box>
+    </PageScaffold>
   );
 }

@@ -13,8 +13,8 @@ import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
 import { authRepoProvider } from '#/repositories/authentication-repository';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { textStyles } from '#/widgets/text-styles';
+import { TitleAppBar } from '#/widgets/title-app-bar';
 
-import { AuthAppBar } from './auth-app-bar';
 import { useMounted } from './use-mounted';
 
 export const linkedInSignInTitle = 'Sign in using LinkedIn';
@@ -78,7 +78,7 @@ export function LinkedInSignInPage({ onToken, onClose }: LinkedInSignInPageProps
 
   return (
     <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
-      <AuthAppBar title={linkedInSignInTitle} titleId={titleId} onBack={onClose} />
+      <TitleAppBar title={linkedInSignInTitle} titleId={titleId} onBack={onClose} />
       <Box
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
       >

@@ -1,12 +1,9 @@
-import Box from '@mui/material/Box';
-
 import { useProvider } from '#/hooks/use-provider';
 import type { RemoteConfigService } from '#/services/remote-config';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { HtmlRenderer } from '#/widgets/html-renderer';
 import { PaddingContainer } from '#/widgets/padding-container';
-
-import { AuthAppBar } from './auth-app-bar';
+import { PageScaffold } from '#/widgets/page-scaffold';
 
 export const privacyPolicyTitle = 'Privacy Policy';
 
@@ -26,22 +23,10 @@ export function PrivacyPage() {
   const config = useProvider(remoteConfigServiceProvider);
   const body = privacyPolicyBody(config);
   return (
-    <Box sx={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AuthAppBar title={privacyPolicyTitle} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        <PaddingContainer>
-          <HtmlRenderer body={body} />
-        </PaddingContainer>
-      </Box>
-    </Box>
+    <PageScaffold title={privacyPolicyTitle}>
+      <PaddingContainer>
+        <HtmlRenderer body={body} />
+      </PaddingContainer>
+    </PageScaffold>
   );
 }

@@ -7,15 +7,15 @@ import Typography from '@mui/material/Typography';
 import { backButtonLabel, CustomBackButton } from '#/widgets/custom-back-button';
 import { textStyles } from '#/widgets/text-styles';
 
-export interface AuthAppBarProps {
+export interface TitleAppBarProps {
   readonly title?: string;
   readonly titleId?: string;
   /** What the back button does; without it, the app's own back (close the page, or go home). */
   readonly onBack?: () => void;
 }
 
-/** The top bar of the sign-in flow's secondary pages: a back button and, at most, a title. */
-export function AuthAppBar({ title, titleId, onBack }: AuthAppBarProps) {
+/** A page's top bar with a back button and, at most, the page's title as its heading. */
+export function TitleAppBar({ title, titleId, onBack }: TitleAppBarProps) {
   return (
     <AppBar position="sticky" color="inherit" elevation={1}>
       <Toolbar sx={{ minHeight: 56, gap: 1 }}>

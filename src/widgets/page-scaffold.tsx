@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import type { Theme } from '@mui/material/styles';
+import type { SystemStyleObject } from '@mui/system';
+import type { ReactNode } from 'react';
+
+import { TitleAppBar } from './title-app-bar';
+
+export interface PageScaffoldProps {
+  /** The bar on top; pages with only a title pass `title` instead. */
+  readonly appBar?: ReactNode;
+  /** A back button and this heading, when there is no `appBar`. */
+  readonly title?: string;
+  /** Stays below the body, outside its scrolling (an action bar, the bottom navigation). */
+  readonly bottomBar?: ReactNode;
+  /** False for a body that scrolls by itself (a paged list). */
+  readonly scrolls?: boolean;
+  readonly bodySx?: SystemStyleObject<Theme>;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The frame of every page: the bar, the body as the page's main landmark, and an optional bottom bar,
+ * the whole screen high and clear of the device's notches. A page is its body, not its frame.
+ */
+export function PageScaffold({ appBar, title, bottomBar, scrolls = true, bodySx, children }: PageScaffoldProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        boxSizing: 'border-box',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      {appBar ?? (title === undefined ? null : <TitleAppBar title={title} />)}
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: scrolls ? 'auto' : 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: bottomBar ? 0 : 'env(safe-area-inset-bottom)',
+          ...bodySx,
+        }}
+      >
+        {children}
+      </Box>
+      {bottomBar && <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>{bottomBar}</Box>}
+    </Box>
+  );
+}
