@@ -127,6 +127,18 @@ describe('pushing and popping pages', () => {
     expect(await location()).toBe('/wallet');
   });
 
+  it('replaces the history entry on go, so the system back does not return to the page it replaced', async () => {
+    const { router, navigator, location } = open({ location: '/tips', auth: signedIn() });
+    await location();
+    void navigator.push('/memes');
+    expect(await location()).toBe('/memes');
+    navigator.go('/wallet');
+    expect(await location()).toBe('/wallet');
+    expect(router.state.historyAction).toBe('REPLACE');
+    void router.navigate(-1);
+    expect(await location()).toBe('/tips');
+  });
+
   it('hands the extra to the page of that history entry only', async () => {
     const { router, navigator, location } = open({ location: '/tips', auth: signedIn() });
     await location();

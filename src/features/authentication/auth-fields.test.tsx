@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { renderAuthPage } from '#/test/auth-pages';
+
 import { emailCheckMessage, passwordCheckMessage } from './auth-field-checks';
-import { renderAuthPage } from './auth-pages-test-kit';
 import { ForgotPasswordPage } from './forgot-password-page';
 import { LoginPage } from './login-page';
 import { SignupPage } from './signup-page';

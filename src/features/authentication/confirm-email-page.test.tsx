@@ -6,9 +6,9 @@ import { overrideWithValue } from '#/common/providers';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { BaseException } from '#/services/networking/base-exception';
 import { EmailConfirmationTokenNotifier, emailConfirmationTokenNotifierProvider } from '#/state/session/auth-controller';
+import type { AuthPageHarness } from '#/test/auth-pages';
+import { confirmedMember, Deferred, member, renderAuthPage, settle } from '#/test/auth-pages';
 
-import type { AuthPageHarness } from './auth-pages-test-kit';
-import { confirmedMember, Deferred, member, renderAuthPage, settle } from './auth-pages-test-kit';
 import { confirmationSentMessage, ConfirmEmailPage, notConfirmedYetMessage } from './confirm-email-page';
 
 /** The page as an unconfirmed member sees it, with the token a link left in the holder, if any. */

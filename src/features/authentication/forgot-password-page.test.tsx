@@ -9,10 +9,10 @@ import { fixedTimeZone } from '#/platform/time-zone';
 import { createDioService } from '#/services/networking/dio-service';
 import { ApiInterceptor } from '#/services/networking/interceptors/api-interceptor';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
+import type { AuthPageHarness } from '#/test/auth-pages';
+import { Deferred, renderAuthPage, settle } from '#/test/auth-pages';
 import { TestServer } from '#/test/stand-in';
 
-import type { AuthPageHarness } from './auth-pages-test-kit';
-import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import {
   ForgotPasswordPage,
   resetInstructionsSentMessage,

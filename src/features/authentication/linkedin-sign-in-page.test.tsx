@@ -6,9 +6,9 @@ import type { AuthToken } from '#/models/auth-token';
 import { AuthenticationStatus } from '#/models/authentication-state';
 import { localLinkedInProfile } from '#/platform/social-sign-in/linkedin';
 import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
+import type { AuthPageSetup } from '#/test/auth-pages';
+import { Deferred, memberToken, renderAuthPage, settle } from '#/test/auth-pages';
 
-import type { AuthPageSetup } from './auth-pages-test-kit';
-import { Deferred, memberToken, renderAuthPage, settle } from './auth-pages-test-kit';
 import { linkedInFailedText, linkedInSignInTitle } from './linkedin-sign-in-page';
 import { LoginPage } from './login-page';
 

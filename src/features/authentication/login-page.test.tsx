@@ -6,8 +6,8 @@ import type { AuthToken } from '#/models/auth-token';
 import { AuthenticationStatus } from '#/models/authentication-state';
 import { SignInWithEmailAndPasswordFailure } from '#/repositories/auth-failures';
 import { BaseException } from '#/services/networking/base-exception';
+import { Deferred, memberToken, renderAuthPage, settle } from '#/test/auth-pages';
 
-import { Deferred, memberToken, renderAuthPage, settle } from './auth-pages-test-kit';
 import { LoginPage } from './login-page';
 
 const signInButton = () => screen.getByRole('button', { name: 'Sign In' });

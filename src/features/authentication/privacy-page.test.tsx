@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { overrideWithValue } from '#/common/providers';
 import { MemoryRemoteConfig } from '#/platform/remote-config';
 import { remoteConfigKeys, RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
+import { renderAuthPage } from '#/test/auth-pages';
 
-import { renderAuthPage } from './auth-pages-test-kit';
 import { PrivacyPage } from './privacy-page';
 
 function openPrivacy(remoteValue: string) {

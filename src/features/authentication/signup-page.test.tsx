@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
-import { renderAuthPage } from './auth-pages-test-kit';
+import { renderAuthPage } from '#/test/auth-pages';
+
 import { SignupPage } from './signup-page';
 
 const signUpButton = () => screen.getByRole('button', { name: 'Sign Up' });

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { SocialSignInSettings } from '#/platform/social-sign-in/social-sign-in';
 import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { renderAuthPage } from '#/test/auth-pages';
 
-import { renderAuthPage } from './auth-pages-test-kit';
 import { LoginPage } from './login-page';
 import { SignupPage } from './signup-page';
 import type { SocialProvider } from './socials-icons';

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { Mock } from 'vitest';
 import { describe, expect, it } from 'vitest';
 
+import type { AuthPageHarness } from '#/test/auth-pages';
+import { Deferred, renderAuthPage, settle } from '#/test/auth-pages';
+
 import { emailCheckMessage, passwordCheckMessage } from './auth-field-checks';
-import type { AuthPageHarness } from './auth-pages-test-kit';
-import { Deferred, renderAuthPage, settle } from './auth-pages-test-kit';
 import { ForgotPasswordPage } from './forgot-password-page';
 import { LoginPage } from './login-page';
 import { SignupPage } from './signup-page';
