@@ -242,7 +242,7 @@ async function measureFeed(): Promise<FeedMeasurements> {
     for (let run = 0; run < paintRuns; run++) {
       stage.use(empty);
       const shellPage = await signedInPage(stage, empty, `bench-shell-${run}`);
-      shells.push(await firstPaintAt(shellPage, '/articles', 'main h1'));
+      shells.push(await firstPaintAt(shellPage, '/articles', 'h1'));
       await shellPage.context().close();
       stage.use(full);
       const cardPage = await signedInPage(stage, full, `bench-card-${run}`);
