@@ -160,7 +160,7 @@ function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
     const started = performance.now();
     for (;;) {
       const cards = feed.querySelectorAll('[role="article"]').length;
-      if (cards >= expected && feed.getAttribute('aria-busy') === 'false' && atEnd()) {
+      if (cards >= expected && !feed.querySelector('[aria-busy="true"]') && atEnd()) {
         await pause(200);
         watching = false;
         return { longTasks, longestFrameMs: longestFrame, cards, seconds: (performance.now() - started) / 1000 };
