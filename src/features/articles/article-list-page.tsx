@@ -1,4 +1,3 @@
-
 import { useContainer } from '#/hooks/use-provider';
 import { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
