@@ -53,7 +53,7 @@ async function firstArticleTitle(): Promise<{ title: string; hasMorePages: boole
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  void test(`axe finds no fault on the sign-in pages, the confirmation page and the case studies in ${colorScheme} mode`, async (t) => {
+  void test(`axe finds no fault on the sign-in pages, the privacy policy, the confirmation page and the case studies in ${colorScheme} mode`, async (t) => {
     const faults: string[] = [];
     const options = { colorScheme };
     const check = async (page: Page, path: string, skippedRules: readonly string[] = []) => {
