@@ -26,6 +26,18 @@ export async function signInDemoMember(apiUrl: string, uid: string): Promise<Sig
   return body.data;
 }
 
+/** Signs a new member up at a stand-in backend with an address and a password; the address is not confirmed yet. */
+export async function signUpNewMember(apiUrl: string, email: string, password: string): Promise<SignedInToken> {
+  const response = await fetch(`${apiUrl}/api/v1/auth/signup`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ lumbro_user: { email, password } }),
+  });
+  const body = (await response.json()) as { success: boolean; data: SignedInToken };
+  assert.equal(body.success, true);
+  return body.data;
+}
+
 /**
  * Leaves the sign-in on the device as the app itself keeps it in a browser: sealed with AES-GCM under
  * a non-extractable key held in IndexedDB, the sealed text in localStorage. `page` must show an app page.

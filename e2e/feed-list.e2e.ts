@@ -35,16 +35,16 @@ void test('a member scrolls the case studies to the end, opens the last one and 
   const cards = feed.getByRole('article');
   await feed.getByRole('heading', { name: titles[0] ?? '' }).waitFor();
 
-  // Each scroll to the bottom brings the next page's cards, until the last page has come.
+  // Each scroll to the last card brings the next page's cards, until the last page has come.
   for (let shown = await cards.count(); shown < titles.length;) {
-    await feed.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await cards.last().scrollIntoViewIfNeeded();
     await app.page.waitForFunction(
       (before) => document.querySelectorAll('[role="feed"] [role="article"]').length > before,
       shown,
     );
     shown = await cards.count();
   }
-  await app.page.waitForFunction(() => document.querySelector('[role="feed"] [aria-busy="true"]') === null);
+  await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   assert.deepEqual(await feed.getByRole('heading', { level: 2 }).allTextContents(), titles);
 
   const last = titles.at(-1) ?? '';

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 /** What the runner has started for the journeys. */
 export interface Stage {
@@ -25,10 +25,15 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** The device's light or dark appearance, which the app follows; light unless told. */
+  readonly colorScheme?: NonNullable<BrowserContextOptions['colorScheme']>;
+}
+
 /** Opens the app at `path` in a fresh browser profile, as a member arriving for the first time. */
-export async function openApp(path = '/'): Promise<OpenedApp> {
+export async function openApp(path = '/', { colorScheme = 'light' }: OpenAppOptions = {}): Promise<OpenedApp> {
   const { browser, appUrl } = stage();
-  const context = await browser.newContext({ locale: 'en-US' });
+  const context = await browser.newContext({ locale: 'en-US', colorScheme });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('console', (message) => {

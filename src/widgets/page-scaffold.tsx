@@ -37,6 +37,9 @@ export function PageScaffold({ appBar, title, bottomBar, scrolls = true, bodySx,
       {appBar ?? (title === undefined ? null : <TitleAppBar title={title} />)}
       <Box
         component="main"
+        // A body that scrolls takes the keyboard's focus, so that its arrow keys scroll it even when it holds
+        // nothing else to focus (a policy's text).
+        tabIndex={scrolls ? 0 : undefined}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -12,7 +12,9 @@ import { textStyles } from '#/widgets/text-styles';
 import { UpvoteIcon } from '#/widgets/upvote-icon';
 
 export const claimText = 'Claim';
-export const likeLabel = (count: number) => `Like (${count})`;
+// The count is all the button shows, so it stands in the name as a word of its own: voice control finds a
+// button by what it shows.
+export const likeLabel = (count: number) => `Like, ${count}`;
 export const commentsLabel = 'Comments';
 
 export interface CardActionBarProps {

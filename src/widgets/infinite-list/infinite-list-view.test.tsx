@@ -50,10 +50,17 @@ function setUp(options: { holder?: () => ScriptedHolder; sliver?: boolean } = {}
   return { ...view, made, holder: () => made.at(-1) as ScriptedHolder };
 }
 
-const shownRows = () =>
-  within(screen.getByRole('feed', { name: 'Records' }))
-    .queryAllByRole('article')
-    .map((row) => row.textContent);
+// Until the first row comes there is no feed, only the indicator that stands in its place.
+const shownRows = () => {
+  const feed = screen.queryByRole('feed', { name: 'Records' });
+  return feed
+    ? within(feed)
+        .queryAllByRole('article')
+        .map((row) => row.textContent)
+    : [];
+};
+// The list scrolls in the box that holds its feed.
+const scrollerOf = (feed: HTMLElement) => feed.parentElement as HTMLElement;
 const rowElement = (text: string) => screen.getByText(text).closest('[role="article"]') as Element;
 
 let restore: () => void;
@@ -101,7 +108,7 @@ describe('binding to the holder', () => {
     fireEvent.touchStart(feed, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(feed, { touches: [{ clientY: 60 }] });
     fireEvent.touchEnd(feed, { touches: [] });
-    feed.scrollTop = 40;
+    scrollerOf(feed).scrollTop = 40;
     fireEvent.touchStart(feed, { touches: [{ clientY: 10 }] });
     fireEvent.touchMove(feed, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(feed, { touches: [] });
@@ -193,8 +200,29 @@ describe('busy state', () => {
     await waitFor(() => expect(holder().pages).toEqual([1]));
     if (records !== null) holder().publish({ records, nextPageKey: 2 });
 
-    expect(screen.getByRole('progressbar', { name: listTexts.loading })).toHaveAttribute('aria-busy', 'true');
-    expect(screen.getByRole('feed', { name: 'Records' })).not.toHaveAttribute('aria-busy');
+    const loadingRow = screen.getByRole('progressbar', { name: listTexts.loading });
+    expect([...document.querySelectorAll('[aria-busy="true"]')]).toEqual([loadingRow]);
+  });
+});
+
+describe('the feed', () => {
+  it.each([
+    { state: 'loads its next page', error: null, row: () => screen.getByRole('progressbar', { name: listTexts.loading }) },
+    {
+      state: 'failed to load its next page',
+      error: 'failed',
+      row: () => screen.getByRole('button', { name: listTexts.newPageError }),
+    },
+  ])('holds only the rows, with the status row after it, while the list $state', async ({ error, row }) => {
+    const { holder } = setUp();
+    await waitFor(() => expect(holder().pages).toEqual([1]));
+
+    holder().publish({ records: rows(4), nextPageKey: 2, error });
+
+    const feed = screen.getByRole('feed', { name: 'Records' });
+    expect([...feed.children].map((child) => child.getAttribute('role'))).toEqual(Array(4).fill('article'));
+    expect(feed).not.toContainElement(row());
+    expect(feed.compareDocumentPosition(row()) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 
-import { PaddingContainer } from '#/widgets/padding-container';
+import { pagePadding } from '#/widgets/padding-container';
 
 import type { PagedListProvider } from './paged-list-source';
 import type { PagedRowsOptions } from './paged-rows';
@@ -17,8 +17,6 @@ export interface InfiniteListViewProps<T> extends PagedRowsOptions<T> {
   readonly label?: string;
 }
 
-const noInsets = { left: 0, top: 0, right: 0, bottom: 0 };
-
 /**
  * A page's scrolling paged list, with pull to refresh. It scrolls within the height its parent
  * gives it (a flex child with `min-height: 0`, or a box of fixed height). Pass a stable
@@ -31,21 +29,17 @@ export function InfiniteListView<T>({ provider, noPadding = false, label, ...row
     <PullToRefresh scroller={scroller} onRefresh={list.controller.refresh}>
       <Box
         ref={scroller}
-        role="feed"
-        aria-label={label}
         sx={{
           height: '100%',
+          boxSizing: 'border-box',
           overflowY: 'auto',
           // The pull belongs to the list, not to the browser's own reload gesture.
           overscrollBehaviorY: 'contain',
           WebkitOverflowScrolling: 'touch',
+          ...(noPadding ? {} : { px: `${pagePadding.left}px`, pt: '16px' }),
         }}
       >
-        <PaddingContainer padding={noPadding ? noInsets : undefined}>
-          <Box sx={{ pt: noPadding ? 0 : '16px' }}>
-            <PagedRows list={list} options={rows} />
-          </Box>
-        </PaddingContainer>
+        <PagedRows list={list} options={rows} label={label} />
       </Box>
     </PullToRefresh>
   );

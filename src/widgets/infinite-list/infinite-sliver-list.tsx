@@ -20,8 +20,8 @@ export interface InfiniteSliverListProps<T> extends PagedRowsOptions<T> {
 export function InfiniteSliverList<T>({ provider, noPadding = false, label, ...rows }: InfiniteSliverListProps<T>) {
   const list = usePagedList(provider);
   return (
-    <Box role="feed" aria-label={label} sx={{ px: noPadding ? 0 : '16px' }}>
-      <PagedRows list={list} options={rows} />
+    <Box sx={{ px: noPadding ? 0 : '16px' }}>
+      <PagedRows list={list} options={rows} label={label} />
     </Box>
   );
 }

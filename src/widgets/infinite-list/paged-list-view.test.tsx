@@ -44,8 +44,10 @@ describe('a list keyed by record id', () => {
 
     renderWithApp(<InfiniteListView provider={provider} itemBuilder={rowOf} itemKey={keyOf} label="Case Studies" />);
 
+    await waitFor(() =>
+      expect(within(screen.getByRole('feed', { name: 'Case Studies' })).getAllByRole('article')).toHaveLength(4),
+    );
     const feed = screen.getByRole('feed', { name: 'Case Studies' });
-    await waitFor(() => expect(within(feed).getAllByRole('article')).toHaveLength(4));
     expect(
       within(feed)
         .getAllByRole('article')

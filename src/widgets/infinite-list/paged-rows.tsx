@@ -88,8 +88,20 @@ const Row = memo(
     sameItem(before.item, after.item),
 );
 
-/** The rows of a paged list with the indicator its status calls for, before, after or in place of them. */
-export function PagedRows<T>({ list, options }: { readonly list: PagedList<T>; readonly options: PagedRowsOptions<T> }) {
+/**
+ * The rows of a paged list as a feed, with the indicator its status calls for after it, or in place
+ * of it while there is no row. A feed holds articles only: the loading and error rows stand beside it.
+ */
+export function PagedRows<T>({
+  list,
+  options,
+  label,
+}: {
+  readonly list: PagedList<T>;
+  readonly options: PagedRowsOptions<T>;
+  /** What the list holds, for screen readers ("Case Studies"). */
+  readonly label?: string;
+}) {
   const { status, records, triggerIndex, onTriggerVisibility, controller } = list;
   const { itemBuilder, noItemsFoundIndicatorBuilder, itemKey } = options;
   switch (status) {
@@ -102,16 +114,18 @@ export function PagedRows<T>({ list, options }: { readonly list: PagedList<T>; r
     default:
       return (
         <>
-          {records.map((item, index) => (
-            <Row
-              key={itemKey ? itemKey(item, index) : index}
-              item={item}
-              index={index}
-              itemBuilder={itemBuilder as ItemBuilder<never>}
-              isTrigger={triggerIndex >= 0 && index >= triggerIndex}
-              onTriggerVisibility={onTriggerVisibility}
-            />
-          ))}
+          <Box role="feed" aria-label={label}>
+            {records.map((item, index) => (
+              <Row
+                key={itemKey ? itemKey(item, index) : index}
+                item={item}
+                index={index}
+                itemBuilder={itemBuilder as ItemBuilder<never>}
+                isTrigger={triggerIndex >= 0 && index >= triggerIndex}
+                onTriggerVisibility={onTriggerVisibility}
+              />
+            ))}
+          </Box>
           {status === 'ongoing' && <NewPageProgressIndicator />}
           {status === 'subsequentPageError' && <NewPageErrorIndicator onTryAgain={controller.retryLastFailedRequest} />}
         </>
