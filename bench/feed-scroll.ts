@@ -148,6 +148,10 @@ function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
     const expected = ${expected};
     const feed = document.querySelector('[role="feed"]');
     if (!feed) throw new Error('No feed on the page.');
+    // The list scrolls in the box around the feed, which also holds the loading row after it.
+    let scroller = feed;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('The feed does not scroll.');
     let longTasks = 0;
     new PerformanceObserver((list) => { longTasks += list.getEntries().length; }).observe({ type: 'longtask' });
     let longestFrame = 0;
@@ -156,11 +160,11 @@ function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
     const frame = (now) => { longestFrame = Math.max(longestFrame, now - previous); previous = now; if (watching) requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
     const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-    const atEnd = () => feed.scrollTop + feed.clientHeight >= feed.scrollHeight - 2;
+    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     const started = performance.now();
     for (;;) {
       const cards = feed.querySelectorAll('[role="article"]').length;
-      if (cards >= expected && !feed.querySelector('[aria-busy="true"]') && atEnd()) {
+      if (cards >= expected && !document.querySelector('[aria-busy="true"]') && atEnd()) {
         await pause(200);
         watching = false;
         return { longTasks, longestFrameMs: longestFrame, cards, seconds: (performance.now() - started) / 1000 };
@@ -171,7 +175,7 @@ function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
         continue;
       }
       const ended = new Promise((resolve) => feed.addEventListener('scrollend', resolve, { once: true }));
-      feed.scrollBy({ top: ${flingPixels}, behavior: 'smooth' });
+      scroller.scrollBy({ top: ${flingPixels}, behavior: 'smooth' });
       await Promise.race([ended, pause(3000)]);
     }
   })()`);

@@ -11,16 +11,12 @@ import { openApp, stage } from './harness';
 
 type ColorScheme = 'light' | 'dark';
 
-/**
- * The pages a visitor reaches before signing in, each with the heading that shows it has drawn, and the
- * rules that do not apply to it. The policy's text, its headings included, is the remote configuration's
- * content, which the page shows as it stands: the levels of those headings are not the app's to choose.
- */
+/** The pages a visitor reaches before signing in, each with the heading that shows it has drawn, and the rules that do not apply to it. */
 const guestPages: readonly (readonly [path: string, heading: string, skippedRules: readonly string[]])[] = [
   ['/login', 'Sign in, to lumbro', []],
   ['/signup', 'Sign up, on lumbro', []],
   ['/password-new', 'Forgot your Password?', []],
-  ['/privacy', 'Privacy Policy', ['heading-order']],
+  ['/privacy', 'Privacy Policy', []],
 ];
 
 /** Waits until the page has stopped moving: contrast read mid-fade would be the fade's, not the page's. */

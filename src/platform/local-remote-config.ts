@@ -6,7 +6,7 @@ const privacyPolicyBody = `
 <p>This policy explains what personal data Lumbro collects when you use its app and website, why, who it is shared with,
 and the choices you have. Lumbro is a learning community for founders and people who want to start a company.</p>
 
-<h3>What we collect</h3>
+<h2>What we collect</h2>
 <ul>
   <li><strong>Account details</strong>: your e-mail address, name and password (kept only in hashed form), or the
   identifier and e-mail address a sign-in provider such as Google, Apple, LinkedIn or Twitter shares with us when you
@@ -22,7 +22,7 @@ and the choices you have. Lumbro is a learning community for founders and people
   push-notification token, and which screens you open, to keep the app working and to improve it.</li>
 </ul>
 
-<h3>How we use it</h3>
+<h2>How we use it</h2>
 <ul>
   <li>To run your account and show you content, challenges and people that match your interests.</li>
   <li>To award points and prizes fairly and to prevent cheating, spam and abuse.</li>
@@ -32,30 +32,30 @@ and the choices you have. Lumbro is a learning community for founders and people
 </ul>
 <p>We do not sell your personal data, and we do not use your contacts to send messages to anyone on your behalf.</p>
 
-<h3>Who we share it with</h3>
+<h2>Who we share it with</h2>
 <p>Other members see your public profile and what you post. We use service providers for hosting, analytics, crash
 reporting, push notifications and payments; they handle data only on our instructions and under contracts that protect
 it. We may disclose data when the law requires it, or to protect the safety of our members.</p>
 
-<h3>How long we keep it</h3>
+<h2>How long we keep it</h2>
 <p>We keep your data while your account is open. When you delete your account, we delete your profile, posts and
 comments within 30 days, except records we must keep by law (such as payment records), which we keep only as long as
 required.</p>
 
-<h3>Your choices and rights</h3>
+<h2>Your choices and rights</h2>
 <p>You can see and edit your profile in the app, choose what shows on it, switch off notifications, and delete your
 account from "My account". Depending on where you live, you may also have the right to a copy of your data, to correct
 it, to object to some uses of it, and to complain to a data-protection authority.</p>
 
-<h3>Security</h3>
+<h2>Security</h2>
 <p>Data travels encrypted between the app and our servers, your sign-in is kept in your device's secure storage, and
 access to personal data inside Lumbro is limited to the people who need it. No system is perfectly secure; if we learn
 of a breach that affects you, we will tell you.</p>
 
-<h3>Children</h3>
+<h2>Children</h2>
 <p>Lumbro is not meant for anyone under 16, and we do not knowingly collect data about children.</p>
 
-<h3>Changes and contact</h3>
+<h2>Changes and contact</h2>
 <p>When we change this policy we update the date above and, for significant changes, tell you in the app first.
 Questions or requests: privacy@lumbro.example.</p>
 `.trim();

@@ -63,6 +63,7 @@ function Spinner({ value, thickness, overlay }: { value?: number; thickness?: nu
       }}
     >
       <CircularProgress
+        aria-label={imageLoadingLabel}
         size={progressSize}
         thickness={thickness}
         variant={value === undefined ? 'indeterminate' : 'determinate'}
@@ -71,6 +72,9 @@ function Spinner({ value, thickness, overlay }: { value?: number; thickness?: nu
     </Box>
   );
 }
+
+/** The name of a picture's progress while it loads. */
+export const imageLoadingLabel = 'Loading picture';
 
 /** One load under one cache key; a retry replaces it by a new attempt under a new key. */
 function ImageAttempt(props: AttemptProps) {
