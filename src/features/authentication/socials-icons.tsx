@@ -1,6 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faApple, faLinkedinIn, faTwitter } from '@fortawesome/free-brands-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
 import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
 import type { AuthController } from '#/state/session/auth-controller';
+import { FaIcon } from '#/widgets/fa-icon';
 
 import { GoogleLogo } from './google-logo';
 import { LinkedInSignInPage } from './linkedin-sign-in-page';
@@ -36,7 +36,7 @@ const iconSize = 24;
 const buttonShadow = '0 2px 5px rgba(20, 24, 27, 0.2)';
 
 function brandIcon(icon: IconDefinition): ReactNode {
-  return <FontAwesomeIcon icon={icon} color="#ffffff" style={{ width: iconSize, height: iconSize }} aria-hidden />;
+  return <FaIcon icon={icon} size={iconSize} color="#ffffff" />;
 }
 
 interface SocialButton {
