@@ -39,7 +39,15 @@ const padding = (insets: EdgeInsets | undefined) =>
  * An alert that is Material on Android and shaped like the system's own alert elsewhere. It has no
  * way to be dismissed but its actions: the back key and a tap beside it do nothing.
  */
-export function AdaptiveAlertDialog({ open, contentPadding, titlePadding, icon, title, content, actions }: AdaptiveAlertDialogProps) {
+export function AdaptiveAlertDialog({
+  open,
+  contentPadding,
+  titlePadding,
+  icon,
+  title,
+  content,
+  actions,
+}: AdaptiveAlertDialogProps) {
   const platform = useProvider(appPlatformProvider);
   const contentId = useId();
 
