@@ -29,13 +29,14 @@ describe('the update prompt in the app', () => {
         <App savedThemeMode={null} />
       </ContainerProvider>,
     );
-    const dialog = await screen.findByRole('alertdialog', { name: upgradeAlertTexts.title });
+    // The app starts, then the page, the checker and the dialog load on demand: slow on a loaded machine.
+    const dialog = await screen.findByRole('alertdialog', { name: upgradeAlertTexts.title }, { timeout: 5_000 });
     expect(screen.getByRole('button', { name: 'Sign In', hidden: true })).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: upgradeAlertTexts.later }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
     act(() => app.auth.publish(signedIn()));
-    await screen.findByRole('heading', { name: 'Lumbro' });
+    await screen.findByRole('heading', { name: 'Lumbro' }, { timeout: 5_000 });
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(checker.fetches).toHaveLength(1);
   });

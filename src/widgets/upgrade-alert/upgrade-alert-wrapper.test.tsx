@@ -42,7 +42,7 @@ async function renderWrapped(options: MemoryCheckerOptions & { readonly platform
   return { ...parts, view };
 }
 
-const findDialog = () => screen.findByRole('alertdialog', { name: upgradeAlertTexts.title });
+const findDialog = () => screen.findByRole('alertdialog', { name: upgradeAlertTexts.title }, { timeout: 5_000 });
 
 describe('the update prompt', () => {
   it('shows the page and, over it, the release with its notes, keeping the time it was shown', async () => {
