@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import { Environment } from '#/common/environment';
 import { overrideWithValue } from '#/common/providers';
-import { appPlatformProvider } from '#/platform/platform';
 import type { AppPlatform } from '#/platform/platform';
+import { appPlatformProvider } from '#/platform/platform';
 import { updateCheckerDepsProvider } from '#/services/update-checker/providers';
 import type { MemoryCheckerOptions } from '#/services/update-checker/test-fixtures';
 import {
