@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -5,9 +6,12 @@ import { defineConfig } from 'vite';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // Only the test kits reach the stand-in backend; the layer rules keep it out of the app.
 const server = fileURLToPath(new URL('./server', import.meta.url));
+// The app compares its own version with the releases its update feed announces.
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '#server': server, '#': src } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },

@@ -10,6 +10,8 @@ import { defaultAppOrigins } from './origins';
 import type { MailListener } from './outbox';
 import { pageRoutes } from './pages/pages';
 import { appSettingsRoutes } from './routes/app-settings';
+import type { AppcastOptions } from './routes/appcast';
+import { appcastRoutes } from './routes/appcast';
 import { authRoutes } from './routes/auth';
 import { challengeRoutes } from './routes/challenges';
 import { commentRoutes } from './routes/comments';
@@ -70,6 +72,8 @@ export interface ServerAppOptions {
   readonly demoPassword?: string;
   /** Told of each mail as it lands in the outbox (the launcher prints its link). */
   readonly onMail?: MailListener;
+  /** The releases "/appcast.xml" announces. */
+  readonly appcast?: AppcastOptions;
 }
 
 export function createServerApp(options: ServerAppOptions = {}): Hono {
@@ -104,6 +108,7 @@ export function createServerApp(options: ServerAppOptions = {}): Hono {
   app.route('/api/v1', api);
   app.route('/assets', assetRoutes());
   app.route('/', pageRoutes(context));
+  app.route('/', appcastRoutes(options.appcast));
   app.notFound((c) => c.json(failureBody([`No route for ${c.req.method} ${c.req.path}`]), 404));
   app.onError((error, c) => {
     if (error instanceof ApiFailure) return c.json(failureBody(error.errors, error.data), error.status);

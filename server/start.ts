@@ -3,6 +3,7 @@ import { createAdaptorServer } from '@hono/node-server';
 
 import type { ServerAppOptions } from './app';
 import { createServerApp } from './app';
+import { minAppVersionFromEnvironment } from './routes/appcast';
 
 /** The environment variable that holds the demo member's password when no option gives one. */
 export const demoPasswordVariable = 'LUMBRO_DEMO_PASSWORD';
@@ -42,7 +43,8 @@ export interface RunningServer {
 export function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const { port = 0, hostname = '127.0.0.1', ...appOptions } = options;
   const demoPassword = appOptions.demoPassword ?? (process.env[demoPasswordVariable] || undefined);
-  const app = createServerApp({ ...appOptions, demoPassword });
+  const appcast = appOptions.appcast ?? { minimumAppVersion: minAppVersionFromEnvironment() };
+  const app = createServerApp({ ...appOptions, demoPassword, appcast });
   const server = createAdaptorServer({ fetch: app.fetch, hostname, port });
 
   return new Promise((resolve, reject) => {

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { createServerApp } from './app';
 import { identityHeaders } from './identity';
 import { textOf } from './json';
+import type { AppcastOptions } from './routes/appcast';
 import type { SeedOptions } from './seed';
 import { createSeededStore, demoMemberId } from './seed';
 import type { Store } from './store/store';
@@ -15,6 +16,8 @@ export interface Reply {
 export interface TestServerOptions extends SeedOptions {
   /** The origins the app is served from; mail links lead to the first unless a call names its own. */
   readonly appOrigins?: ReadonlySet<string>;
+  /** The releases "/appcast.xml" announces. */
+  readonly appcast?: AppcastOptions;
 }
 
 export interface Identity {
@@ -29,7 +32,12 @@ export class TestServer {
 
   constructor(options: TestServerOptions = {}) {
     this.store = createSeededStore(options);
-    this.app = createServerApp({ store: this.store, demoPassword: options.demoPassword, allowedOrigins: options.appOrigins });
+    this.app = createServerApp({
+      store: this.store,
+      demoPassword: options.demoPassword,
+      allowedOrigins: options.appOrigins,
+      appcast: options.appcast,
+    });
   }
 
   /** A session for a seeded member, the demo member unless another id is given. */

@@ -1,5 +1,6 @@
 import type { AppRoute } from '#/navigation';
 import { bindRoute, lazyPage, routes } from '#/navigation';
+import { UpgradeAlertWrapper } from '#/widgets/upgrade-alert/upgrade-alert-wrapper';
 
 const LoginPage = lazyPage(() => import('./login-page').then((m) => m.LoginPage));
 const SignupPage = lazyPage(() => import('./signup-page').then((m) => m.SignupPage));
@@ -8,7 +9,11 @@ const ForgotPasswordPage = lazyPage(() => import('./forgot-password-page').then(
 const ConfirmEmailPage = lazyPage(() => import('./confirm-email-page').then((m) => m.ConfirmEmailPage));
 
 export const authenticationRoutes: readonly AppRoute[] = [
-  bindRoute(routes.login, () => <LoginPage />),
+  bindRoute(routes.login, () => (
+    <UpgradeAlertWrapper>
+      <LoginPage />
+    </UpgradeAlertWrapper>
+  )),
   bindRoute(routes.signup, () => <SignupPage />),
   bindRoute(routes.privacy, () => <PrivacyPage />),
   bindRoute(routes.passwordNew, () => <ForgotPasswordPage />),
