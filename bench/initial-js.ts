@@ -2,7 +2,6 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-
 import { build } from 'vite';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -51,10 +50,14 @@ function entryOf(): string {
 export async function benchInitialRouteJs(): Promise<{ name: string; ratio: number; details: string }> {
   if (!existsSync(join(dist, 'index.html'))) await build({ root: projectRoot, logLevel: 'warn' });
   const shell = staticClosure([entryOf()]);
-  const routes = ['home-page', 'login-page'].map((page) => {
+  const measure = (page: string) => {
     const files = staticClosure([entryOf(), pageChunk(page)]);
     return { page, bytes: gzipBytes(files), files: files.size };
-  });
+  };
+  // The pages the app opens on: home for a member, the onboarding for a guest. The sign-in page comes
+  // after the onboarding and is printed for comparison.
+  const routes = ['home-page', 'onboarding-screens-page'].map(measure);
+  const later = measure('login-page');
   const largest = routes.reduce((a, b) => (b.bytes > a.bytes ? b : a));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   return {
@@ -62,6 +65,6 @@ export async function benchInitialRouteJs(): Promise<{ name: string; ratio: numb
     ratio: largest.bytes / budgetBytes,
     details: `shell ${kb(gzipBytes(shell))} in ${shell.size} chunks; ${routes
       .map((route) => `${route.page} ${kb(route.bytes)} in ${route.files} chunks`)
-      .join(', ')} (budget ${kb(budgetBytes)})`,
+      .join(', ')} (budget ${kb(budgetBytes)}); later: ${later.page} ${kb(later.bytes)}`,
   };
 }
