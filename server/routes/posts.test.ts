@@ -27,6 +27,21 @@ describe("members' posts", () => {
     expect((await feed()).some((event) => event.resourceType === 'Post' && (event.resource as Post).id === post.id)).toBe(false);
   });
 
+  it("seeds a question of the demo member's own in the home feed, which only that member may change", async () => {
+    const server = new TestServer();
+    const events = (dataOf(await server.get('/events/v2?include_posts=true&limit=100')).results as unknown[]).map((json) =>
+      Event.fromJsonWithResource(json),
+    );
+    const own = events.find((event) => event.resourceType === 'Post' && event.users[0]?.id === 1);
+    const post = own?.resource as Post;
+    expect(post.author.id).toBe(1);
+
+    const as2 = { as: server.signIn(2), body: { content: 'Taken over.' } };
+    expect((await server.call('PATCH', `/posts/${post.id}`, as2)).body.errors).toEqual(['You can only change your own posts']);
+    const edited = await server.call('PATCH', `/posts/${post.id}`, { as: server.signIn(), body: { content: 'Reworded.' } });
+    expect(Post.fromJson(edited.body.data).resourceTitle).toBe('Reworded.');
+  });
+
   it('refuses an empty question', async () => {
     const server = new TestServer();
     expect((await server.post('/posts', { description: '' }, server.signIn())).status).toBe(422);

@@ -493,14 +493,16 @@ export function newPostJson(id: number, question: string): JsonObject {
   };
 }
 
-const questions = [
-  'How did you price your first B2B product?',
-  'Which accounting tool do you use before your first hire?',
-  'Is it worth applying to accelerators in year two?',
+// Who asked what. The demo member's own question is the one the feed offers to edit or delete.
+const questions: readonly (readonly [question: string, authorId: number])[] = [
+  ['How did you price your first B2B product?', authorOf(0)],
+  ['Which accounting tool do you use before your first hire?', authorOf(1)],
+  ['Is it worth applying to accelerators in year two?', authorOf(2)],
+  ['When did you hire your first salesperson, and what would you do differently?', demoMemberId],
 ];
 
 function seedPosts(store: Store): void {
-  questions.forEach((question, index) => store.catalogue.add('Post', newPostJson(index + 1, question), authorOf(index)));
+  questions.forEach(([question, authorId], index) => store.catalogue.add('Post', newPostJson(index + 1, question), authorId));
 }
 
 function seedComments(store: Store): void {

@@ -1,5 +1,6 @@
 import type { ResourceRef } from '../store/catalogue';
 import type { Store } from '../store/store';
+import { demoMemberId } from './people';
 
 /** What the home feed says about an activity, by event type. */
 export function activityText(eventType: string): string {
@@ -32,6 +33,7 @@ export function seedEvents(store: Store): void {
     [{ type: 'FeedCtaCard', id: 1 }, 'highlight', [2]],
     [{ type: 'Article', id: 1 }, 'trending', [2, 3, 4]],
     [{ type: 'Post', id: 1 }, 'create_post', [2]],
+    [{ type: 'Post', id: 4 }, 'create_post', [demoMemberId]],
     [{ type: 'Article', id: 5 }, 'read', [3]],
     [{ type: 'ContentPost', id: 1 }, 'trending', [5]],
     [{ type: 'Lesson', id: 1 }, 'like', [6]],
