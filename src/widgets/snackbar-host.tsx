@@ -1,4 +1,5 @@
 import Button from '@mui/material/Button';
+import Portal from '@mui/material/Portal';
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
@@ -55,39 +56,43 @@ export function SnackbarHost() {
 
   if (current === null) return null;
   const { action } = current;
+  // In a portal of its own, made when it shows: a dialog open beneath hides only what was there before it
+  // from assistive technology, so a failure told over a dialog is still read out.
   return (
-    <Snackbar
-      key={current.id}
-      open={!leaving}
-      autoHideDuration={snackbarDuration}
-      onClose={onClose}
-      message={current.text}
-      action={
-        action && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              controller.hideCurrent();
-              if ('opens' in action) void container.read(navigatorProvider).push(action.opens);
-              else action.onPress();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
-      slotProps={{
-        transition: {
-          onEnter: () => {
-            enteredId.current = current.id;
+    <Portal>
+      <Snackbar
+        key={current.id}
+        open={!leaving}
+        autoHideDuration={snackbarDuration}
+        onClose={onClose}
+        message={current.text}
+        action={
+          action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                controller.hideCurrent();
+                if ('opens' in action) void container.read(navigatorProvider).push(action.opens);
+                else action.onPress();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
+        slotProps={{
+          transition: {
+            onEnter: () => {
+              enteredId.current = current.id;
+            },
+            onExited: () => controller.gone(current.id),
           },
-          onExited: () => controller.gone(current.id),
-        },
-        content: { sx: [{ width: '100%', touchAction: 'pan-y' }, contentColors(current.type)], onPointerDown, onPointerUp },
-      }}
-    />
+          content: { sx: [{ width: '100%', touchAction: 'pan-y' }, contentColors(current.type)], onPointerDown, onPointerUp },
+        }}
+      />
+    </Portal>
   );
 }

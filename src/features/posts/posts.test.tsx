@@ -84,8 +84,8 @@ async function openDialog(user: ReturnType<typeof userEvent.setup>, choice: 'Edi
 }
 
 const postField = () => screen.getByRole('textbox', { name: editPostTexts.title });
-// An open dialog hides the rest of the page from assistive technology, the snack bar beside the router with it.
-const snackbarBesideDialog = () => screen.findByRole('alert', { hidden: true });
+// Read out over an open dialog: the dialog hides only what was on the page before it.
+const snackbarBesideDialog = () => screen.findByRole('alert');
 
 let unhandled: Mock<(reason: unknown) => void>;
 beforeEach(() => {
