@@ -2,16 +2,18 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
 import { overrideFamily } from '#/common/providers';
-import type { AuthenticationState } from '#/models';
+import type { AuthenticationState, PaginatedResult } from '#/models';
 import { Article, Comment, LumbroUser } from '#/models';
 import { routeExtrasProvider } from '#/navigation';
 import {
   addCommentFailureText,
   AddCommentForResourceRequestFailure,
   editCommentFailureText,
+  GetCommentsForResourceRequestFailure,
   ResourceToggleLikeRequestFailure,
 } from '#/services/networking/api-client-failures';
 import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
+import type { PageCall } from '#/state/comments/comments-test-fixtures';
 import { author, comment, commentsPage, commentTree, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
 import { deferred, settle } from '#/state/lists/resource-test-fixtures';
 import { authControllerProvider } from '#/state/session/auth-controller';
@@ -26,10 +28,16 @@ import { commentLabel, commentTexts } from './comment-texts';
 const memberId = 7;
 const member = signedIn({ id: memberId });
 
-/** The section of article 12 over a fake repository whose one page holds `comments`. */
-function section(comments: readonly Comment[], auth: AuthenticationState = member) {
+/** The section of article 12 over a fake repository whose one page holds `comments`, or that answers by `comments`. */
+function section(
+  comments: readonly Comment[] | ((call: PageCall, calls: number) => Promise<PaginatedResult<Comment>>),
+  auth: AuthenticationState = member,
+) {
   const repository = new FakeCommentsRepository();
-  repository.page = () => Promise.resolve(commentsPage(comments));
+  repository.page =
+    typeof comments === 'function'
+      ? (call) => comments(call, repository.pageCalls.length)
+      : () => Promise.resolve(commentsPage(comments));
   const view = renderWithApp(<CommentSection resourceType={Article} resourceId={12} />, {
     auth,
     overrides: [
@@ -175,6 +183,24 @@ describe('showing comments', () => {
     expect(screen.getByRole('heading', { name: commentTexts.title })).toBeInTheDocument();
     expect(mainInput()).toHaveAccessibleName(commentTexts.hint);
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: commentTexts.loadMore })).not.toBeInTheDocument();
+  });
+
+  it('tells of a page that failed and asks for that page again on "Load more comments"', async () => {
+    const pages = [[comment(2)], [comment(1)]];
+    const { repository } = section((call, calls) =>
+      calls === 2
+        ? Promise.reject(new GetCommentsForResourceRequestFailure())
+        : Promise.resolve(commentsPage(pages[(call.page ?? 1) - 1] ?? [], { page: call.page ?? 1, totalPages: 2 })),
+    );
+    await commentBy(102);
+    await userEvent.click(screen.getByRole('button', { name: commentTexts.loadMore }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(new GetCommentsForResourceRequestFailure().message);
+
+    await userEvent.click(screen.getByRole('button', { name: commentTexts.loadMore }));
+    expect(await commentBy(101)).toBeInTheDocument();
+    expect(repository.pageCalls.map((call) => call.page)).toEqual([1, 2, 2]);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: commentTexts.loadMore })).not.toBeInTheDocument();
   });
 
