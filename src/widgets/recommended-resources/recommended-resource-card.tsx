@@ -39,7 +39,6 @@ function Picture({ image }: { readonly image: string }) {
   const Icon = bulb ? LightbulbOutlined : MenuBook;
   return (
     <Box
-      data-testid="picture-placeholder"
       sx={{
         width: '100%',
         height: `${pictureHeight}px`,

@@ -15,7 +15,7 @@ import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
 
-import { RecommendedResourcesSection,recommendedTexts } from './recommended-resources-section';
+import { RecommendedResourcesSection, recommendedTexts } from './recommended-resources-section';
 
 const entry = (resourceType: string, resource: Record<string, unknown>) =>
   RecommendedResource.fromJsonWithResource({ resource_type: resourceType, resource });
@@ -121,18 +121,17 @@ describe('what the strip shows', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
-  it.each([
-    { case: 'without a picture shows the coloured box', json: { ...articleJson(4), resource_image: '' }, placeholder: true },
-    { case: 'with a picture shows it', json: articleJson(4), placeholder: false },
-  ])('a recommendation $case', async ({ json, placeholder }) => {
-    strip(() => Promise.resolve([entry('Article', json)]));
-    const card = within(await stripOf()).getByRole('button');
-    expect(within(card).queryByTestId('picture-placeholder') !== null).toBe(placeholder);
+  it('shows the picture of a recommendation that has one, and a coloured box for one without', async () => {
+    const pictured = articleJson(4);
+    strip(() => Promise.resolve([entry('Article', pictured), entry('Article', { ...articleJson(5), resource_image: '' })]));
+    const [withPicture, without] = within(await stripOf()).getAllByRole('button') as [HTMLElement, HTMLElement];
+    expect(await within(withPicture).findByRole('presentation')).toHaveAttribute('src', pictured.resource_image);
+    expect(within(without).queryByRole('presentation')).not.toBeInTheDocument();
   });
 
   it('shows the picture only for a recommendation with an empty title, named by its kind', async () => {
     strip(() => Promise.resolve([entry('Article', { ...articleJson(4), resource_title: '' })]));
     const card = within(await stripOf()).getByRole('button', { name: 'Article' });
-    expect(card).toHaveTextContent('');
+    expect(card.textContent).toBe('');
   });
 });
