@@ -34,6 +34,47 @@ describe('comments', () => {
     expect(page.results[0]?.children.map((child) => child.body)).toEqual(['Reply']);
   });
 
+  it('pages the top-level comments, newest first', async () => {
+    const server = new TestServer();
+    const read = async (page: number) =>
+      PaginatedResult.fromJson(dataOf(await server.get(`/articles/2/comments?page=${page}&limit=5`)), Comment.fromJson);
+    const [first, second] = [await read(1), await read(2)];
+    expect([first.results.length, first.totalPages, second.results.length, second.page]).toEqual([5, 2, 2, 2]);
+    const ids = [...first.results, ...second.results].map((comment) => comment.id);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+
+  it('nests replies to replies to any depth, the seeded thread three deep', async () => {
+    const server = new TestServer();
+    const me = server.signIn();
+    const thread = () => server.get('/articles/1/comments?page=1&limit=5');
+    const [seeded] = PaginatedResult.fromJson(dataOf(await thread()), Comment.fromJson).results.slice(-1);
+    const middle = seeded?.children[0];
+    expect(middle?.children.map((reply) => reply.parentId)).toEqual([middle?.id]);
+
+    const deepest = middle?.children[0]?.id ?? 0;
+    await server.post(`/comments/${deepest}/comments`, { comment: { body: 'Fourth level' } }, me);
+    const [again] = PaginatedResult.fromJson(dataOf(await thread()), Comment.fromJson).results.slice(-1);
+    expect(again?.children[0]?.children[0]?.children.map((reply) => reply.body)).toEqual(['Fourth level']);
+  });
+
+  it("toggles the member's like of a comment and names it among the member's likes", async () => {
+    const server = new TestServer();
+    const me = server.signIn();
+    const id = Number(dataOf(await server.post('/articles/3/comments', { comment: { body: 'Like me' } }, me)).id);
+    const likedIds = async () => {
+      const reply = await server.get(`/lumbro_users/1/votes?vote_scope=like&votable_type=Comment&votable_id=${id},1,2,3,4`, me);
+      return (dataOf(reply).results as { votable_id: number }[]).map((vote) => vote.votable_id);
+    };
+    const toggle = async () =>
+      Comment.fromJson(dataOf(await server.post(`/comments/${id}/toggle_like`, undefined, me))).likeCount;
+
+    expect(await toggle()).toBe(1);
+    expect(await likedIds()).toContain(id);
+    expect(await toggle()).toBe(0);
+    expect(await likedIds()).not.toContain(id);
+  });
+
   it.each([
     ['an empty body', '', commentMessages.blank],
     ['blanks only', '   ', commentMessages.blank],

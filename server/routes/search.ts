@@ -21,6 +21,9 @@ const searchableTypes = [
   'Carousel',
 ];
 
+// The pages that show recommendations: content, and a quiz's result, which offers more to play.
+const recommendationSources = [...searchableTypes, 'Quiz'];
+
 function words(text: string): string[] {
   return text
     .toLowerCase()
@@ -57,7 +60,7 @@ export function searchRoutes(context: ServerContext): Hono {
     const { store } = context;
     const type = c.req.query('resource_type') ?? '';
     const id = Number(c.req.query('resource_id'));
-    if (!searchableTypes.includes(type) || !Number.isInteger(id))
+    if (!recommendationSources.includes(type) || !Number.isInteger(id))
       fail(422, ['resource_type and resource_id must name a resource']);
     const current = store.catalogue.get(type, id) ?? fail(404, [`Couldn't find ${type} with 'id'=${id}`]);
     const viewer = viewerOf(c, store)?.id;

@@ -509,7 +509,7 @@ function seedComments(store: Store): void {
   const say = (userId: number, on: ResourceRef, body: string, parentId: number | null = null) =>
     store.addComment(userId, on, body, parentId);
   const first = say(3, { type: 'Article', id: 1 }, 'We did the same with referrals and our CAC dropped by a third.');
-  say(2, { type: 'Article', id: 1 }, 'Referral credits or cash? We found credits worked better.', first.id);
+  const question = say(2, { type: 'Article', id: 1 }, 'Referral credits or cash? We found credits worked better.', first.id);
   say(4, { type: 'Article', id: 1 }, 'Great breakdown of the numbers.');
   for (let n = 0; n < 7; n++)
     say(authorOf(n), { type: 'Article', id: 2 }, `Comment ${n + 1}: selling door to door taught us more than any survey.`);
@@ -518,6 +518,8 @@ function seedComments(store: Store): void {
   say(6, { type: 'Lesson', id: 1 }, 'Agree — and record the calls.');
   say(7, { type: 'Post', id: 1 }, 'Start with three tiers and talk to customers about the middle one.');
   say(demoMemberId, { type: 'Meme', id: 1 }, 'Every single time.');
+  // A thread three deep, for the comment section to show nesting.
+  say(3, { type: 'Article', id: 1 }, 'Credits, and they expired after sixty days.', question.id);
 }
 
 function seedLearningPaths(store: Store): void {
