@@ -17,7 +17,7 @@ export type { NamedLocationOptions, NamedNavigationOptions, NavigationOptions, N
 export { navigatorProvider, NoNavigatorError } from './navigator';
 export { paths, pathTo } from './paths';
 export type { PushResourcePageOptions } from './resource-navigation';
-export { getRouteName, NoResourcePageError, pushResourcePage } from './resource-navigation';
+export { canOpenResourcePage, getRouteName, NoResourcePageError, pushResourcePage } from './resource-navigation';
 export { RouteExtras, routeExtrasProvider } from './route-extras';
 export { isAppRoute, isRouteName, matchAppRoute, namedLocation, screenNameOf, UnknownRouteNameError } from './route-match';
 export type { RouteKey, RouteName, RoutePattern } from './route-patterns';

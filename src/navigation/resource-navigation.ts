@@ -6,6 +6,7 @@ import { getResourceTypeName } from '#/models/resource-type-registry';
 
 import { navigatorProvider } from './navigator';
 import { isRouteName } from './route-match';
+import type { RouteName } from './route-patterns';
 
 /** The route name of a record type's detail page: its backend type name in lower case ("contentpost"). */
 export function getRouteName(type: RecordType): string {
@@ -59,6 +60,21 @@ export interface PushResourcePageOptions {
   readonly queryParameters?: QueryParameters;
 }
 
+/** The named route and slug that open `resource`'s own detail page; null for a resource that has none. */
+function pageOf(resource: unknown): { readonly name: RouteName; readonly slug: string } | null {
+  const typeName = recordTypeName(resource);
+  const slug = textField(resource, 'slug');
+  if (typeName === null || !navigableTypes.has(typeName) || slug === null) return null;
+  const name = getRouteName({ typeName });
+  // A kind with no named route (a comment, a post, a member) cannot be opened this way.
+  return isRouteName(name) ? { name, slug } : null;
+}
+
+/** Whether `pushResourcePage` can open `resource`: a card shows as a button only when it can. */
+export function canOpenResourcePage(resource: unknown): boolean {
+  return pageOf(resource) !== null;
+}
+
 /**
  * Opens the detail page of `resource` by its route name and slug, handing the resource over so the
  * page can show it at once. Completes with the page's result when it is closed; fails for a resource
@@ -69,16 +85,11 @@ export function pushResourcePage(
   resource: unknown,
   options: PushResourcePageOptions = {},
 ): Promise<unknown> {
-  const typeName = recordTypeName(resource);
-  const slug = textField(resource, 'slug');
-  if (typeName === null || !navigableTypes.has(typeName) || slug === null)
-    return Promise.reject(new NoResourcePageError(resource));
-  const name = getRouteName({ typeName });
-  // A kind with no named route (a comment, a post, a member) cannot be opened this way.
-  if (!isRouteName(name)) return Promise.reject(new NoResourcePageError(resource));
-  return container.read(navigatorProvider).pushNamed(name, {
+  const page = pageOf(resource);
+  if (page === null) return Promise.reject(new NoResourcePageError(resource));
+  return container.read(navigatorProvider).pushNamed(page.name, {
     // A link summary's path also carries a title, which its page does not read.
-    pathParameters: { slug, title: textField(resource, 'title') ?? slug },
+    pathParameters: { slug: page.slug, title: textField(resource, 'title') ?? page.slug },
     queryParameters: options.queryParameters ?? {},
     extra: options.forceLoad === true ? undefined : resource,
   });

@@ -6,7 +6,7 @@ import { useId, useMemo } from 'react';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { RecommendedResource, RecordType } from '#/models';
 import { getResourceTypeLabel, getResourceTypeName, recordTypeName, Resource, resourceField } from '#/models';
-import { getRouteName, isRouteName, pushResourcePage } from '#/navigation';
+import { canOpenResourcePage, pushResourcePage } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { asyncRecommendedResourcesStateNotifierProvider } from '#/state/recommended-resources/async-recommended-resources-state-notifier';
@@ -32,12 +32,9 @@ export interface RecommendedResourcesSectionProps {
   readonly indented?: boolean;
 }
 
-/** The record type name of a record whose page `pushResourcePage` can open by its slug, else null. */
+/** The record type name of a record whose own page can be opened, else null. */
 function openableTypeName(record: unknown): string | null {
-  const typeName = recordTypeName(record);
-  const slug = resourceField(record, 'slug');
-  if (typeName === null || typeof slug !== 'string' || slug === '') return null;
-  return isRouteName(getRouteName({ typeName })) ? typeName : null;
+  return canOpenResourcePage(record) ? recordTypeName(record) : null;
 }
 
 /**
