@@ -19,7 +19,7 @@ describe('ActiveChallengeNotifier', () => {
     ['none when the request fails', () => Promise.reject(new Error('offline')), null],
   ])('gives %s', async (_case, answer, slug) => {
     const getChallenges = vi.fn(answer);
-    const holder = new ActiveChallengeNotifier({ getChallenges });
+    const holder = new ActiveChallengeNotifier(() => ({ getChallenges }));
     expect(holder.state.status).toBe('loading');
     await settle();
 

@@ -7,15 +7,16 @@ import { lumbroRepoProvider } from '#/repositories/providers';
 
 /** The first live challenge, or none: also when there is none or it cannot be fetched. */
 export class ActiveChallengeNotifier extends Notifier<AsyncValue<Challenge | null>> {
-  constructor(repository: Pick<LumbroRepository, 'getChallenges'>) {
+  /** `repository` is read when the request is made. */
+  constructor(repository: () => Pick<LumbroRepository, 'getChallenges'>) {
     super(AsyncValue.loading());
     void this.#load(repository);
   }
 
-  async #load(repository: Pick<LumbroRepository, 'getChallenges'>): Promise<void> {
+  async #load(repository: () => Pick<LumbroRepository, 'getChallenges'>): Promise<void> {
     let challenge: Challenge | null;
     try {
-      challenge = (await repository.getChallenges(ChallengeStatus.live)).results[0] ?? null;
+      challenge = (await repository().getChallenges(ChallengeStatus.live)).results[0] ?? null;
     } catch {
       // Without a live challenge the points indicator does less; it has nothing to tell the member.
       challenge = null;
@@ -26,7 +27,7 @@ export class ActiveChallengeNotifier extends Notifier<AsyncValue<Challenge | nul
 
 /** Released with the last screen that watches it. */
 export const activeChallengeNotifierProvider: Provider<ActiveChallengeNotifier, AsyncValue<Challenge | null>> = notifierProvider(
-  (ref) => new ActiveChallengeNotifier(ref.read(lumbroRepoProvider)),
+  (ref) => new ActiveChallengeNotifier(() => ref.read(lumbroRepoProvider)),
   {
     name: 'activeChallengeNotifierProvider',
   },

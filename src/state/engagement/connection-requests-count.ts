@@ -8,8 +8,9 @@ import { renewOnMemberChange } from './member-scope';
 
 /** How many connection requests wait for the signed-in member's answer; 0 for a guest. */
 export class ConnectionRequestCount extends Notifier<AsyncValue<number>> {
+  /** `repository` is read when a request is made, so a repository that cannot be made is a failed request. */
   constructor(
-    private readonly repository: Pick<ConnectionRepository, 'getPendingConnectionRequests'>,
+    private readonly repository: () => Pick<ConnectionRepository, 'getPendingConnectionRequests'>,
     signedIn: boolean,
   ) {
     super(signedIn ? AsyncValue.loading() : AsyncValue.data(0));
@@ -18,7 +19,7 @@ export class ConnectionRequestCount extends Notifier<AsyncValue<number>> {
 
   /** The backend's total of open requests, whatever the size of its first page. */
   async getConnectionCount(): Promise<number> {
-    return (await this.repository.getPendingConnectionRequests()).total;
+    return (await this.repository().getPendingConnectionRequests()).total;
   }
 
   async #load(): Promise<void> {
@@ -30,7 +31,7 @@ export class ConnectionRequestCount extends Notifier<AsyncValue<number>> {
 export const connectionRequestsCountProvider: Provider<ConnectionRequestCount, AsyncValue<number>> = notifierProvider(
   (ref) => {
     const member = renewOnMemberChange(ref, connectionRequestsCountProvider);
-    return new ConnectionRequestCount(ref.read(connectionRepositoryProvider), member !== null);
+    return new ConnectionRequestCount(() => ref.read(connectionRepositoryProvider), member !== null);
   },
   { keepAlive: true, name: 'connectionRequestsCountProvider' },
 );

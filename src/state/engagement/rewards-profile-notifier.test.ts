@@ -22,7 +22,7 @@ function holderWith(options: { member?: LumbroUser | null; stored?: RewardsProfi
   });
   const deps: RewardsProfileDeps = {
     member: options.member === undefined ? asha : options.member,
-    repository: { getRewardsProfileForUser: fetch },
+    repository: () => ({ getRewardsProfileForUser: fetch }),
     storage: {
       getRewardsProfile: () => {
         if (stored === 'unreadable') throw new SyntaxError('Unexpected token');

@@ -13,7 +13,8 @@ import { renewOnMemberChange } from './member-scope';
 export interface RewardsProfileDeps {
   /** The member the holder is made for; none for a guest. */
   readonly member: LumbroUser | null;
-  readonly repository: Pick<LumbroRepository, 'getRewardsProfileForUser'>;
+  /** Read when a request is made, so a repository that cannot be made is a failed request. */
+  readonly repository: () => Pick<LumbroRepository, 'getRewardsProfileForUser'>;
   readonly storage: Pick<KeyValueStorageService<RewardsProfile>, 'getRewardsProfile' | 'setRewardsProfile'>;
   /** Where failures of work nobody waits for go. */
   readonly report: (error: unknown) => void;
@@ -36,7 +37,7 @@ export class RewardsProfileNotifier extends Notifier<AsyncValue<RewardsProfile |
   async refreshCachedRewardsProfile(): Promise<void> {
     const { member } = this.#deps;
     if (!member) return;
-    const profile = await this.#deps.repository.getRewardsProfileForUser(member.username);
+    const profile = await this.#deps.repository().getRewardsProfileForUser(member.username);
     this.#keep(profile);
   }
 
@@ -49,7 +50,7 @@ export class RewardsProfileNotifier extends Notifier<AsyncValue<RewardsProfile |
     }
     let profile: RewardsProfile;
     try {
-      profile = await this.#deps.repository.getRewardsProfileForUser(member.username);
+      profile = await this.#deps.repository().getRewardsProfileForUser(member.username);
     } catch (error) {
       this.state = AsyncValue.error(error);
       return;
@@ -82,7 +83,7 @@ export const rewardsProfileNotifierProvider: Provider<
   (ref) =>
     new RewardsProfileNotifier({
       member: renewOnMemberChange(ref, rewardsProfileNotifierProvider),
-      repository: ref.read(lumbroRepoProvider),
+      repository: () => ref.read(lumbroRepoProvider),
       storage: ref.read(storageProvider),
       report: reportTo(ref.read(crashReporterProvider)),
     }),

@@ -9,8 +9,9 @@ import { renewOnMemberChange, SignedOutError } from './member-scope';
 
 /** The signed-in member's wallet; a guest has none and asks for none. */
 export class WalletNotifier extends Notifier<AsyncValue<Wallet>> {
+  /** `walletRepository` is read when a request is made, so a repository that cannot be made is a failed request. */
   constructor(
-    readonly walletRepository: Pick<WalletsRepository, 'getWallet'>,
+    readonly walletRepository: () => Pick<WalletsRepository, 'getWallet'>,
     signedIn: boolean,
   ) {
     super(signedIn ? AsyncValue.loading() : AsyncValue.error(new SignedOutError()));
@@ -18,7 +19,7 @@ export class WalletNotifier extends Notifier<AsyncValue<Wallet>> {
   }
 
   async #load(): Promise<void> {
-    this.state = await asyncValueOf(() => this.walletRepository.getWallet());
+    this.state = await asyncValueOf(() => this.walletRepository().getWallet());
   }
 }
 
@@ -26,7 +27,7 @@ export class WalletNotifier extends Notifier<AsyncValue<Wallet>> {
 export const walletNotifierProvider: Provider<WalletNotifier, AsyncValue<Wallet>> = notifierProvider(
   (ref) => {
     const member = renewOnMemberChange(ref, walletNotifierProvider);
-    return new WalletNotifier(ref.read(walletsRepositoryProvider), member !== null);
+    return new WalletNotifier(() => ref.read(walletsRepositoryProvider), member !== null);
   },
   { keepAlive: true, name: 'walletNotifierProvider' },
 );

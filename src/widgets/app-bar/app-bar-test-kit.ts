@@ -104,18 +104,21 @@ export function barHolders(state: BarState = {}): { readonly overrides: Override
   };
   const overrides = [
     overrideFamily(streakNotifierProvider, () => new StreakNotifier(fetches.streak.run)),
-    overrideWith(walletNotifierProvider, () => new WalletNotifier({ getWallet: fetches.wallet.run }, true)),
+    overrideWith(walletNotifierProvider, () => new WalletNotifier(() => ({ getWallet: fetches.wallet.run }), true)),
     overrideWith(
       rewardsProfileNotifierProvider,
       () =>
         new RewardsProfileNotifier({
           member: asha,
-          repository: { getRewardsProfileForUser: fetches.points.run },
+          repository: () => ({ getRewardsProfileForUser: fetches.points.run }),
           storage: { getRewardsProfile: () => null, setRewardsProfile: () => Promise.resolve(true) },
           report: () => undefined,
         }),
     ),
-    overrideWith(activeChallengeNotifierProvider, () => new ActiveChallengeNotifier({ getChallenges: fetches.challenges.run })),
+    overrideWith(
+      activeChallengeNotifierProvider,
+      () => new ActiveChallengeNotifier(() => ({ getChallenges: fetches.challenges.run })),
+    ),
   ];
   return { overrides, fetches };
 }
