@@ -4,7 +4,7 @@ import { seedEvents } from './events';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 
-export { demoMemberEmail, demoMemberId } from './people';
+export { demoMemberEmail, demoMemberId, newcomerId } from './people';
 
 export interface SeedOptions {
   /** The demo member's password; without one, the demo member can only be reached by other sign-ins. */

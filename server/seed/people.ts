@@ -117,6 +117,8 @@ const people: readonly Person[] = [
 
 /** The demo member's id; the other people follow it. */
 export const demoMemberId = 1;
+/** A member with every figure at zero. */
+export const newcomerId = 4;
 
 export function seedPeople(store: Store, demoPassword: string | undefined): void {
   for (const tag of contentTags) store.catalogue.add('ContentTag', { ...tag });
@@ -137,8 +139,9 @@ export function seedPeople(store: Store, demoPassword: string | undefined): void
     if (id === demoMemberId && demoPassword) store.members.setPassword(account, demoPassword);
     store.streaks.set(id, [4, 12, 7, 0, 21, 3, 9, 1][index] ?? 0);
     const rewards = store.rewardsOf(id);
-    rewards.points = 40 + index * 35;
-    for (const tagId of person.tags) {
+    // Member 4 has only just joined: no streak, no points, an empty wallet, no requests to answer.
+    rewards.points = id === newcomerId ? 0 : 40 + index * 35;
+    for (const tagId of id === newcomerId ? [] : person.tags) {
       const tag = contentTags.find((t) => t.id === tagId);
       if (tag) rewards.tagWise[tag.name] = 10 + index * 5;
     }

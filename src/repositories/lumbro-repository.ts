@@ -253,8 +253,9 @@ export class LumbroRepository {
       this.apiClient.getChallengeProgressForLumbroUser(userId, challenge),
     );
 
-  readonly getChallengesResourcesMappings = (challengeId: number) =>
-    failingAs(ListChallengesResourcesMappingsFailure, () => this.apiClient.listChallengsResourcesMappings(String(challengeId)));
+  /** `challenge` is the challenge's slug or its id as text. */
+  readonly getChallengesResourcesMappings = (challenge: string) =>
+    failingAs(ListChallengesResourcesMappingsFailure, () => this.apiClient.listChallengsResourcesMappings(challenge));
 
   // Votes, reading, comments, posts, notifications and quizzes. Most pass the client's failure on: its
   // class and message (a comment's reason, say) are what the screens show.

@@ -260,9 +260,9 @@ const rows: Row[] = [
   ),
   row(
     'getChallengesResourcesMappings',
-    (r) => r.lumbro.getChallengesResourcesMappings(8),
+    (r) => r.lumbro.getChallengesResourcesMappings('growth-sprint'),
     'listChallengsResourcesMappings',
-    ['8'],
+    ['growth-sprint'],
     own.ListChallengesResourcesMappingsFailure,
   ),
 

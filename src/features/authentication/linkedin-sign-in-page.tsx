@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { AuthToken } from '#/models/auth-token';
@@ -12,8 +12,8 @@ import { PopupBlockedError } from '#/platform/social-sign-in/oauth-authorization
 import { SignInWithLinkedInFailure } from '#/repositories/auth-failures';
 import { authRepoProvider } from '#/repositories/authentication-repository';
 import { authControllerProvider } from '#/state/session/auth-controller';
+import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { textStyles } from '#/widgets/text-styles';
-import { TitleAppBar } from '#/widgets/title-app-bar';
 
 import { useMounted } from './use-mounted';
 
@@ -45,7 +45,6 @@ export function LinkedInSignInPage({ onToken, onClose }: LinkedInSignInPageProps
   const repository = useProvider(authRepoProvider);
   const crash = useProvider(crashReporterProvider);
   const auth = useProvider(authControllerProvider);
-  const titleId = useId();
   const mounted = useMounted();
   const started = useRef(false);
   const [phase, setPhase] = useState<Phase>({ step: 'signingIn' });
@@ -77,8 +76,9 @@ export function LinkedInSignInPage({ onToken, onClose }: LinkedInSignInPageProps
         : null;
 
   return (
-    <Dialog fullScreen open onClose={onClose} aria-labelledby={titleId}>
-      <TitleAppBar title={linkedInSignInTitle} titleId={titleId} onBack={onClose} />
+    <Dialog fullScreen open onClose={onClose} slotProps={{ paper: { 'aria-label': linkedInSignInTitle } }}>
+      {/* No indicators: a guest has no figures, and a member who has just signed in leaves with this page. */}
+      <LumbroAppBar showBack title={linkedInSignInTitle} actions={[]} elevation={1} onBack={onClose} />
       <Box
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
       >

@@ -1,6 +1,7 @@
 import { useProvider } from '#/hooks/use-provider';
 import type { RemoteConfigService } from '#/services/remote-config';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
+import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { HtmlRenderer } from '#/widgets/html-renderer';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { PageScaffold } from '#/widgets/page-scaffold';
@@ -23,7 +24,7 @@ export function PrivacyPage() {
   const config = useProvider(remoteConfigServiceProvider);
   const body = privacyPolicyBody(config);
   return (
-    <PageScaffold title={privacyPolicyTitle}>
+    <PageScaffold appBar={<LumbroAppBar showBack title={privacyPolicyTitle} actions={[]} elevation={1} />}>
       <PaddingContainer>
         <HtmlRenderer body={body} />
       </PaddingContainer>
