@@ -346,6 +346,14 @@ describe('start-up', () => {
     expect(h.removeSplash).toHaveBeenCalledTimes(1);
   });
 
+  it('forgets the stored points of a member whose account is gone', async () => {
+    const h = await harness({ storedToken: true, cached: member, fetches: [notFound()] });
+    await h.storage.setRewardsProfile({ points: 40 });
+    await h.controller.initializeAuthStatus();
+    await vi.waitFor(() => expect(h.controller.state.status).toBe('unauthenticated'));
+    expect(h.storage.getRewardsProfile()).toBeNull();
+  });
+
   it('stores a refreshed member whose changes its key ignores', async () => {
     const h = await harness({ storedToken: true, cached: member, fetches: [renamed] });
     await h.controller.initializeAuthStatus();

@@ -51,7 +51,7 @@ export type AuthControllerRepository = Pick<
 
 export type AuthControllerStorage = Pick<
   KeyValueStorageService,
-  'getAuthToken' | 'setAuthToken' | 'removeAuthToken' | 'getCurrentUser' | 'setCurrentUser' | 'clearSession'
+  'getAuthToken' | 'setAuthToken' | 'removeAuthToken' | 'getCurrentUser' | 'setCurrentUser' | 'clearSession' | 'clearMemberCaches'
 >;
 
 export interface AuthControllerDeps {
@@ -234,6 +234,7 @@ export class AuthController extends Notifier<AuthenticationState> {
         // The account is gone: the stored sign-in leads nowhere.
         if (session !== this.#session) return;
         await storage.clearSession();
+        await storage.clearMemberCaches();
         this.#publish(session, stateOf(AuthenticationStatus.unauthenticated));
       } else if (cached === null) {
         // Without a member to show, a guest screen would be a lie: say why, keep the token, try again.
