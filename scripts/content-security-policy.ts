@@ -163,6 +163,8 @@ export class PolicyPlacementError extends Error {
 /**
  * The page with the policy's meta element right after the charset declaration: before every script and
  * style it governs, and without pushing the charset out of the first bytes where browsers look for it.
+ * A policy in a meta element governs only what follows it, so the bridge script that Capacitor writes
+ * right after `<head>` on Android web views too old to inject it otherwise still runs.
  */
 export function withPolicyMeta(html: string, policy: string): string {
   if (/[<>"&]/.test(policy)) throw new PolicyPlacementError('the policy holds characters that need escaping');
