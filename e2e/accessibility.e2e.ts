@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './accessibility';
 import type { SignedInToken } from './demo-member';
 import { keepSignInOnDevice, signInDemoMember, signUpNewMember } from './demo-member';
-import type { OpenAppOptions } from './harness';
+import type { OpenOptions } from './harness';
 import { openApp, stage } from './harness';
 
 type ColorScheme = 'light' | 'dark';
@@ -29,7 +29,7 @@ async function settle(page: Page, colorScheme: ColorScheme): Promise<void> {
 }
 
 /** Opens the app signed in with `token`, kept on the device as the app keeps it, at `path`. */
-async function openSignedIn(t: TestContext, token: SignedInToken, path: string, options: OpenAppOptions) {
+async function openSignedIn(t: TestContext, token: SignedInToken, path: string, options: OpenOptions) {
   const app = await openApp('/privacy', options);
   t.after(() => app.close());
   await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /** What the runner has started for the journeys. */
 export interface Stage {
@@ -18,28 +18,114 @@ export function stage(): Stage {
   return current;
 }
 
-export interface OpenedApp {
-  readonly page: Page;
-  /** Console errors and uncaught page errors seen so far. */
-  readonly problems: readonly string[];
-  close(): Promise<void>;
+/** One refusal reported by the page's Content Security Policy. */
+export interface PolicyViolation {
+  /** The directive that refused, such as "script-src-elem". */
+  readonly directive: string;
+  /** What was refused: an address, or "inline" or "eval". */
+  readonly blocked: string;
+  /** The start of the refused code, where the browser gives it. */
+  readonly sample: string;
+  /** The page, or the frame in it, that tried. */
+  readonly documentUrl: string;
 }
 
-export interface OpenAppOptions {
+export class PolicyViolationsError extends Error {
+  constructor(readonly violations: readonly PolicyViolation[]) {
+    super(
+      `The Content Security Policy refused ${violations.length} thing(s) in a journey that expects none:\n` +
+        violations
+          .map(({ directive, blocked, sample, documentUrl }) => `  ${directive} refused ${blocked} "${sample}" in ${documentUrl}`)
+          .join('\n'),
+    );
+    this.name = 'PolicyViolationsError';
+  }
+}
+
+export interface OpenOptions {
+  /** The journey provokes refusals of the policy on purpose and checks `violations` itself. */
+  readonly expectViolations?: boolean;
   /** The device's light or dark appearance, which the app follows; light unless told. */
   readonly colorScheme?: NonNullable<BrowserContextOptions['colorScheme']>;
 }
 
-/** Opens the app at `path` in a fresh browser profile, as a member arriving for the first time. */
-export async function openApp(path = '/', { colorScheme = 'light' }: OpenAppOptions = {}): Promise<OpenedApp> {
-  const { browser, appUrl } = stage();
-  const context = await browser.newContext({ locale: 'en-US', colorScheme });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`${message.text()} (${message.location().url})`);
+export interface OpenedApp {
+  readonly page: Page;
+  /**
+   * Console errors, console messages about the Content Security Policy and uncaught page errors seen
+   * so far, in every page of the profile.
+   */
+  readonly problems: readonly string[];
+  /** Every refusal of the Content Security Policy so far, in every page and frame of the profile. */
+  readonly violations: readonly PolicyViolation[];
+  /** Closes the profile; fails the journey if the policy refused anything it did not expect. */
+  close(): Promise<void>;
+}
+
+const violationBinding = '__lumbroPolicyViolation';
+
+/** Runs in every document before its own scripts and hands each refusal over to the journey. */
+function reportViolations(binding: string): void {
+  document.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const report = (window as unknown as Record<string, ((violation: PolicyViolation) => void) | undefined>)[binding];
+      report?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        sample: event.sample,
+        documentUrl: event.documentURI,
+      });
+    },
+    true,
+  );
+}
+
+async function watchProfile(context: BrowserContext, problems: string[], violations: PolicyViolation[]): Promise<void> {
+  await context.exposeBinding(violationBinding, (_source, violation: PolicyViolation) => {
+    violations.push(violation);
   });
-  page.on('pageerror', (error) => problems.push(error.message));
-  await page.goto(new URL(path, appUrl).href);
-  return { page, problems, close: () => context.close() };
+  await context.addInitScript(reportViolations, violationBinding);
+  context.on('console', (message) => {
+    // The browser tells of a refusal in the console too, some (a directive a meta element cannot carry)
+    // only there, and as a warning.
+    if (message.type() === 'error' || message.text().includes('Content Security Policy')) {
+      problems.push(`${message.text()} (${message.location().url})`);
+    }
+  });
+  context.on('weberror', (error) => problems.push(error.error().message));
+}
+
+const stillOpen = new Set<OpenedApp>();
+
+/** Opens the app at `path` in a fresh browser profile, as a member arriving for the first time. */
+export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
+  const { browser, appUrl } = stage();
+  const context = await browser.newContext({ locale: 'en-US', colorScheme: options.colorScheme ?? 'light' });
+  const problems: string[] = [];
+  const violations: PolicyViolation[] = [];
+  await watchProfile(context, problems, violations);
+  let closing: Promise<void> | undefined;
+  const app: OpenedApp = {
+    page: await context.newPage(),
+    problems,
+    violations,
+    close() {
+      stillOpen.delete(app);
+      closing ??= context.close().then(() => {
+        if (!options.expectViolations && violations.length > 0) throw new PolicyViolationsError(violations);
+      });
+      return closing;
+    },
+  };
+  stillOpen.add(app);
+  await app.page.goto(new URL(path, appUrl).href);
+  return app;
+}
+
+/** Closes what a journey left open, so that its refusals of the policy fail it all the same. */
+export async function closeLeftOpen(): Promise<void> {
+  const results = await Promise.allSettled([...stillOpen].map((app) => app.close()));
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
 }

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe } from 'node:test';
+import { after, afterEach, before, describe } from 'node:test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import type { PreviewServer } from 'vite';
@@ -11,7 +11,7 @@ import { originOf } from '../server/origins';
 import type { RunningServer } from '../server/start';
 import { startServer } from '../server/start';
 import { findChromium, launchChromium } from './chromium';
-import { setStage } from './harness';
+import { closeLeftOpen, setStage } from './harness';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const journeysDirectory = join(projectRoot, 'e2e');
@@ -54,6 +54,8 @@ void describe('Lumbro in Chromium', { timeout: 5 * 60_000 }, async () => {
     browser = await launchChromium(executablePath);
     setStage({ appUrl, apiUrl, browser });
   });
+
+  afterEach(() => closeLeftOpen());
 
   after(async () => {
     setStage(undefined);
