@@ -82,7 +82,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await feed.getByRole('heading', { name: title }).waitFor();
     // Only the row that loads the next page is busy, and it stands after the feed, which holds articles
     // only: a busy feed would hold its cards back from screen readers for as long as more pages can come.
-    await reading.page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await reading.page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor();
     assert.deepEqual(
       await reading.page.evaluate(() =>
         [...document.querySelectorAll('[aria-busy="true"]')].map((busy) => busy.getAttribute('aria-label')),

@@ -44,7 +44,7 @@ void test('a member scrolls the case studies to the end, opens the last one and 
     );
     shown = await cards.count();
   }
-  await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+  await app.page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(await feed.getByRole('heading', { level: 2 }).allTextContents(), titles);
 
   const last = titles.at(-1) ?? '';

@@ -4,6 +4,7 @@ import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import type { ImageCacheIndex } from '#/platform/image-cache-index';
 
 import { serveImageCacheIndex } from './image-cache-index-channel';
+import { RecoveringImageCacheIndex } from './recovering-image-cache-index';
 import { SqliteImageCacheIndex } from './sqlite-image-cache-index';
 
 // Runs in a dedicated worker: the origin-private file system gives synchronous file access only to
@@ -28,15 +29,21 @@ async function openIndex(): Promise<ImageCacheIndex> {
     printErr: () => undefined,
   });
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolName, directory: `.${poolName}` });
-  const db = new pool.OpfsSAHPoolDb(databaseFile);
-  try {
-    return new SqliteImageCacheIndex(db);
-  } catch {
-    // A damaged index only costs the cached images: start a fresh one rather than go without a cache.
-    db.close();
+  // A damaged index only costs the cached images: start a fresh one rather than go without a cache.
+  const startAfresh = async (damaged?: ImageCacheIndex) => {
+    await damaged?.close().catch(() => undefined);
     await pool.wipeFiles();
     return new SqliteImageCacheIndex(new pool.OpfsSAHPoolDb(databaseFile));
+  };
+  const db = new pool.OpfsSAHPoolDb(databaseFile);
+  let index: ImageCacheIndex;
+  try {
+    index = new SqliteImageCacheIndex(db);
+  } catch {
+    db.close();
+    index = await startAfresh();
   }
+  return new RecoveringImageCacheIndex(index, startAfresh);
 }
 
 serveImageCacheIndex(self, openIndex);
