@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// Read once for every page: the engine's own build, injected as a script of the page under test.
+// Read once for every page: the engine's own build, run in the page under test.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 declare global {
@@ -25,7 +25,9 @@ export interface Violation {
  * are rules that do not apply to what the page shows, each with the reason at the caller.
  */
 export async function axeViolations(page: Page, skippedRules: readonly string[] = []): Promise<readonly Violation[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's tooling rather than added as an inline script, which the app's policy
+  // rightly refuses.
+  await page.evaluate(`${axeSource}\n;undefined`);
   return page.evaluate(async (skipped) => {
     if (!window.axe) throw new Error('axe-core did not load into the page.');
     const rules = Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }]));
