@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import type { TestContext } from 'node:test';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeViolations } from './accessibility';
-import type { SignedInToken } from './demo-member';
-import { keepSignInOnDevice, signInDemoMember, signUpNewMember } from './demo-member';
-import type { OpenOptions } from './harness';
+import { openSignedIn, signInDemoMember, signUpNewMember } from './demo-member';
 import { openApp, stage } from './harness';
 
 type ColorScheme = 'light' | 'dark';
@@ -26,16 +23,6 @@ async function settle(page: Page, colorScheme: ColorScheme): Promise<void> {
   );
   // The app draws in the device's mode: the checks below are of the mode they claim to be.
   assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), colorScheme === 'dark');
-}
-
-/** Opens the app signed in with `token`, kept on the device as the app keeps it, at `path`. */
-async function openSignedIn(t: TestContext, token: SignedInToken, path: string, options: OpenOptions) {
-  const app = await openApp('/privacy', options);
-  t.after(() => app.close());
-  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-  await keepSignInOnDevice(app.page, token);
-  await app.page.goto(new URL(path, stage().appUrl).href);
-  return app;
 }
 
 async function firstArticleTitle(): Promise<{ title: string; hasMorePages: boolean }> {

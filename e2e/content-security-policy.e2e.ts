@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
 import { contentSecurityPolicy, policyConfiguration } from '../scripts/content-security-policy';
-import { keepSignInOnDevice, signInDemoMember } from './demo-member';
+import { openSignedIn, signInDemoMember } from './demo-member';
 import type { PolicyViolation } from './harness';
 import { openApp, stage } from './harness';
 
@@ -99,12 +99,7 @@ void test('a script slipped into the page as markup does not run, and the policy
 
 void test('a member sees the case studies’ pictures, and sees them again from the image cache with the backend unreachable', async (t) => {
   const token = await signInDemoMember(stage().apiUrl, 'content-security-policy-journey');
-  const app = await openApp('/privacy');
-  t.after(() => app.close());
-  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-  await keepSignInOnDevice(app.page, token);
-
-  await app.page.goto(new URL('/articles', stage().appUrl).href);
+  const app = await openSignedIn(t, token, '/articles');
   const feed = app.page.getByRole('feed', { name: 'Case Studies' });
   await feed.getByRole('article').first().waitFor();
   await app.page.waitForFunction(everyPictureShownFromBytes);

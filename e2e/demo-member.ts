@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoMemberEmail } from '../server/seed';
+import type { OpenedApp, OpenOptions } from './harness';
+import { openApp, stage } from './harness';
 
 export interface SignedInToken {
   readonly authentication_token: string;
@@ -74,4 +77,22 @@ export async function keepSignInOnDevice(page: Page, token: SignedInToken): Prom
     bytes.set(sealed, iv.length);
     localStorage.setItem('lumbro.sealed.authToken', btoa(String.fromCharCode(...bytes)));
   }, JSON.stringify(token));
+}
+
+/**
+ * Opens the app signed in with `token` at `path`: the sign-in is left on the device as the app keeps it,
+ * from a page that needs none, and the app is closed when the journey ends.
+ */
+export async function openSignedIn(
+  t: TestContext,
+  token: SignedInToken,
+  path: string,
+  options: OpenOptions = {},
+): Promise<OpenedApp> {
+  const app = await openApp('/privacy', options);
+  t.after(() => app.close());
+  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+  await keepSignInOnDevice(app.page, token);
+  await app.page.goto(new URL(path, stage().appUrl).href);
+  return app;
 }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { keepSignInOnDevice, signInDemoMember } from './demo-member';
-import { openApp, stage } from './harness';
+import { openSignedIn, signInDemoMember } from './demo-member';
+import { stage } from './harness';
 
 interface ArticlePage {
   readonly results: readonly { readonly resource_title: string }[];
@@ -25,12 +25,7 @@ async function storedArticleTitles(): Promise<string[]> {
 void test('a member scrolls the case studies to the end, opens the last one and comes back to the list', async (t) => {
   const titles = await storedArticleTitles();
   const token = await signInDemoMember(stage().apiUrl, 'feed-list-journey');
-  const app = await openApp('/privacy');
-  t.after(() => app.close());
-  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-  await keepSignInOnDevice(app.page, token);
-
-  await app.page.goto(new URL('/articles', stage().appUrl).href);
+  const app = await openSignedIn(t, token, '/articles');
   const feed = app.page.getByRole('feed', { name: 'Case Studies' });
   const cards = feed.getByRole('article');
   await feed.getByRole('heading', { name: titles[0] ?? '' }).waitFor();

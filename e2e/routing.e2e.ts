@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { keepSignInOnDevice, signInDemoMember } from './demo-member';
+import { openSignedIn, signInDemoMember } from './demo-member';
 import { openApp, stage } from './harness';
 
 void test('a guest who opens the app at "/" lands on the onboarding', async (t) => {
@@ -16,12 +16,7 @@ void test('a guest who opens the app at "/" lands on the onboarding', async (t) 
 
 void test('a signed-in member who opens "/login" lands on the home page', async (t) => {
   const token = await signInDemoMember(stage().apiUrl, 'routing-journey');
-  const app = await openApp('/privacy');
-  t.after(() => app.close());
-  await app.page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-  await keepSignInOnDevice(app.page, token);
-
-  await app.page.goto(new URL('/login', stage().appUrl).href);
+  const app = await openSignedIn(t, token, '/login');
   await app.page.getByRole('heading', { name: 'Lumbro', exact: true }).waitFor();
 
   assert.equal(new URL(app.page.url()).pathname, '/');
