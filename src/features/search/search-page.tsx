@@ -5,14 +5,14 @@ import { PageScaffold } from '#/widgets/page-scaffold';
 import { SearchAnswerTabs } from './components/search-answer-tabs';
 import { SearchHeader } from './components/search-header';
 import { searchTexts } from './texts';
-import { useAskNuvrel, useSearchAnswers, useSearchPageState } from './use-search';
+import { useAskNuvrel, useHasAnswer, useSearchPageState } from './use-search';
 
 /** Below the header: the answers once there is one or a question is being answered. */
 function SearchResults() {
   const { isLoading, isSearching } = useSearchPageState();
-  const { own, network } = useSearchAnswers();
-  if (!own.isNotEmpty && !network.isNotEmpty && !isSearching && !isLoading) return null;
-  return <SearchAnswerTabs own={own} network={network} isLoading={isLoading} />;
+  const hasAnswer = useHasAnswer();
+  if (!hasAnswer && !isSearching && !isLoading) return null;
+  return <SearchAnswerTabs isLoading={isLoading} />;
 }
 
 /** Nuvrel, the AI assistant: a question, and its answers from lumbro and from the member's network. */

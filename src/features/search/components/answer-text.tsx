@@ -1,5 +1,4 @@
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
+import { styled, useTheme } from '@mui/material/styles';
 
 import type { HtmlStyleSheet } from '#/widgets/html-renderer';
 import { defaultHtmlStyleSheet, HtmlRenderer } from '#/widgets/html-renderer';
@@ -17,13 +16,15 @@ function answerSheet(sheet: HtmlStyleSheet): HtmlStyleSheet {
   return { ...sheet, body: { ...textStyles.bodyLarge, margin: 0, padding: 0 }, p: textStyles.bodyLarge };
 }
 
+// Styled once: the text renders again at every piece of the answer, and its styles need not.
+const PlainAnswer = styled('p')({ ...textStyles.bodyLarge, margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
+
+function HtmlAnswer({ text }: { readonly text: string }) {
+  const theme = useTheme();
+  return <HtmlRenderer body={text} style={answerSheet(defaultHtmlStyleSheet(theme))} />;
+}
+
 /** An answer's text as far as it has come. */
 export function AnswerText({ text }: { readonly text: string }) {
-  const theme = useTheme();
-  if (isHtmlAnswer(text)) return <HtmlRenderer body={text} style={answerSheet(defaultHtmlStyleSheet(theme))} />;
-  return (
-    <Typography component="p" sx={{ ...textStyles.bodyLarge, m: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
-  );
+  return isHtmlAnswer(text) ? <HtmlAnswer text={text} /> : <PlainAnswer>{text}</PlainAnswer>;
 }

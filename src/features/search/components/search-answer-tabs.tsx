@@ -4,20 +4,16 @@ import Tabs from '@mui/material/Tabs';
 import type { SyntheticEvent } from 'react';
 import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 
-import type { SearchResult } from '#/models/search-result';
-
 import { searchTexts } from '../texts';
 import { SearchAnswer } from './search-answer';
 
 export interface SearchAnswerTabsProps {
-  readonly own: SearchResult;
-  readonly network: SearchResult;
   readonly isLoading: boolean;
 }
 
 const tabs = [
-  { label: searchTexts.ownTab, source: 'from lumbro' },
-  { label: searchTexts.networkTab, source: 'from your network' },
+  { label: searchTexts.ownTab, source: 'own' },
+  { label: searchTexts.networkTab, source: 'network' },
 ] as const;
 
 const TabBar = memo(function TabBar({
@@ -43,7 +39,7 @@ const TabBar = memo(function TabBar({
  * page is one scrolling body, so each tab's place in it is kept when the member leaves the tab and
  * given back on return.
  */
-export function SearchAnswerTabs({ own, network, isLoading }: SearchAnswerTabsProps) {
+export function SearchAnswerTabs({ isLoading }: SearchAnswerTabsProps) {
   const [selected, setSelected] = useState(0);
   const baseId = useId();
   const [idOf] = useState(() => (part: 'tab' | 'panel', index: number) => `${baseId}-${part}-${index}`);
@@ -71,7 +67,6 @@ export function SearchAnswerTabs({ own, network, isLoading }: SearchAnswerTabsPr
     pendingOffset.current = null;
   }, [selected]);
 
-  const answers = [own, network];
   return (
     <>
       <div ref={barStart} />
@@ -87,7 +82,7 @@ export function SearchAnswerTabs({ own, network, isLoading }: SearchAnswerTabsPr
           hidden={selected !== index}
           sx={{ px: '24px', pt: '24px', pb: '24px' }}
         >
-          <SearchAnswer answer={answers[index] ?? own} isLoading={isLoading} source={source} />
+          <SearchAnswer isLoading={isLoading} source={source} />
         </Box>
       ))}
     </>

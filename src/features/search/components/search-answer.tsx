@@ -3,20 +3,21 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 
-import type { SearchResult } from '#/models/search-result';
 import type { SearchableContent } from '#/models/searchable-content';
 import { textStyles } from '#/widgets/text-styles';
 
 import { referencedArticlesHeading, searchTexts } from '../texts';
+import type { AnswerSource } from '../use-search';
+import { useSearchAnswer } from '../use-search';
 import { AnswerText } from './answer-text';
 import { SearchResourceCard } from './search-resource-card';
 
 export interface SearchAnswerProps {
-  readonly answer: SearchResult;
+  readonly source: AnswerSource;
   readonly isLoading: boolean;
-  /** How the heading over the referenced articles names where they come from. */
-  readonly source: 'from lumbro' | 'from your network';
 }
+
+const sourceLabels = { own: 'from lumbro', network: 'from your network' } as const;
 
 // The articles change far less often than the text: a new piece of text does not lay them out again.
 const ReferencedArticles = memo(function ReferencedArticles({
@@ -24,12 +25,13 @@ const ReferencedArticles = memo(function ReferencedArticles({
   source,
 }: {
   readonly resources: readonly SearchableContent[];
-  readonly source: SearchAnswerProps['source'];
+  readonly source: AnswerSource;
 }) {
+  const heading = referencedArticlesHeading(sourceLabels[source]);
   return (
-    <Box component="section" aria-label={referencedArticlesHeading(source)} sx={{ mt: '16px' }}>
+    <Box component="section" aria-label={heading} sx={{ mt: '16px' }}>
       <Typography component="h3" sx={{ ...textStyles.titleMedium, color: 'primary.main', mb: '8px' }}>
-        {referencedArticlesHeading(source)}
+        {heading}
       </Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {resources.map((content, index) => (
@@ -43,8 +45,12 @@ const ReferencedArticles = memo(function ReferencedArticles({
   );
 });
 
-/** One tab of the answer: waiting, nothing yet, or the text so far and the articles it referenced. */
-export const SearchAnswer = memo(function SearchAnswer({ answer, isLoading, source }: SearchAnswerProps) {
+/**
+ * One tab of the answer: waiting, nothing yet, or the text so far and the articles it referenced. It
+ * watches its own answer, so that a piece of text renders this tab and nothing else.
+ */
+export const SearchAnswer = memo(function SearchAnswer({ source, isLoading }: SearchAnswerProps) {
+  const answer = useSearchAnswer(source);
   if (isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
