@@ -28,7 +28,13 @@ const TabBar = memo(function TabBar({
   return (
     <Tabs value={value} onChange={onChange} variant="fullWidth">
       {tabs.map(({ label }, index) => (
-        <Tab key={label} label={label} id={idOf('tab', index)} aria-controls={idOf('panel', index)} />
+        <Tab
+          key={label}
+          label={label}
+          id={idOf('tab', index)}
+          aria-controls={idOf('panel', index)}
+          sx={{ textTransform: 'none' }}
+        />
       ))}
     </Tabs>
   );
