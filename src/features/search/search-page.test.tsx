@@ -160,6 +160,22 @@ describe('the tabs while the answer streams', () => {
     expect(within(articles).getAllByRole('button')[0]).toHaveAccessibleDescription(/^Curated by /);
   });
 
+  it('keep each its own place in the scrolling page', async () => {
+    const { send } = scriptedSearch();
+    await ask('q');
+    send('result', { content: 'Own answer.' });
+    send('network_result', { content: 'Network answer.' });
+    const page = screen.getByRole('main');
+
+    page.scrollTop = 500;
+    await userEvent.click(tab(searchTexts.networkTab));
+    page.scrollTop = 120;
+    await userEvent.click(tab(searchTexts.ownTab));
+    expect(page.scrollTop).toBe(500);
+    await userEvent.click(tab(searchTexts.networkTab));
+    expect(page.scrollTop).toBe(120);
+  });
+
   it('shows an HTML answer sanitised', async () => {
     const { send } = scriptedSearch();
     await ask('q');
