@@ -1,20 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import { pathToFileURL } from 'node:url';
+import type { Page } from 'playwright-core';
 
-import { findChromium, launchChromium } from '../e2e/chromium';
-import { keepSignInOnDevice, signInDemoMember } from '../e2e/demo-member';
-import { envFilePlugin } from '../scripts/env-file-plugin';
-import { originOf } from '../server/origins';
 import { createSeededStore } from '../server/seed';
-import type { RunningServer } from '../server/start';
 import { startServer } from '../server/start';
 import type { Store } from '../server/store/store';
-
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+import type { Stage } from './_stage';
+import { openStage, signedInPage } from './_stage';
 
 /** How many cards the feed holds, and the budgets the numbers are held against. */
 const feedLength = 500;
@@ -23,8 +14,6 @@ const firstPaintBudget = 1.5;
 const paintRuns = 5;
 // How far one fling carries the feed, in pixels: about three screens.
 const flingPixels = 2500;
-// A phone's viewport: the cards are laid out as a member sees them.
-const viewport = { width: 412, height: 915 };
 
 /** The seeded case studies, copied under new ids and slugs until there are `count` of them. */
 function storeWithArticles(count: number): Store {
@@ -48,54 +37,6 @@ function storeWithArticles(count: number): Store {
   }
   for (const row of store.catalogue.list('Article').slice(count)) store.catalogue.remove('Article', Number(row.json.id));
   return store;
-}
-
-interface Stage {
-  readonly browser: Browser;
-  readonly appUrl: string;
-  /** Which backend the app's settings file names from now on. */
-  use(backend: RunningServer): void;
-  close(): Promise<void>;
-}
-
-async function openStage(backends: readonly RunningServer[], origins: Set<string>): Promise<Stage> {
-  const outDir = mkdtempSync(join(tmpdir(), 'lumbro-bench-'));
-  // Built afresh so the numbers are of the code as it stands, not of an older build in dist/.
-  await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  let apiUrl = backends[0]?.url ?? '';
-  const app = await preview({
-    root: projectRoot,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    plugins: [envFilePlugin(() => apiUrl)],
-  });
-  const appUrl = app.resolvedUrls?.local[0];
-  if (!appUrl) throw new Error('The preview server reported no address.');
-  origins.add(originOf(appUrl));
-  const browser = await launchChromium(findChromium());
-  return {
-    browser,
-    appUrl,
-    use: (backend) => {
-      apiUrl = backend.url;
-    },
-    close: async () => {
-      await browser.close();
-      await app.close();
-      rmSync(outDir, { recursive: true, force: true });
-    },
-  };
-}
-
-/** A fresh profile, signed in, with the app's code already in its HTTP cache. */
-async function signedInPage(stage: Stage, backend: RunningServer, run: string): Promise<Page> {
-  const context = await stage.browser.newContext({ viewport, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(new URL('/privacy', stage.appUrl).href);
-  await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
-  await keepSignInOnDevice(page, await signInDemoMember(backend.url, run));
-  return page;
 }
 
 /**
