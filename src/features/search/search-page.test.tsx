@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { overrideWithValue } from '#/common/providers';
+import { postAQuestionTexts } from '#/features/posts/texts';
 import { searchableContentJson } from '#/models/test-fixtures';
 import type { EventStreamClient } from '#/repositories/event-stream-client';
 import { LumbroRepository } from '#/repositories/lumbro-repository';
@@ -87,6 +88,8 @@ describe('the search page before a question', () => {
     expect(field()).toHaveAttribute('placeholder', searchTexts.queryHint);
     expect(searchButton()).toBeEnabled();
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+    // Until a question is asked, the rest of the page offers the kinds of content.
+    expect(screen.getByRole('button', { name: 'Case Studies' })).toBeInTheDocument();
   });
 });
 
@@ -105,6 +108,9 @@ describe('asking over the stand-in backend', () => {
     const network = within(panel()).getByRole('region', { name: referencedArticlesHeading('from your network') });
     expect(within(network).getAllByRole('button')).not.toHaveLength(0);
     await waitFor(() => expect(searchButton()).toBeEnabled());
+    // Once the network has had its say, the member may ask the network itself.
+    expect(within(panel()).getByRole('button', { name: new RegExp(postAQuestionTexts.invitation) })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Case Studies' })).not.toBeInTheDocument();
     expect(app.mixpanel.events).toContainEqual({
       name: 'APP_BUTTON_CLICK_SEARCH',
       properties: { query: 'How do I write a business plan?' },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { ContentCategoriesGrid } from '#/features/explore/use-explore';
 import { PageScaffold } from '#/widgets/page-scaffold';
 
 import { SearchAnswerTabs } from './components/search-answer-tabs';
@@ -7,12 +8,12 @@ import { SearchHeader } from './components/search-header';
 import { searchTexts } from './texts';
 import { useAskNuvrel, useHasAnswer, useSearchPageState } from './use-search';
 
-/** Below the header: the answers once there is one or a question is being answered. */
-function SearchResults() {
+/** Below the header: the answers once there is one or a question is being answered, else the kinds of content. */
+function SearchResults({ query }: { readonly query: string }) {
   const { isLoading, isSearching } = useSearchPageState();
   const hasAnswer = useHasAnswer();
-  if (!hasAnswer && !isSearching && !isLoading) return null;
-  return <SearchAnswerTabs isLoading={isLoading} />;
+  if (!hasAnswer && !isSearching && !isLoading) return <ContentCategoriesGrid />;
+  return <SearchAnswerTabs isLoading={isLoading} query={query} />;
 }
 
 /** Nuvrel, the AI assistant: a question, and its answers from lumbro and from the member's network. */
@@ -29,7 +30,7 @@ export function SearchPage() {
   return (
     <PageScaffold title={searchTexts.title}>
       <SearchHeader query={query} onQueryChange={setQuery} canSearch={!isSearching} onSearch={search} />
-      <SearchResults />
+      <SearchResults query={query} />
     </PageScaffold>
   );
 }

@@ -4,11 +4,16 @@ import Tabs from '@mui/material/Tabs';
 import type { SyntheticEvent } from 'react';
 import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 
+import { PostAQuestionSection } from '#/features/posts/use-posts';
+
 import { searchTexts } from '../texts';
+import { useSearchPageState } from '../use-search';
 import { SearchAnswer } from './search-answer';
 
 export interface SearchAnswerTabsProps {
   readonly isLoading: boolean;
+  /** The question as it stands in the field, which the network tab offers to post. */
+  readonly query: string;
 }
 
 const tabs = [
@@ -45,7 +50,8 @@ const TabBar = memo(function TabBar({
  * page is one scrolling body, so each tab's place in it is kept when the member leaves the tab and
  * given back on return.
  */
-export function SearchAnswerTabs({ isLoading }: SearchAnswerTabsProps) {
+export function SearchAnswerTabs({ isLoading, query }: SearchAnswerTabsProps) {
+  const { showNetworkSection } = useSearchPageState();
   const [selected, setSelected] = useState(0);
   const baseId = useId();
   const [idOf] = useState(() => (part: 'tab' | 'panel', index: number) => `${baseId}-${part}-${index}`);
@@ -88,7 +94,11 @@ export function SearchAnswerTabs({ isLoading }: SearchAnswerTabsProps) {
           hidden={selected !== index}
           sx={{ px: '24px', pt: '24px', pb: '24px' }}
         >
-          <SearchAnswer isLoading={isLoading} source={source} />
+          <SearchAnswer
+            isLoading={isLoading}
+            source={source}
+            afterText={source === 'network' && showNetworkSection ? <PostAQuestionSection query={query} /> : undefined}
+          />
         </Box>
       ))}
     </>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import type { SearchableContent } from '#/models/searchable-content';
@@ -15,6 +16,8 @@ import { SearchResourceCard } from './search-resource-card';
 export interface SearchAnswerProps {
   readonly source: AnswerSource;
   readonly isLoading: boolean;
+  /** Shown between the text and the articles it referenced (the network tab's question section). */
+  readonly afterText?: ReactNode;
 }
 
 const sourceLabels = { own: 'from lumbro', network: 'from your network' } as const;
@@ -49,7 +52,7 @@ const ReferencedArticles = memo(function ReferencedArticles({
  * One tab of the answer: waiting, nothing yet, or the text so far and the articles it referenced. It
  * watches its own answer, so that a piece of text renders this tab and nothing else.
  */
-export const SearchAnswer = memo(function SearchAnswer({ source, isLoading }: SearchAnswerProps) {
+export const SearchAnswer = memo(function SearchAnswer({ source, isLoading, afterText }: SearchAnswerProps) {
   const answer = useSearchAnswer(source);
   if (isLoading) {
     return (
@@ -68,6 +71,7 @@ export const SearchAnswer = memo(function SearchAnswer({ source, isLoading }: Se
   return (
     <>
       <AnswerText text={answer.content} />
+      {afterText}
       {answer.resources.length > 0 && <ReferencedArticles resources={answer.resources} source={source} />}
     </>
   );
