@@ -22,7 +22,7 @@ describe('bridge test page', () => {
     const text = await reply.text();
     expect(text).toContain(`<h1>${bridgeTestTexts.title}</h1>`);
     expect(text).toContain(`data-channel="LumbroAppShare" data-message="${bridgeTestShareText('http://api.test')}"`);
-    expect(text).toContain('data-channel="LumbroAppNavigate" data-message="/privacy"');
+    expect(text).toContain('data-channel="LumbroAppNavigate" data-message="/games"');
     expect(text).toContain('data-channel="LumbroAppNavigate" data-message="back"');
     expect(text).toContain(`<script src="${bridgeTestScriptPath}"></script>`);
     const policy = directives(reply);

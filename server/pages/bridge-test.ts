@@ -16,15 +16,15 @@ export const bridgeTestTexts = {
   nothingReceived: 'No sign-in received.',
   notJson: 'A sign-in arrived that is not JSON.',
   share: 'Share',
-  openPrivacy: 'Open the privacy policy',
+  openGames: 'Open the games',
   openUnknown: 'Open a page the app does not have',
   back: 'Back',
   nextPage: 'Next page',
   nothingSent: 'Nothing sent yet.',
 } as const;
 
-/** The path "Open the privacy policy" sends: one of the app's routes. */
-export const bridgeTestAppPath = '/privacy';
+/** The path "Open the games" sends: one of the app's routes. */
+export const bridgeTestAppPath = '/games';
 export const bridgeTestUnknownPath = '/no-such-page';
 
 /** The text "Share" sends: the address of this page, on the origin it was served from. */
@@ -130,7 +130,7 @@ export function bridgeTestRoutes(context: ServerContext): Hono {
             <p id="received" role="status">${bridgeTestTexts.nothingReceived}</p>
             <p>
               ${button(bridgeTestTexts.share, 'LumbroAppShare', bridgeTestShareText(origin))}
-              ${button(bridgeTestTexts.openPrivacy, 'LumbroAppNavigate', bridgeTestAppPath)}
+              ${button(bridgeTestTexts.openGames, 'LumbroAppNavigate', bridgeTestAppPath)}
               ${button(bridgeTestTexts.openUnknown, 'LumbroAppNavigate', bridgeTestUnknownPath)}
               ${button(bridgeTestTexts.back, 'LumbroAppNavigate', 'back')}
             </p>
