@@ -7,7 +7,14 @@ import { useContainer, useProvider } from '#/hooks/use-provider';
 import { navigatorProvider } from '#/navigation';
 import { crashReporterProvider } from '#/platform/crash-reporter';
 
-import { followNavigateMessage, pageChannels, pageStorageRecord, sendPageStorageRecord, trustedPageMessage } from './page-bridge';
+import {
+  followNavigateMessage,
+  pageChannels,
+  pageStorageRecord,
+  sendPageStorageRecord,
+  trustedPageMessage,
+  webviewAddress,
+} from './page-bridge';
 import { backendOriginProvider, webviewSignInProvider } from './webview-providers';
 
 export const webviewFrameTitle = 'Web page';
@@ -111,7 +118,7 @@ export function CustomWebviewWidget({ url, onShare }: CustomWebviewWidgetProps) 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {!loaded && <Spinner />}
-      <Frame ref={frameRef} src={url} title={webviewFrameTitle} sandbox={frameSandbox} onLoad={onLoad} />
+      <Frame ref={frameRef} src={webviewAddress(url)} title={webviewFrameTitle} sandbox={frameSandbox} onLoad={onLoad} />
     </Box>
   );
 }

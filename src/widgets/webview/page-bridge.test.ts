@@ -9,6 +9,7 @@ import {
   pageStorageRecord,
   sendPageStorageRecord,
   trustedPageMessage,
+  webviewAddress,
 } from './page-bridge';
 
 const backend = 'https://api.lumbro.example';
@@ -69,6 +70,20 @@ describe('sendPageStorageRecord', () => {
     const posted: unknown[][] = [];
     sendPageStorageRecord({ postMessage: (...args: unknown[]) => posted.push(args) }, backend, '{"value":"t"}');
     expect(posted).toEqual([[{ channel: pageStorageKey, message: '{"value":"t"}' }, backend]]);
+  });
+});
+
+describe('webviewAddress', () => {
+  it.each([
+    ['https://api.lumbro.example/games/quiz?x=1', 'https://api.lumbro.example/games/quiz?x=1'],
+    ['http://127.0.0.1:8787/bridge-test', 'http://127.0.0.1:8787/bridge-test'],
+    ['javascript:alert(document.cookie)', 'about:blank'],
+    ['JavaScript:alert(1)', 'about:blank'],
+    ['data:text/html,<script>alert(1)</script>', 'about:blank'],
+    ['/games/quiz', 'about:blank'],
+    ['', 'about:blank'],
+  ])('opens %s as %s', (url, address) => {
+    expect(webviewAddress(url)).toBe(address);
   });
 });
 

@@ -22,6 +22,19 @@ export interface BridgeMessage<C extends string = PageChannel> {
 /** The message "LumbroAppNavigate" takes to close the current app page. */
 export const navigateBack = 'back';
 
+/**
+ * The address the frame may open: `url` when it is a web address, else a blank page. A script or data
+ * address would run inside the frame with the app's own origin.
+ */
+export function webviewAddress(url: string): string {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' ? url : 'about:blank';
+  } catch {
+    return 'about:blank';
+  }
+}
+
 /** The origin whose pages the web view trusts: scheme, host and port of the backend's base address. */
 export function backendOriginOf(apiBaseUrl: string): string {
   return new URL(apiBaseUrl).origin;
