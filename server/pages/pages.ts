@@ -1,15 +1,20 @@
 import { Hono } from 'hono';
 
 import type { ServerContext } from '../server-context';
+import { bridgeTestRoutes } from './bridge-test';
 import { outboxRoutes } from './outbox';
 import { passwordRoutes } from './password';
 import { termsRoutes } from './terms';
 
-/** The web pages this server serves beside the API: the outbox, the terms, and the page a reset mail leads to. */
+/**
+ * The web pages this server serves beside the API: the outbox, the terms, the page a reset mail leads to,
+ * and a page for trying the app's web view.
+ */
 export function pageRoutes(context: ServerContext): Hono {
   const app = new Hono();
   app.route('/', outboxRoutes(context));
   app.route('/', termsRoutes());
   app.route('/', passwordRoutes(context));
+  app.route('/', bridgeTestRoutes(context));
   return app;
 }

@@ -1,0 +1,37 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+// The app's own files (its icon, its images) beside the harness, as beside the app.
+const publicDir = fileURLToPath(new URL('../../public', import.meta.url));
+
+export interface ServedHarness {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the harness with the app's own build settings and serves it on a free port of loopback. */
+export async function serveWebviewHarness(): Promise<ServedHarness> {
+  const outDir = await mkdtemp(join(tmpdir(), 'lumbro-webview-harness-'));
+  await build({ configFile, root, publicDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The harness server reported no address.');
+  return {
+    url,
+    async close() {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
