@@ -16,7 +16,14 @@ import {
 import { loadFixtures } from '../fixtures';
 import { createSeededStore, demoMemberEmail, demoMemberId } from '../seed';
 import type { Store } from '../store/store';
-import { badLinkMessage, emptyLinkMessage, emptyQuestionMessage, noNetworkResultMessage, streamRoutes } from './streams';
+import {
+  badLinkMessage,
+  emptyLinkMessage,
+  emptyQuestionMessage,
+  failedAnswerMessage,
+  noNetworkResultMessage,
+  streamRoutes,
+} from './streams';
 
 interface StreamServer {
   readonly url: string;
@@ -28,7 +35,9 @@ interface StreamServer {
   close(): Promise<void>;
 }
 
-async function startStreamServer(pauseMs = 0): Promise<StreamServer> {
+/** `'environment'` leaves the pause to the server's environment variable. */
+async function startStreamServer(pause: number | 'environment' = 0): Promise<StreamServer> {
+  const pauseMs = pause === 'environment' ? undefined : pause;
   const store = createSeededStore();
   const resumedFrom: (string | null)[] = [];
   const app = new Hono()
@@ -128,11 +137,48 @@ describe('the AI search stream', () => {
 
   it('says so when nobody in the member’s network shared anything on the question', async () => {
     const received = await receive(signedIn(server), searchStreamPath, {
-      query: 'Why do pitch decks fail?',
+      query: 'What goes into pitch decks?',
       lumbro_user_id: '1',
     });
     expect(names(received)).toMatch(/^(result )+resources no_network_result$/);
     expect(chunk(received.events.at(-1) as ServerSentEvent).content).toBe(noNetworkResultMessage);
+  });
+
+  it.each(['Why do pitch decks FAIL?', 'fail'])(
+    'breaks off the answer to %j with an "error" event after its first words and its resources',
+    async (query) => {
+      const received = await receive(signedIn(server), searchStreamPath, { query, lumbro_user_id: '1' });
+      expect(names(received)).toMatch(/^result (result )?(resources )?error$/);
+      expect(chunk(received.events.at(-1) as ServerSentEvent).content).toBe(failedAnswerMessage);
+    },
+  );
+
+  it('answers "failure" and "failed" in full: only the word "fail" breaks an answer off', async () => {
+    const received = await receive(signedIn(server), searchStreamPath, {
+      query: 'Is a failed pitch deck a failure?',
+      lumbro_user_id: '1',
+    });
+    expect(names(received)).not.toContain('error');
+  });
+});
+
+describe('the pause before each event', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('is read from LUMBRO_STREAM_PAUSE_MS at each request', async () => {
+    await server.close();
+    server = await startStreamServer('environment');
+    const timed = async () => {
+      const started = performance.now();
+      await receive(signedIn(server), searchStreamPath, { query: 'What goes into pitch decks?', lumbro_user_id: '1' });
+      return performance.now() - started;
+    };
+    vi.stubEnv('LUMBRO_STREAM_PAUSE_MS', '30');
+    const paused = await timed();
+    vi.stubEnv('LUMBRO_STREAM_PAUSE_MS', '0');
+    const unpaused = await timed();
+    expect(paused).toBeGreaterThan(10 * 30);
+    expect(unpaused).toBeLessThan(paused / 2);
   });
 });
 

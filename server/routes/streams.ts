@@ -15,9 +15,16 @@ import { publicSite } from '../store/members';
 import type { Store } from '../store/store';
 
 export interface StreamRouteOptions {
-  /** The pause before each event, so that answers grow on screen the way the real backend's do. */
+  /**
+   * The pause before each event, so that answers grow on screen the way the real backend's do. Without
+   * it, `LUMBRO_STREAM_PAUSE_MS` is read at each request (tests set it to 0), else 40 ms.
+   */
   readonly pauseMs?: number;
 }
+
+/** The environment variable of the pause before each streamed event, in milliseconds. */
+export const streamPauseVariable = 'LUMBRO_STREAM_PAUSE_MS';
+const defaultPauseMs = 40;
 
 /** One event of an answer: its name and the {content, resources} it carries. */
 export interface AnswerEvent {
@@ -30,6 +37,15 @@ export const emptyQuestionMessage = 'Please ask a question so that Nuvrel can lo
 export const emptyLinkMessage = 'Please share the link of the article you want summarised.';
 export const badLinkMessage = 'That link cannot be read. Please share the full address of a web page.';
 export const noNetworkResultMessage = 'Nobody in your network has shared anything about this yet.';
+export const failedAnswerMessage = 'Nuvrel lost its train of thought. Please ask again in a moment.';
+
+/**
+ * A question with the word "fail" in it ("Why do startups fail?") makes the AI search break off after
+ * the first words of its answer with an "error" event, so that the failure can be seen on demand.
+ */
+export const failingQuestion = /\bfail\b/i;
+/** How many pieces of the answer a failing question gets before its "error" event. */
+const piecesBeforeFailure = 2;
 
 const longestLink = 2048;
 const stopWords = new Set([
@@ -59,7 +75,7 @@ const stopWords = new Set([
  * answer is worked out in full when asked for, so that a reconnection with Last-Event-ID resumes it.
  */
 export function streamRoutes(context: ServerContext, options: StreamRouteOptions = {}): Hono {
-  const pauseMs = options.pauseMs ?? 40;
+  const pauseMs = () => options.pauseMs ?? pauseFromEnvironment();
   const app = new Hono();
 
   app.post('/search', (c) => {
@@ -68,7 +84,7 @@ export function streamRoutes(context: ServerContext, options: StreamRouteOptions
     if (!member) return c.json(failureBody([signInRequiredMessage]), 401);
     // The answer is for the member the headers prove, whichever id the query names.
     const question = c.req.query('query')?.trim() ?? '';
-    return replay(c, searchAnswer(store, member, question, originOfRequest(c)), pauseMs);
+    return replay(c, searchAnswer(store, member, question, originOfRequest(c)), pauseMs());
   });
 
   app.post('/searchable_contents', (c) => {
@@ -76,10 +92,16 @@ export function streamRoutes(context: ServerContext, options: StreamRouteOptions
     const member = viewerOf(c, store);
     if (!member) return c.json(failureBody([signInRequiredMessage]), 401);
     const link = c.req.query('url')?.trim() ?? '';
-    return replay(c, linkSummary(store, member, link), pauseMs);
+    return replay(c, linkSummary(store, member, link), pauseMs());
   });
 
   return app;
+}
+
+function pauseFromEnvironment(): number {
+  const text = process.env[streamPauseVariable]?.trim() ?? '';
+  const value = Number(text);
+  return text !== '' && Number.isInteger(value) && value >= 0 ? value : defaultPauseMs;
 }
 
 /** Sends the events after the one a reconnecting client names, each with its position as id. */
@@ -95,7 +117,8 @@ function replay(c: Context, events: readonly AnswerEvent[], pauseMs: number): Re
   });
 }
 
-function searchAnswer(store: Store, member: MemberAccount, question: string, origin: string): AnswerEvent[] {
+/** The events of the answer to `question`, in the order the stream sends them. */
+export function searchAnswer(store: Store, member: MemberAccount, question: string, origin: string): AnswerEvent[] {
   if (question === '') return [{ event: 'error', content: emptyQuestionMessage }];
   const found = matching(store.catalogue.list('SearchableContent'), question);
   const present = (rows: readonly ResourceRow[]) => rows.map((row) => withAddresses(presentRow(store, row, member.id), origin));
@@ -105,6 +128,13 @@ function searchAnswer(store: Store, member: MemberAccount, question: string, ori
       ? `Here is what lumbro's library says about "${question}". ${found.map(summaryLine).join(' ')}`
       : `There is nothing in lumbro about "${question}" yet. Try asking about business plans, unit economics, hiring or pitch decks.`;
   const events: AnswerEvent[] = chunks(own).map((content) => ({ event: 'result', content }));
+  if (failingQuestion.test(question)) {
+    return [
+      ...events.slice(0, piecesBeforeFailure),
+      ...(found.length > 0 ? [{ event: 'resources', content: '', resources: present(found) }] : []),
+      { event: 'error', content: failedAnswerMessage },
+    ];
+  }
   if (found.length > 0) events.push({ event: 'resources', content: '', resources: present(found) });
 
   const network = new Set(store.connectedIds(member.id));
