@@ -10,7 +10,7 @@ import { Environment } from '#/common/environment';
 import type { Override } from '#/common/providers';
 import { overrideWithValue } from '#/common/providers';
 import { navigatorProvider, paths } from '#/navigation';
-import { inAppWebviewShareProvider, RecordingInAppWebviewShare } from '#/platform/in-app-webview-share';
+import { MemoryShare, shareProvider } from '#/platform/share';
 import { RemoteConfigService } from '#/services/remote-config';
 import { KeyValueStorageBase } from '#/services/storage/key-value-storage-base';
 import { PathProviderService } from '#/services/storage/path-provider-service';
@@ -23,9 +23,9 @@ const host = window as unknown as Record<string, unknown>;
 const config = host[harnessConfigKey] as WebviewHarnessConfig | undefined;
 if (!config) throw new Error('The journey gave the harness no configuration.');
 
-const shares = new RecordingInAppWebviewShare();
+const shares = new MemoryShare();
 const overrides: Override[] = [...appOverrides];
-if (config.recordShares) overrides.push(overrideWithValue(inAppWebviewShareProvider, shares));
+if (config.recordShares) overrides.push(overrideWithValue(shareProvider, shares));
 const { signIn } = config;
 if (signIn !== 'stored') overrides.push(overrideWithValue(webviewSignInProvider, () => Promise.resolve(signIn)));
 
@@ -49,7 +49,7 @@ void startUp({
       if (first) navigator.go(paths.webview(), { extra: url });
       else void navigator.push(paths.webview(), { extra: url });
     },
-    shared: () => [...shares.shared],
+    shared: () => shares.shared.map((content) => content.text),
   };
   host[harnessKey] = harness;
 });

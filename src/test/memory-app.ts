@@ -12,6 +12,7 @@ import { crashReporterProvider, RecordingCrashReporter } from '#/platform/crash-
 import { firebaseAnalyticsProvider, RecordingFirebaseAnalytics } from '#/platform/firebase-analytics';
 import { RecordingMixpanel } from '#/platform/mixpanel';
 import { MemoryNetwork, networkMonitorProvider } from '#/platform/network';
+import { MemoryShare, shareProvider } from '#/platform/share';
 import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-screen';
 import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
 import { routerFactoryProvider, routerProvider } from '#/router/router-provider';
@@ -64,6 +65,8 @@ export interface MemoryApp {
   readonly splash: MemorySplashScreen;
   readonly branch: MemoryBranchDeepLinks;
   readonly themeMode: MemoryThemeMode;
+  /** What the app handed to the share sheet. */
+  readonly share: MemoryShare;
   readonly settingsFetches: { count: number };
   readonly notificationToken: { value: string | null };
   /** The stand-ins of the app-wide services, for tests that replace their providers once more. */
@@ -87,6 +90,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
   const splash = new MemorySplashScreen();
   const branch = new MemoryBranchDeepLinks();
   const themeMode = options.themeMode ?? new MemoryThemeMode();
+  const share = new MemoryShare();
   const settingsFetches = { count: 0 };
   const notificationToken = { value: 'device-token' as string | null };
   const settings = new AppSettingsNotifier({
@@ -116,6 +120,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     overrideWithValue(splashScreenProvider, splash),
     overrideWithValue(branchDeepLinksProvider, branch),
     overrideWithValue(themeModePlatformProvider, themeMode),
+    overrideWithValue(shareProvider, share),
   ];
   return {
     overrides,
@@ -127,6 +132,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     splash,
     branch,
     themeMode,
+    share,
     settingsFetches,
     notificationToken,
     services: { messaging, mixpanel: mixpanelService },

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 
 import { overrideWithValue } from '#/common/providers';
-import type { InAppWebviewShare, ShareOutcome } from '#/platform/in-app-webview-share';
-import { inAppWebviewShareProvider, RecordingInAppWebviewShare, TextNotSharedError } from '#/platform/in-app-webview-share';
+import type { ShareOutcome } from '#/platform/share';
+import { MemoryShare, ShareFailure, shareProvider } from '#/platform/share';
 import { renderWithApp } from '#/test/render-with-app';
 import { webviewFrameTitle } from '#/widgets/webview/custom-webview-widget';
 import { pageChannels } from '#/widgets/webview/page-bridge';
@@ -12,14 +12,12 @@ import { sharedTextCopiedMessage, sharedTextFailedMessage, WebviewPage } from '.
 
 const backend = 'https://api.lumbro.example';
 
-const failingShare: InAppWebviewShare = { share: () => Promise.reject(new TextNotSharedError()) };
-
-async function shareFromPage(share: InAppWebviewShare) {
+async function shareFromPage(share: MemoryShare) {
   renderWithApp(<WebviewPage url={`${backend}/games/quiz`} />, {
     overrides: [
       overrideWithValue(backendOriginProvider, backend),
       overrideWithValue(webviewSignInProvider, () => Promise.resolve(null)),
-      overrideWithValue(inAppWebviewShareProvider, share),
+      overrideWithValue(shareProvider, share),
     ],
   });
   const frame = await screen.findByTitle<HTMLIFrameElement>(webviewFrameTitle);
@@ -39,24 +37,24 @@ describe('WebviewPage', () => {
   it.each<[string, ShareOutcome, string | null]>([
     ['says so when the text went to the clipboard', 'copied', sharedTextCopiedMessage],
     ['says nothing when the share sheet took it', 'shared', null],
-    ['says nothing when the member closed the sheet', 'dismissed', null],
+    ['says nothing when the member closed the sheet', 'cancelled', null],
   ])('shares what its page asks to share, and %s', async (_case, outcome, message) => {
-    const share = new RecordingInAppWebviewShare(outcome);
+    const share = new MemoryShare(outcome);
     await shareFromPage(share);
 
-    expect(share.shared).toEqual(['Beat my score']);
+    expect(share.shared).toEqual([{ text: 'Beat my score', url: 'Beat my score' }]);
     if (message === null) expect(screen.queryByText(sharedTextCopiedMessage)).toBeNull();
     else expect(await screen.findByRole('alert')).toHaveTextContent(message);
   });
 
   it('tells the member when the text could be neither shared nor copied', async () => {
-    await shareFromPage(failingShare);
+    await shareFromPage(new MemoryShare(new ShareFailure()));
 
     expect(await screen.findByText(sharedTextFailedMessage)).toBeInTheDocument();
   });
 
   it('is the main landmark of the screen, with no bar of its own', async () => {
-    await shareFromPage(new RecordingInAppWebviewShare());
+    await shareFromPage(new MemoryShare());
 
     expect(screen.getByRole('main')).toContainElement(screen.getByTitle(webviewFrameTitle));
     expect(screen.queryByRole('banner')).toBeNull();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 
 import { showSnackbar } from '#/common/snackbar';
 import { useContainer } from '#/hooks/use-provider';
-import { inAppWebviewShareProvider } from '#/platform/in-app-webview-share';
+import { shareProvider } from '#/platform/share';
 import { CustomWebviewWidget } from '#/widgets/webview/custom-webview-widget';
 
 export const sharedTextCopiedMessage = 'Copied to the clipboard';
@@ -18,9 +18,10 @@ export function WebviewPage({ url }: WebviewPageProps) {
   const container = useContainer();
 
   const share = (text: string) => {
+    // A page shares a whole text: without a share sheet, that text is what goes to the clipboard.
     void container
-      .read(inAppWebviewShareProvider)
-      .share(text)
+      .read(shareProvider)
+      .share({ text, url: text })
       .then(
         (outcome) => {
           // Without a share sheet the text went to the clipboard, which the member cannot see happen.
