@@ -5,7 +5,7 @@ import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ServerSentEvent } from '#/services/networking/sse/server-sent-event';
-import { SearchStreamFailure, StreamReconnectFailure } from '#/services/networking/sse/stream-failures';
+import { CurrentStream, decodeChunk, endsTheStream } from '#/state/search/answer-stream';
 import type { SearchStreamController } from '#/state/search/search-stream-controller';
 import {
   lumbroSearchStreamControllerProvider,
@@ -36,26 +36,6 @@ export interface SearchPageDeps {
   readonly trackSearch: (query: string) => void;
 }
 
-/** One event's data as a piece of the answer; null for data that is no answer object. */
-export function decodeChunk(data: string | undefined): SearchResult | null {
-  if (data === undefined) return null;
-  try {
-    const json: unknown = JSON.parse(data);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return SearchResult.fromJson(json);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether a stream failure is final: it could not be opened, or it broke and every attempt to open it
- * again failed. A single failed attempt is followed by another, which may well carry on the answer.
- */
-function endsTheStream(error: unknown): boolean {
-  return error instanceof SearchStreamFailure || error instanceof StreamReconnectFailure;
-}
-
 const failure = new SearchResult({ content: searchTexts.streamFailure });
 
 /**
@@ -65,7 +45,7 @@ const failure = new SearchResult({ content: searchTexts.streamFailure });
  */
 export class SearchPageController extends Notifier<SearchPageState> {
   /** The question being answered; its stream is closed when it is replaced or the page leaves. */
-  #current: AbortController | null = null;
+  readonly #stream = new CurrentStream(() => this.alive);
 
   constructor(private readonly deps: SearchPageDeps) {
     super(idleSearchPage);
@@ -74,29 +54,20 @@ export class SearchPageController extends Notifier<SearchPageState> {
   search(query: string): void {
     const { repository, own, network, memberId, trackSearch } = this.deps;
     trackSearch(query);
-    this.#close();
-    const current = new AbortController();
-    this.#current = current;
+    const { signal, ifCurrent } = this.#stream.start();
     this.state = { isLoading: true, isSearching: true, showNetworkSection: false };
     own.reset();
     network.reset();
-    // The stream's own guard drops events after the abort; this one keeps the answers the current
-    // question's even if a callback of an older stream were already on its way.
-    const ifCurrent =
-      <A extends unknown[]>(callback: (...args: A) => void) =>
-      (...args: A) => {
-        if (this.#current === current && this.alive) callback(...args);
-      };
     repository.getEventSearchStream(query, memberId(), {
       onData: ifCurrent((event: ServerSentEvent) => this.#onEvent(event)),
       onError: ifCurrent((error: unknown) => this.#onError(error)),
       onDone: ifCurrent(() => this.#onDone()),
-      signal: current.signal,
+      signal,
     });
   }
 
   override dispose(): void {
-    this.#close();
+    this.#stream.close();
     super.dispose();
   }
 
@@ -126,7 +97,7 @@ export class SearchPageController extends Notifier<SearchPageState> {
         // An error without words would leave the page as if nothing had been asked.
         own.setContent(chunk.isNotEmpty ? chunk : failure);
         // Nothing of this answer follows its error.
-        this.#close();
+        this.#stream.close();
         break;
       default:
         break;
@@ -141,21 +112,16 @@ export class SearchPageController extends Notifier<SearchPageState> {
   }
 
   #onDone(): void {
-    this.#current = null;
+    this.#stream.ended();
     // A stream that ended before any answer text would leave both tabs waiting for ever.
     if (this.state.isLoading) this.#fail();
     else if (this.state.isSearching) this.state = { ...this.state, isSearching: false };
   }
 
   #fail(): void {
-    this.#close();
+    this.#stream.close();
     this.state = { ...this.state, isLoading: false, isSearching: false };
     this.deps.own.setContent(failure);
-  }
-
-  #close(): void {
-    this.#current?.abort();
-    this.#current = null;
   }
 }
 

@@ -2,7 +2,7 @@ import { Notifier } from '#/common/providers';
 import { SearchResult } from '#/models/search-result';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import type { ServerSentEvent } from '#/services/networking/sse/server-sent-event';
-import { SearchStreamFailure, StreamReconnectFailure } from '#/services/networking/sse/stream-failures';
+import { CurrentStream, decodeChunk, endsTheStream } from '#/state/search/answer-stream';
 import type { SearchStreamController } from '#/state/search/search-stream-controller';
 
 import { summaryTexts } from './texts';
@@ -30,31 +30,11 @@ export interface CreateSummaryDeps {
   readonly trackCreatePost: (url: string) => void;
 }
 
-/** One event's data as a piece of the summary; null for data that is no summary object. */
-function decodeChunk(data: string | undefined): SearchResult | null {
-  if (data === undefined) return null;
-  try {
-    const json: unknown = JSON.parse(data);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-    return SearchResult.fromJson(json);
-  } catch {
-    return null;
-  }
-}
-
 /** The id a "resource_number" event names; null for anything but a positive whole number. */
 function contentIdOf(text: string): number | null {
   if (!/^\s*\d+\s*$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/**
- * Whether a stream failure is final: it could not be opened, or it broke and every attempt to open it
- * again failed. A single failed attempt is followed by another, which may well carry on the summary.
- */
-function endsTheStream(error: unknown): boolean {
-  return error instanceof SearchStreamFailure || error instanceof StreamReconnectFailure;
 }
 
 const missingLink = new SearchResult({ content: summaryTexts.missingLink });
@@ -66,7 +46,7 @@ const streamFailure = new SearchResult({ content: summaryTexts.streamFailure });
  * of its events lands in the summary again.
  */
 export class CreateSummaryController extends Notifier<SummaryGeneration> {
-  #current: AbortController | null = null;
+  readonly #stream = new CurrentStream(() => this.alive);
 
   constructor(private readonly deps: CreateSummaryDeps) {
     super({ status: 'idle' });
@@ -74,7 +54,7 @@ export class CreateSummaryController extends Notifier<SummaryGeneration> {
 
   summarise(link: string): void {
     const { repository, summary, trackCreatePost } = this.deps;
-    this.#close();
+    this.#stream.close();
     summary.reset();
     const url = link.trim();
     if (url === '') {
@@ -83,26 +63,18 @@ export class CreateSummaryController extends Notifier<SummaryGeneration> {
       return;
     }
     trackCreatePost(url);
-    const current = new AbortController();
-    this.#current = current;
+    const { signal, ifCurrent } = this.#stream.start();
     this.state = { status: 'loading' };
-    // The stream's own guard drops events after the abort; this one keeps the summary the current
-    // link's even if a callback of an older stream were already on its way.
-    const ifCurrent =
-      <A extends unknown[]>(callback: (...args: A) => void) =>
-      (...args: A) => {
-        if (this.#current === current && this.alive) callback(...args);
-      };
     repository.getLinkSummarySearchStream(url, {
       onData: ifCurrent((event: ServerSentEvent) => this.#onEvent(event)),
       onError: ifCurrent((error: unknown) => this.#onError(error)),
       onDone: ifCurrent(() => this.#onDone()),
-      signal: current.signal,
+      signal,
     });
   }
 
   override dispose(): void {
-    this.#close();
+    this.#stream.close();
     super.dispose();
   }
 
@@ -123,7 +95,7 @@ export class CreateSummaryController extends Notifier<SummaryGeneration> {
         summary.setContent(chunk.isNotEmpty ? chunk : streamFailure);
         this.state = { status: 'failed' };
         // Nothing of this summary follows its error.
-        this.#close();
+        this.#stream.close();
         break;
       default:
         break;
@@ -132,13 +104,13 @@ export class CreateSummaryController extends Notifier<SummaryGeneration> {
 
   #onError(error: unknown): void {
     if (!endsTheStream(error)) return;
-    this.#close();
+    this.#stream.close();
     this.deps.summary.setContent(streamFailure);
     this.state = { status: 'failed' };
   }
 
   #onDone(): void {
-    this.#current = null;
+    this.#stream.ended();
     const { status } = this.state;
     if (status === 'loading') {
       // A stream that ended before any text would leave the spinner turning for ever.
@@ -147,10 +119,5 @@ export class CreateSummaryController extends Notifier<SummaryGeneration> {
     } else if (status === 'streaming') {
       this.state = { status: 'generated', contentId: null };
     }
-  }
-
-  #close(): void {
-    this.#current?.abort();
-    this.#current = null;
   }
 }
