@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import type { PreviewServer } from 'vite';
-import { build, preview } from 'vite';
 
 import { stage } from './harness';
+import type { ServedPage } from './serve-page';
+import { serveBuiltPage } from './serve-page';
 
 // No page of the app shows a video yet, so the player comes to the browser on a page of its own: the
 // real component and the clip the app ships (public/assets/videos/test-pattern.mp4), built as the app
@@ -21,26 +19,16 @@ const pageRoot = join(projectRoot, 'e2e', 'video-player-page');
 const clipSeconds = 4;
 
 void describe('the video player in Chromium', () => {
-  let outDir: string | undefined;
-  let server: PreviewServer | undefined;
+  let served: ServedPage | undefined;
   let pageUrl = '';
 
   before(async () => {
-    outDir = await mkdtemp(join(tmpdir(), 'lumbro-video-player-'));
-    const shared = { root: pageRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'warn' } as const;
-    await build({ ...shared, publicDir: join(projectRoot, 'public'), build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      ...shared,
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    pageUrl = server.resolvedUrls?.local[0] ?? '';
-    if (pageUrl === '') throw new Error('The preview server of the player page reported no address.');
+    served = await serveBuiltPage(pageRoot);
+    pageUrl = served.url;
   });
 
   after(async () => {
-    await server?.close();
-    if (outDir) await rm(outDir, { recursive: true, force: true });
+    await served?.close();
   });
 
   async function openPlayer(query = ''): Promise<{ page: Page; problems: string[]; close: () => Promise<void> }> {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
 import { originOf } from '../server/origins';
@@ -14,10 +15,10 @@ import type { RunningServer } from '../server/start';
 import { startServer } from '../server/start';
 import { keepSignInOnDevice, signInDemoMember } from './demo-member';
 import { stage } from './harness';
+import type { ServedPage } from './serve-page';
+import { serveBuiltPage } from './serve-page';
 import type { WebviewHarness, WebviewHarnessConfig } from './webview-harness/config';
 import { harnessConfigKey, harnessKey } from './webview-harness/config';
-import type { ServedHarness } from './webview-harness/serve';
-import { serveWebviewHarness } from './webview-harness/serve';
 
 /** The web view's frame, by the name the widget gives it. */
 const webviewFrame = 'iframe[title="Web page"]';
@@ -26,7 +27,7 @@ const copiedMessage = 'Copied to the clipboard';
 // The backend the app talks to, another site whose pages a link may lead to, and the app itself.
 let backend: RunningServer;
 let foreign: RunningServer;
-let harness: ServedHarness;
+let harness: ServedPage;
 
 interface OpenedHarness {
   readonly page: Page;
@@ -94,7 +95,7 @@ void describe('the web view and its page bridge', () => {
     const appOrigins = new Set<string>();
     backend = await startServer({ port: 0, allowedOrigins: appOrigins });
     foreign = await startServer({ port: 0, allowedOrigins: appOrigins });
-    harness = await serveWebviewHarness();
+    harness = await serveBuiltPage(fileURLToPath(new URL('./webview-harness', import.meta.url)));
     appOrigins.add(originOf(harness.url));
   });
 
