@@ -9,6 +9,7 @@ import { identityHeaders } from './identity';
 import { defaultAppOrigins } from './origins';
 import type { MailListener } from './outbox';
 import { pageRoutes } from './pages/pages';
+import { abuseReportRoutes } from './routes/abuse-reports';
 import { appSettingsRoutes } from './routes/app-settings';
 import type { AppcastOptions } from './routes/appcast';
 import { appcastRoutes } from './routes/appcast';
@@ -49,6 +50,7 @@ const routeModules: readonly RouteModule[] = [
   voteRoutes,
   readRoutes,
   commentRoutes,
+  abuseReportRoutes,
   postRoutes,
   challengeRoutes,
   quizRoutes,

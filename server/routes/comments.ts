@@ -64,19 +64,6 @@ export function commentRoutes(context: ServerContext): Hono {
       recordActivity(store, member.id);
       return send(c, presentComment(store, comment), 201);
     });
-
-    app.post(`/${collection.name}/:id/abuse_reports`, async (c) => {
-      const { store } = context;
-      const member = requireMember(c, store);
-      const ref = refOf(c);
-      existing(store, ref);
-      const report = objectAt(await readBody(c), 'abuse_report');
-      const reason = typeof report.reason === 'string' ? report.reason.trim() : '';
-      if (reason === '') fail(422, ["Reason can't be blank"]);
-      const message = typeof report.message === 'string' ? report.message.trim() : null;
-      store.abuseReports.push({ memberId: member.id, ref, reason, message });
-      return send(c, {}, 201);
-    });
   }
 
   app.patch('/comments/:id', async (c) => {

@@ -24,6 +24,10 @@ const searchableTypes = [
 // The pages that show recommendations: content, and a quiz's result, which offers more to play.
 const recommendationSources = [...searchableTypes, 'Quiz'];
 
+/** A search with this word fails, so the app's failure state can be tried against the stand-in. */
+export const failingSearchWord = 'fail';
+export const searchUnavailableMessage = 'The search is unavailable right now';
+
 function words(text: string): string[] {
   return text
     .toLowerCase()
@@ -40,6 +44,7 @@ export function searchRoutes(context: ServerContext): Hono {
     if (query === '') fail(400, ['q must not be empty']);
     const viewer = viewerOf(c, store)?.id;
     const wanted = [...new Set(words(query))];
+    if (wanted.includes(failingSearchWord)) fail(503, [searchUnavailableMessage]);
     const hits = searchableTypes.flatMap((type) =>
       store.catalogue.list(type).flatMap((row) => {
         const haystack = new Set(words(`${textOf(row.json.resource_title)} ${textOf(row.json.resource_subtitle)}`));

@@ -1,0 +1,177 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { family, notifierProvider, overrideFamily } from '#/common/providers';
+import type { OptimisticVotableResource, TypeArgument } from '#/models';
+import { Carousel, Meme } from '#/models';
+import { carouselJson, carouselSlideJson, memeJson } from '#/models/test-fixtures';
+import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
+import { FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
+import type { CountedResource } from '#/state/lists';
+import { VotableResourceNotifier } from '#/state/lists';
+import type { Deferred } from '#/state/lists/resource-test-fixtures';
+import { deferred, depsWith, FakeVoteRepository, settle, signedIn } from '#/state/lists/resource-test-fixtures';
+import { authControllerProvider } from '#/state/session/auth-controller';
+import { renderWithApp } from '#/test/render-with-app';
+import { commentTexts } from '#/widgets/comments';
+import { ValueNotifier } from '#/widgets/value-notifier';
+
+import type { MarksRead, ReadPoints } from './image-preview-page';
+import { ImagePreviewPage } from './image-preview-page';
+
+/** Counts the marks the page asks for; the real read-points state lets only the first one through. */
+class CountingReadPoints implements ReadPoints<MarksRead> {
+  readonly marked: unknown[] = [];
+
+  readonly useReadPoints = (resource: CountedResource | null): MarksRead => ({
+    markAsRead: () => {
+      this.marked.push(resource);
+      return Promise.resolve();
+    },
+  });
+
+  readonly Animation = ({ points }: { readonly points: number | null }) => <output>+{points}</output>;
+}
+
+function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferred<T>, slidePosition?: ValueNotifier<number>) {
+  const votes = new FakeVoteRepository();
+  votes.toggleReply = () => fetched.promise;
+  const { deps } = depsWith(votes, signedIn);
+  const notifierFamily = family((key: OptimisticVotableResource<T>) =>
+    notifierProvider(() => new VotableResourceNotifier(type, () => fetched.promise, deps, key.slug, key.votable), {
+      name: 'pictureNotifierProvider',
+    }),
+  );
+  const readPoints = new CountingReadPoints();
+  const comments = new FakeCommentsRepository();
+  renderWithApp(
+    <ImagePreviewPage
+      type={type}
+      image={(votable) => <img alt="The picture" src={`https://cdn.example.com/${votable.resource.id}.png`} />}
+      notifierFamily={notifierFamily}
+      slug="the-picture"
+      title={() => 'When the investor asks about the roadmap'}
+      slidePosition={slidePosition}
+      readPoints={readPoints}
+      bottomBar={(votable, holder) => (
+        <button type="button" onClick={() => void holder.toggleLikeForVotable()}>
+          {votable.isLiked ? 'Liked' : 'Like'}
+        </button>
+      )}
+    />,
+    {
+      auth: signedIn,
+      overrides: [
+        overrideFamily(
+          commentsControllerProvider,
+          (ref, key) =>
+            new CommentsController(
+              { repository: () => comments, session: () => ref.read(authControllerProvider).state },
+              key.id,
+              { typeName: key.type },
+            ),
+        ),
+      ],
+    },
+  );
+  return { readPoints, votes, comments };
+}
+
+const carouselOf = (slides: number) =>
+  Carousel.fromJson({
+    ...carouselJson(3),
+    carousel_slides: Array.from({ length: slides }, (_, index) => carouselSlideJson(61 + index, index + 1)),
+  });
+
+describe('the image preview page', () => {
+  it('shows a spinner until the meme is in, then its title, picture, comments, points and bar, and marks it read', async () => {
+    const fetched = deferred<Meme>();
+    const { readPoints, comments } = show(Meme, fetched);
+
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Like' })).not.toBeInTheDocument();
+    expect(readPoints.marked).toEqual([]);
+
+    const meme = Meme.fromJson(memeJson(4));
+    await act(async () => {
+      fetched.resolve(meme);
+      await settle();
+    });
+
+    const main = screen.getByRole('main');
+    expect(within(main).getByRole('heading', { level: 1, name: 'When the investor asks about the roadmap' })).toBeInTheDocument();
+    expect(within(main).getByRole('img', { name: 'The picture' })).toBeInTheDocument();
+    expect(within(main).getByRole('region', { name: commentTexts.title })).toBeInTheDocument();
+    expect(comments.pageCalls[0]).toMatchObject({ typeName: 'Meme', id: 4 });
+    expect(screen.getByRole('status')).toHaveTextContent('+2');
+    expect(screen.getByRole('button', { name: 'Like' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(readPoints.marked).toEqual([meme]);
+  });
+
+  it('shows an empty page with no bar when the resource cannot be loaded', async () => {
+    const fetched = deferred<Meme>();
+    const { readPoints } = show(Meme, fetched);
+
+    await act(async () => {
+      fetched.reject(new Error('offline'));
+      await settle();
+    });
+
+    expect(screen.getByRole('main')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('button', { name: 'Like' })).not.toBeInTheDocument();
+    expect(readPoints.marked).toEqual([]);
+  });
+
+  it('gives the bar the holder that toggles the shown resource', async () => {
+    const fetched = deferred<Meme>();
+    const { votes } = show(Meme, fetched);
+    await act(async () => {
+      fetched.resolve(Meme.fromJson(memeJson(4)));
+      await settle();
+    });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Like' }));
+
+    expect(await screen.findByRole('button', { name: 'Liked' })).toBeInTheDocument();
+    expect(votes.toggles).toEqual([{ scope: 'like', typeName: 'Meme', id: 4 }]);
+  });
+
+  it.each([
+    { slides: 5, moves: [1, 2], marks: 0 },
+    { slides: 5, moves: [1, 2, 3], marks: 1 },
+    // The last slide is not the one: the member is on it only after the next-to-last.
+    { slides: 5, moves: [4], marks: 0 },
+    // Opening on slide 0 is no move onto it; coming back to it is.
+    { slides: 2, moves: [], marks: 0 },
+    { slides: 2, moves: [1, 0], marks: 1 },
+    { slides: 1, moves: [0], marks: 0 },
+  ])('marks a carousel of $slides slides read $marks time(s) after the moves $moves', async ({ slides, moves, marks }) => {
+    const fetched = deferred<Carousel>();
+    const position = new ValueNotifier(0);
+    const { readPoints } = show(Carousel, fetched, position);
+    await act(async () => {
+      fetched.resolve(carouselOf(slides));
+      await settle();
+    });
+    expect(readPoints.marked).toEqual([]);
+
+    act(() => {
+      for (const page of moves) position.setValue(page);
+    });
+
+    expect(readPoints.marked).toHaveLength(marks);
+  });
+
+  it('never marks a carousel without a slide pager to follow', async () => {
+    const fetched = deferred<Carousel>();
+    const { readPoints } = show(Carousel, fetched);
+
+    await act(async () => {
+      fetched.resolve(carouselOf(3));
+      await settle();
+    });
+
+    expect(readPoints.marked).toEqual([]);
+  });
+});
