@@ -138,14 +138,15 @@ describe('the image preview page', () => {
   });
 
   it.each([
-    { slides: 5, moves: [1, 2], marks: 0 },
-    { slides: 5, moves: [1, 2, 3], marks: 1 },
-    // The last slide is not the one: the member is on it only after the next-to-last.
-    { slides: 5, moves: [4], marks: 0 },
-    // Opening on slide 0 is no move onto it; coming back to it is.
+    { slides: 5, moves: [1, 2, 3], marks: 0 },
+    // The next-to-last slide is not the end: only reaching the last one is.
+    { slides: 5, moves: [1, 2, 3, 4], marks: 1 },
+    { slides: 5, moves: [4], marks: 1 },
     { slides: 2, moves: [], marks: 0 },
     { slides: 2, moves: [1, 0], marks: 1 },
-    { slides: 1, moves: [0], marks: 0 },
+    // A single slide is the last one, seen as the carousel opens.
+    { slides: 1, moves: [], marks: 1 },
+    { slides: 0, moves: [], marks: 0 },
   ])('marks a carousel of $slides slides read $marks time(s) after the moves $moves', async ({ slides, moves, marks }) => {
     const fetched = deferred<Carousel>();
     const position = new ValueNotifier(0);
@@ -154,7 +155,6 @@ describe('the image preview page', () => {
       fetched.resolve(carouselOf(slides));
       await settle();
     });
-    expect(readPoints.marked).toEqual([]);
 
     act(() => {
       for (const page of moves) position.setValue(page);

@@ -85,9 +85,12 @@ export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>
   useEffect(() => {
     const carousel = loaded?.resource;
     if (!(carousel instanceof Carousel) || slidePosition === undefined) return;
-    // Only a move onto that slide counts, so a carousel of two is read on coming back to its first.
+    // Read once the member has reached the last slide: on it at once when it is the only one.
+    const last = carousel.carouselSlides.length - 1;
+    if (last < 0) return;
+    if (slidePosition.state === last) markAsRead();
     return slidePosition.addListener((_previous, page) => {
-      if (page === carousel.carouselSlides.length - 2) markAsRead();
+      if (page === last) markAsRead();
     });
   }, [loaded, slidePosition]);
 
