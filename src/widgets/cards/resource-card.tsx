@@ -141,7 +141,7 @@ function FlatLayout({ resource }: { readonly resource: ContentPost | SearchableC
 }
 
 /** "Scored 7/10 🎉" for a quiz response; a puzzle result knows no total, so it shows its score alone. */
-export function scoreLine(resource: QuizResponse | JigsawPuzzleResult): string {
+function scoreLine(resource: QuizResponse | JigsawPuzzleResult): string {
   if (resource instanceof QuizResponse) return `Scored ${Math.trunc(resource.score)}/${resource.quiz.totalScore} 🎉`;
   return `Scored ${Math.trunc(resource.quizScore)} 🎉`;
 }

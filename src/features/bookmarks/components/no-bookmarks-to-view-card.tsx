@@ -19,8 +19,14 @@ export function NoBookmarksToViewCard({ onExplore }: { readonly onExplore: () =>
         <Button
           variant="text"
           onClick={onExplore}
-          startIcon={<BookmarkAddOutlined aria-hidden sx={{ fontSize: '28px !important' }} />}
-          sx={{ ...textStyles.titleLarge, color: 'primary.main', textTransform: 'none' }}
+          startIcon={<BookmarkAddOutlined aria-hidden />}
+          sx={{
+            ...textStyles.titleLarge,
+            color: 'primary.main',
+            textTransform: 'none',
+            // The button sizes its icon by its own rule, which only a rule as specific overrides.
+            '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: '28px' },
+          }}
         >
           {bookmarksTexts.exploreNow}
         </Button>
