@@ -9,7 +9,7 @@ import { Votable } from '#/models/votable';
 import type { RouteArgs } from '#/navigation';
 import { isAppRoute, matchAppRoute, namedLocation, routePatterns, UnknownRouteNameError } from '#/navigation';
 import { getRouteName } from '#/navigation/resource-navigation';
-import { NotFoundPage } from '#/widgets/not-found-page';
+import { NotFoundRoute } from '#/widgets/not-found-route';
 
 import { routeTable } from './route-table';
 
@@ -134,12 +134,12 @@ describe('what routes hand their pages', () => {
     ['/network/:id', { params: { id: 'seven' }, extra: LumbroUser.empty }],
     ['/games/webview', { extra: 42 }],
   ])('shows %s as not found when what it needs is missing (%o)', (path, args) => {
-    expect(build(path, args).type).toBe(NotFoundPage);
+    expect(build(path, args).type).toBe(NotFoundRoute);
   });
 
   it('has a network page without its member fetch the member by the id of its address', () => {
     const page = build('/network/:id', { params: { id: '0042' }, extra: undefined });
-    expect(page.type).not.toBe(NotFoundPage);
+    expect(page.type).not.toBe(NotFoundRoute);
     expect(page.props).toEqual({ id: 42 });
   });
 

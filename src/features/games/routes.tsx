@@ -1,7 +1,7 @@
 import { getUrlFromPath } from '#/common/url-from-path';
 import type { AppRoute } from '#/navigation';
 import { bindRoute, lazyPage, routes, slugOf } from '#/navigation';
-import { NotFoundPage } from '#/widgets/not-found-page';
+import { NotFoundRoute } from '#/widgets/not-found-route';
 
 const JigsawPuzzleListPage = lazyPage(() => import('./jigsaw-puzzle-list-page').then((m) => m.JigsawPuzzleListPage));
 const GameListPage = lazyPage(() => import('./game-list-page').then((m) => m.GameListPage));
@@ -31,5 +31,5 @@ export const gamesRoutes: readonly AppRoute[] = [
     />
   )),
   // The address to show travels only in memory: a reload or a pasted address has none.
-  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <NotFoundPage />)),
+  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <NotFoundRoute />)),
 ];

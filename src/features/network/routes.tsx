@@ -1,7 +1,7 @@
 import { LumbroUser } from '#/models/lumbro-user';
 import type { AppRoute } from '#/navigation';
 import { bindRoute, lazyPage, pathParameter, routes } from '#/navigation';
-import { NotFoundPage } from '#/widgets/not-found-page';
+import { NotFoundRoute } from '#/widgets/not-found-route';
 
 const UserNetworkManagerPage = lazyPage(() => import('./user-network-manager-page').then((m) => m.UserNetworkManagerPage));
 const UserNetworkPage = lazyPage(() => import('./user-network-page').then((m) => m.UserNetworkPage));
@@ -14,7 +14,7 @@ export const networkRoutes: readonly AppRoute[] = [
   bindRoute(routes.networkManager, () => <UserNetworkManagerPage />),
   bindRoute(routes.network, ({ params, extra }) => {
     const id = pathParameter(params, 'id');
-    if (!decimalId.test(id)) return <NotFoundPage />;
+    if (!decimalId.test(id)) return <NotFoundRoute />;
     const memberId = Number.parseInt(id, 10);
     // Without the member in hand (a reload, a link), the page fetches it by the id of its address.
     return extra instanceof LumbroUser ? <UserNetworkPage id={memberId} user={extra} /> : <UserNetworkByIdPage id={memberId} />;
