@@ -30,8 +30,9 @@ function votesPage(context: ServerContext, c: Context): Response {
     .filter((vote) => type === '' || vote.ref.type === type)
     .filter((vote) => !ids || ids.has(vote.ref.id))
     .sort((a, b) => b.id - a.id);
-  // The app reads one page of votes only, so they all come in it unless a page size is asked for.
-  const page = paginate(c, votes, undefined, { whole: true });
+  // Votes asked for by ids (the member's likes on one page of a list) come whole; all of a member's votes
+  // come page by page, as the real backend sends them, so that the app has to page through them.
+  const page = paginate(c, votes, undefined, { whole: ids !== undefined });
   return send(c, { ...page, results: page.results.map(presentVote) });
 }
 

@@ -1,4 +1,5 @@
 import { Store } from '../store/store';
+import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
 import { seedPeople } from './people';
@@ -17,6 +18,7 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   const store = new Store(options.now);
   seedPeople(store, options.demoPassword);
   seedContent(store);
+  seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
   return store;

@@ -7,8 +7,9 @@ import { LumbroUser } from '#/models/lumbro-user';
 import { articleJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 import type { RouteArgs } from '#/navigation';
-import { isAppRoute, matchAppRoute, namedLocation, RedirectHome, routePatterns, UnknownRouteNameError } from '#/navigation';
+import { isAppRoute, matchAppRoute, namedLocation, routePatterns, UnknownRouteNameError } from '#/navigation';
 import { getRouteName } from '#/navigation/resource-navigation';
+import { NotFoundRoute } from '#/widgets/not-found-route';
 
 import { routeTable } from './route-table';
 
@@ -130,11 +131,16 @@ describe('what routes hand their pages', () => {
   it.each<[string, Partial<RouteArgs>]>([
     ['/abuse_reports', { extra: undefined }],
     ['/abuse_reports', { extra: { id: 1 } }],
-    ['/network/:id', { params: { id: '7' }, extra: undefined }],
     ['/network/:id', { params: { id: 'seven' }, extra: LumbroUser.empty }],
     ['/games/webview', { extra: 42 }],
-  ])('sends %s home when what it needs is missing (%o)', (path, args) => {
-    expect(build(path, args).type).toBe(RedirectHome);
+  ])('shows %s as not found when what it needs is missing (%o)', (path, args) => {
+    expect(build(path, args).type).toBe(NotFoundRoute);
+  });
+
+  it('has a network page without its member fetch the member by the id of its address', () => {
+    const page = build('/network/:id', { params: { id: '0042' }, extra: undefined });
+    expect(page.type).not.toBe(NotFoundRoute);
+    expect(page.props).toEqual({ id: 42 });
   });
 
   it('parses the member id of a network page', () => {

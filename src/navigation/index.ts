@@ -18,6 +18,8 @@ export { navigatorProvider, NoNavigatorError } from './navigator';
 export { paths, pathTo } from './paths';
 export type { PushResourcePageOptions } from './resource-navigation';
 export { canOpenResourcePage, getRouteName, NoResourcePageError, pushResourcePage } from './resource-navigation';
+export type { ResourcePageLookup } from './resource-page';
+export { NoResourcePagesError, resourcePageProvider } from './resource-page';
 export { RouteExtras, routeExtrasProvider } from './route-extras';
 export { isAppRoute, isRouteName, matchAppRoute, namedLocation, screenNameOf, UnknownRouteNameError } from './route-match';
 export type { RouteKey, RouteName, RoutePattern } from './route-patterns';

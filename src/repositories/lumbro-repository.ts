@@ -270,6 +270,10 @@ export class LumbroRepository {
   /** Every bookmark of the member, of any kind. */
   readonly getAllBookmarksByUser = (userId: number) => this.apiClient.getVotesByUser('bookmark', userId);
 
+  /** One page of the member's bookmarks, of any kind, with the counts to page on by. */
+  readonly getBookmarkPageByUser = (userId: number, queryParams?: ResourceListQueryParams | null) =>
+    this.apiClient.getVotePageByUser('bookmark', userId, listQuery(queryParams));
+
   readonly toggleLikeForResource = <T>(type: ResourceType<T>, id: number) => this.apiClient.toggleLikeForResource(type, id);
 
   readonly toggleBookmarkForResource = <T>(type: ResourceType<T>, id: number) =>

@@ -25,6 +25,7 @@ import {
   ResourceToggleLikeRequestFailure,
   SubmitQuizReponseRequestFailure,
   UpdateResourceRequestFailure,
+  VotePageByUserRequestFailure,
   VotesByUserRequestFailure,
 } from '#/services/networking/api-client-failures';
 import type { LumbroApiClient } from '#/services/networking/lumbro-api-client';
@@ -287,6 +288,13 @@ const rows: Row[] = [
     'getVotesByUser',
     ['bookmark', 5],
     new VotesByUserRequestFailure(),
+  ),
+  row(
+    'getBookmarkPageByUser',
+    (r) => r.lumbro.getBookmarkPageByUser(5, page2),
+    'getVotePageByUser',
+    ['bookmark', 5, page2Query],
+    new VotePageByUserRequestFailure(),
   ),
   row(
     'toggleLikeForResource',

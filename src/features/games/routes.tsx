@@ -1,6 +1,7 @@
 import { getUrlFromPath } from '#/common/url-from-path';
 import type { AppRoute } from '#/navigation';
-import { bindRoute, lazyPage, RedirectHome, routes, slugOf } from '#/navigation';
+import { bindRoute, lazyPage, routes, slugOf } from '#/navigation';
+import { NotFoundRoute } from '#/widgets/not-found-route';
 
 const JigsawPuzzleListPage = lazyPage(() => import('./jigsaw-puzzle-list-page').then((m) => m.JigsawPuzzleListPage));
 const GameListPage = lazyPage(() => import('./game-list-page').then((m) => m.GameListPage));
@@ -29,5 +30,6 @@ export const gamesRoutes: readonly AppRoute[] = [
       })}
     />
   )),
-  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <RedirectHome />)),
+  // The address to show travels only in memory: a reload or a pasted address has none.
+  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <NotFoundRoute />)),
 ];

@@ -44,6 +44,11 @@ export const VotesByUserRequestFailure = requestFailure(
   'Your likes and bookmarks could not be loaded.',
 );
 export type VotesByUserRequestFailure = InstanceType<typeof VotesByUserRequestFailure>;
+export const VotePageByUserRequestFailure = requestFailure(
+  'VotePageByUserRequestFailure',
+  'Your likes and bookmarks could not be loaded.',
+);
+export type VotePageByUserRequestFailure = InstanceType<typeof VotePageByUserRequestFailure>;
 export const GetCommentsForResourceRequestFailure = requestFailure(
   'GetCommentsForResourceRequestFailure',
   'The comments could not be loaded.',

@@ -212,6 +212,15 @@ const rows: Row[] = [
     decoded: ['Vote'],
   },
   {
+    name: 'getVotePageByUser',
+    call: (c) => c.getVotePageByUser('bookmark', 1, { page: '2' }),
+    method: 'GET',
+    path: '/api/v1/lumbro_users/1/votes',
+    search: '?vote_scope=bookmark&votable_type&votable_id&page=2',
+    data: page(fixtures.voteJson()),
+    decoded: { page: ['Vote'] },
+  },
+  {
     name: 'getCommentsForResource',
     call: (c) => c.getCommentsForResource(Article, 7, { page: '1', limit: '5' }),
     method: 'GET',

@@ -98,6 +98,7 @@ import {
   getCommentsForResource,
   getPaginatedResourceList,
   getResource,
+  getVotePageByUser,
   getVotesByUser,
   markResourceAsRead,
   reportAbuseForResource,
@@ -136,6 +137,7 @@ export class LumbroApiClient {
   readonly toggleBookmarkForResource = this.operation(toggleBookmarkForResource);
   readonly markResourceAsRead = this.operation(markResourceAsRead);
   readonly getVotesByUser = this.operation(getVotesByUser);
+  readonly getVotePageByUser = this.operation(getVotePageByUser);
   readonly getCommentsForResource = this.operation(getCommentsForResource);
   readonly addCommentForResource = this.operation(addCommentForResource);
   readonly editComment = this.operation(editComment);

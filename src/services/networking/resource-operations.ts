@@ -14,6 +14,7 @@ import {
   ResourceListRequestFailure,
   ResourceToggleLikeRequestFailure,
   UpdateResourceRequestFailure,
+  VotePageByUserRequestFailure,
   VotesByUserRequestFailure,
 } from './api-client-failures';
 import {
@@ -162,6 +163,24 @@ export function getVotesByUser(
       }),
     read: (envelope) => [...page(Vote.fromJson)(envelope).results],
     fail: failWith(VotesByUserRequestFailure),
+  };
+}
+
+/**
+ * One page of the member's votes of one scope, of every kind, with the counts to page on by; the query
+ * names the page (and its size).
+ */
+export function getVotePageByUser(voteScope: string, lumbroUserId: number, query?: Query): ApiOperation<PaginatedResult<Vote>> {
+  return {
+    request: () =>
+      get(LumbroApiEndpoint.lumbroUsers(LumbroUserEndpoint.VOTES, { id: lumbroUserId }), {
+        vote_scope: voteScope,
+        votable_type: undefined,
+        votable_id: undefined,
+        ...query,
+      }),
+    read: page(Vote.fromJson),
+    fail: failWith(VotePageByUserRequestFailure),
   };
 }
 
