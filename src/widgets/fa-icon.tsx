@@ -3,8 +3,8 @@ import type { CSSProperties } from 'react';
 
 export interface FaIconProps {
   readonly icon: IconDefinition;
-  /** Width and height in pixels; the glyph keeps its proportions inside. */
-  readonly size: number;
+  /** Width and height in pixels; without it the glyph is as high as the text around it. */
+  readonly size?: number;
   readonly color?: string;
   readonly style?: CSSProperties;
 }
@@ -19,12 +19,12 @@ export function FaIcon({ icon, size, color = 'currentColor', style }: FaIconProp
   return (
     <svg
       viewBox={`0 0 ${width} ${height}`}
-      width={size}
-      height={size}
+      width={size ?? '1em'}
+      height={size ?? '1em'}
       fill={color}
       aria-hidden
       focusable="false"
-      style={{ flex: 'none', ...style }}
+      style={{ flex: 'none', ...(size === undefined ? { verticalAlign: '-0.125em' } : {}), ...style }}
     >
       {paths.map((d) => (
         <path key={d} d={d} />

@@ -1,5 +1,4 @@
 import { faWallet } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
@@ -7,6 +6,7 @@ import { mixpanelServiceProvider } from '#/services/analytics';
 import { signedInMemberId } from '#/state/engagement/member-scope';
 import { walletNotifierProvider } from '#/state/engagement/wallet-notifier';
 import { authControllerProvider } from '#/state/session/auth-controller';
+import { FaIcon } from '#/widgets/fa-icon';
 
 import { AppBarIconButton } from './app-bar-icon-button';
 
@@ -21,7 +21,7 @@ function MemberWallet() {
   const balance = `₹${wallet.value.displayBalance}`;
   return (
     <AppBarIconButton
-      icon={<FontAwesomeIcon icon={faWallet} aria-hidden />}
+      icon={<FaIcon icon={faWallet} />}
       label={balance}
       ariaLabel={walletIndicatorName(balance)}
       onPressed={() => {
