@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
-import { Navigate } from 'react-router';
 
 import type { RoutePattern } from './route-patterns';
 
@@ -45,9 +44,4 @@ export function challengeSlugOf({ query }: RouteArgs): string | undefined {
 /** A page in its own chunk, loaded when its route is first shown. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
-}
-
-/** Shown by a route that cannot draw anything without its extra (a reload, a pasted address): home instead. */
-export function RedirectHome() {
-  return <Navigate to="/" replace />;
 }

@@ -4,15 +4,7 @@
  * any page or widget may use it.
  */
 export type { AppRoute, RouteArgs } from './app-route';
-export {
-  bindRoute,
-  challengeSlugOf,
-  lazyPage,
-  MissingPathParameterError,
-  pathParameter,
-  RedirectHome,
-  slugOf,
-} from './app-route';
+export { bindRoute, challengeSlugOf, lazyPage, MissingPathParameterError, pathParameter, slugOf } from './app-route';
 export type { NamedLocationOptions, NamedNavigationOptions, NavigationOptions, Navigator } from './navigator';
 export { navigatorProvider, NoNavigatorError } from './navigator';
 export { paths, pathTo } from './paths';
