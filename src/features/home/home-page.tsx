@@ -11,8 +11,8 @@ import { mixpanelServiceProvider } from '#/services/analytics';
 import { newBadgeNotifierProvider } from '#/state/engagement/new-badge-notifier';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
-import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 import { ScaffoldDrawerContext } from '#/widgets/app-bar/scaffold-drawer';
+import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { UpgradeAlertWrapper } from '#/widgets/upgrade-alert/upgrade-alert-wrapper';
 
