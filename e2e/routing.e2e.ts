@@ -22,7 +22,7 @@ void test('a signed-in member who opens "/login" lands on the home page', async 
   await keepSignInOnDevice(app.page, token);
 
   await app.page.goto(new URL('/login', stage().appUrl).href);
-  await app.page.getByRole('heading', { name: 'Lumbro', exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
 
   assert.equal(new URL(app.page.url()).pathname, '/');
   assert.deepEqual(app.problems, []);
