@@ -39,8 +39,21 @@ interface DialEntry {
   readonly onTap: (() => void) | null;
 }
 
-function EntryButton({ entry, position, count, open }: { entry: DialEntry; position: number; count: number; open: boolean }) {
+interface EntryButtonProps {
+  readonly entry: DialEntry;
+  readonly position: number;
+  readonly count: number;
+  readonly open: boolean;
+  /** Closes the dial. */
+  readonly onClose: () => void;
+}
+
+function EntryButton({ entry, position, count, open, onClose }: EntryButtonProps) {
   const delay = open ? (position / count) * duration : ((count - 1 - position) / count) * duration;
+  const onTap = () => {
+    onClose();
+    entry.onTap?.();
+  };
   const face = (theme: Theme) => {
     const palette = paletteOf(theme);
     return {
@@ -75,7 +88,7 @@ function EntryButton({ entry, position, count, open }: { entry: DialEntry; posit
         // While the member's points are not known the post entry holds its place, and does nothing.
         <Box sx={face} />
       ) : (
-        <ButtonBase aria-label={entry.label ?? undefined} tabIndex={open ? 0 : -1} onClick={entry.onTap} sx={face}>
+        <ButtonBase aria-label={entry.label ?? undefined} tabIndex={open ? 0 : -1} onClick={onTap} sx={face}>
           {entry.icon}
         </ButtonBase>
       )}
@@ -183,7 +196,14 @@ export function CustomFab() {
           }}
         >
           {entries.map((entry, position) => (
-            <EntryButton key={entry.key} entry={entry} position={position} count={entries.length} open={open} />
+            <EntryButton
+              key={entry.key}
+              entry={entry}
+              position={position}
+              count={entries.length}
+              open={open}
+              onClose={() => setOpen(false)}
+            />
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
