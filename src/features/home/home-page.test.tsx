@@ -171,6 +171,24 @@ describe('the bottom tabs and the back key', () => {
     await expectBottomPage('Network');
   });
 
+  it('shows the tab it had when the member comes back from a page pushed over it, and its first tab when opened afresh', async () => {
+    const view = await openHome();
+    await userEvent.click(contentTab('Lessons'));
+    await tapBottom('Network');
+    await act(() => view.router.navigate('/wallet'));
+    await screen.findByRole('heading', { name: '/wallet' });
+
+    await pressBack(view);
+    await expectBottomPage('Network');
+
+    // As the navigator's `go` does: each page takes the place of the one before.
+    await act(() => view.router.navigate('/wallet', { replace: true }));
+    await screen.findByRole('heading', { name: '/wallet' });
+    await act(() => view.router.navigate('/', { replace: true }));
+    await expectBottomPage('Home');
+    expect(contentTab(contentTabLabels[0])).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('tells analytics of every tap by the tab’s name', async () => {
     const view = await openHome();
     for (const item of ['Earn', 'Earn', 'Network', 'Home']) await tapBottom(item);
