@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { NavigationType, useNavigationType } from 'react-router';
 
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
@@ -48,7 +48,7 @@ function HomeShell() {
   // The content tabs stay mounted once shown, so their lists keep what they loaded across bottom tabs.
   const [exploreShown, setExploreShown] = useState(index === 0);
   if (index === 0 && !exploreShown) setExploreShown(true);
-  const [drawer] = useState(() => ({ open: () => frameNotifier.openDrawer() }));
+  const drawer = useMemo(() => ({ open: () => frameNotifier.openDrawer() }), [frameNotifier]);
 
   const onTap = (tapped: number) => {
     mixpanel.trackTapClick(bottomTabEvent(tapped));
@@ -81,10 +81,15 @@ function HomeShell() {
             )}
           </Box>
         </PageScaffold>
+        {/* Apart, so that the drawer's code coming in does not take the button away meanwhile. */}
         <Suspense fallback={null}>
           <CustomFab />
-          {drawerLoaded && <LumbroDrawer />}
         </Suspense>
+        {drawerLoaded && (
+          <Suspense fallback={null}>
+            <LumbroDrawer />
+          </Suspense>
+        )}
       </ScaffoldDrawerContext.Provider>
     </UpgradeAlertWrapper>
   );

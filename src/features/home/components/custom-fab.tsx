@@ -26,6 +26,8 @@ const FeatureLockedDialog = lazy(() => import('./feature-locked-dialog').then((m
 const CreateSummarySheet = lazy(() => import('./create-summary-sheet').then((m) => ({ default: m.CreateSummarySheet })));
 
 const duration = 150;
+/** Over the app bar too, under the drawer and the dialogs. */
+const overPage = (theme: Theme) => theme.zIndex.appBar + 1;
 const mainSize = 56;
 const entrySize = 72;
 const gap = 12;
@@ -160,7 +162,7 @@ export function CustomFab() {
         <Box
           aria-hidden
           onClick={() => setOpen(false)}
-          sx={{ position: 'fixed', inset: 0, zIndex: 'speedDial', bgcolor: dark ? '#212121' : '#ffffff', opacity: 0.8 }}
+          sx={{ position: 'fixed', inset: 0, zIndex: overPage, bgcolor: dark ? '#212121' : '#ffffff', opacity: 0.8 }}
         />
       )}
       <Box
@@ -168,7 +170,7 @@ export function CustomFab() {
           position: 'fixed',
           right: 'calc(16px + env(safe-area-inset-right))',
           bottom: `calc(${bottomBarHeight + 16}px + env(safe-area-inset-bottom))`,
-          zIndex: 'speedDial',
+          zIndex: overPage,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
