@@ -164,10 +164,12 @@ export function LumbroDrawer() {
         <Entry
           icon={<Person aria-hidden />}
           text={drawerTexts.myProfile}
-          onClick={() =>
-            // False: the profile page greets only a newly finished profile.
-            void navigator.pushNamed(profileRouteName, { pathParameters: { username: user.username }, extra: false })
-          }
+          onClick={() => {
+            // A member without a username has no profile page yet; false: the page greets only a newly finished profile.
+            if (user.username !== '') {
+              void navigator.pushNamed(profileRouteName, { pathParameters: { username: user.username }, extra: false });
+            }
+          }}
         />
         <Entry icon={<Notifications aria-hidden />} text={drawerTexts.notifications} onClick={push(paths.notifications())} />
         <Entry icon={<FaIcon icon={faWallet} size={20} />} text={drawerTexts.wallet} onClick={push(paths.wallet())} />
