@@ -39,6 +39,13 @@ function storeWithArticles(count: number): Store {
   return store;
 }
 
+/** The seeded store without a single feed event: the home page's shell over an empty feed. */
+function storeWithoutEvents(): Store {
+  const store = createSeededStore();
+  store.events.splice(0);
+  return store;
+}
+
 /**
  * Watches, from the first script of the page on, for the frame in which `selector` first shows, and
  * keeps the start of the frame after it: by then that frame has been painted.
@@ -170,6 +177,9 @@ async function longestMainThreadTask<T>(page: Page, during: () => Promise<T>): P
 interface FeedMeasurements {
   readonly shellMs: number;
   readonly cardMs: number;
+  /** The same for the home page's feed of events at "/". */
+  readonly homeShellMs: number;
+  readonly homeCardMs: number;
   readonly scroll: ScrollResult;
   readonly longestTaskMs: number;
 }
@@ -178,11 +188,14 @@ async function measureFeed(): Promise<FeedMeasurements> {
   const origins = new Set<string>();
   const full = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(feedLength) });
   const empty = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(0) });
+  const noEvents = await startServer({ port: 0, allowedOrigins: origins, store: storeWithoutEvents() });
   let stage: Stage | undefined;
   try {
-    stage = await openStage([full, empty], origins);
+    stage = await openStage([full, empty, noEvents], origins);
     const shells: number[] = [];
     const cards: number[] = [];
+    const homeShells: number[] = [];
+    const homeCards: number[] = [];
     // Interleaved, so that both see the same machine load.
     for (let run = 0; run < paintRuns; run++) {
       stage.use(empty);
@@ -193,17 +206,34 @@ async function measureFeed(): Promise<FeedMeasurements> {
       const cardPage = await signedInPage(stage, full, `bench-card-${run}`);
       cards.push(await firstPaintAt(cardPage, '/articles', '[role="feed"] [role="article"]'));
       await cardPage.context().close();
+      // The home page: its bars over an empty feed, against the first event card of the seeded feed.
+      stage.use(noEvents);
+      const homeShellPage = await signedInPage(stage, noEvents, `bench-home-shell-${run}`);
+      homeShells.push(await firstPaintAt(homeShellPage, '/', 'nav'));
+      await homeShellPage.context().close();
+      stage.use(full);
+      const homeCardPage = await signedInPage(stage, full, `bench-home-card-${run}`);
+      homeCards.push(await firstPaintAt(homeCardPage, '/', '[role="feed"] [role="article"]'));
+      await homeCardPage.context().close();
     }
     const page = await signedInPage(stage, full, 'bench-scroll');
     await page.goto(new URL('/articles', stage.appUrl).href);
     await page.getByRole('feed').getByRole('article').first().waitFor();
     const { result: scroll, longestTaskMs } = await longestMainThreadTask(page, () => scrollToEnd(page, feedLength));
     await page.context().close();
-    return { shellMs: median(shells), cardMs: median(cards), scroll, longestTaskMs };
+    return {
+      shellMs: median(shells),
+      cardMs: median(cards),
+      homeShellMs: median(homeShells),
+      homeCardMs: median(homeCards),
+      scroll,
+      longestTaskMs,
+    };
   } finally {
     await stage?.close();
     await full.close();
     await empty.close();
+    await noEvents.close();
   }
 }
 
@@ -223,6 +253,18 @@ export async function benchFeedFirstPaint(): Promise<{ name: string; ratio: numb
   };
 }
 
+/** First event card of the home feed painted, against the home page's shell over an empty feed. */
+export async function benchHomeFeedFirstPaint(): Promise<{ name: string; ratio: number; details: string }> {
+  const { homeShellMs, homeCardMs } = await measurements();
+  return {
+    name: 'home feed first card paint',
+    ratio: homeCardMs / homeShellMs,
+    details:
+      `median of ${paintRuns} warm loads of "/" in headless Chromium: the home page's bars over an empty feed painted at ` +
+      `${homeShellMs.toFixed(0)} ms, first event card at ${homeCardMs.toFixed(0)} ms (budget ${firstPaintBudget}x)`,
+  };
+}
+
 /** The longest task while a feed of 500 cards is flung from its top to its end, against 50 ms. */
 export async function benchFeedScroll(): Promise<{ name: string; ratio: number; details: string }> {
   const { scroll, longestTaskMs } = await measurements();
@@ -237,5 +279,6 @@ export async function benchFeedScroll(): Promise<{ name: string; ratio: number; 
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   console.log((await benchFeedFirstPaint()).details);
+  console.log((await benchHomeFeedFirstPaint()).details);
   console.log((await benchFeedScroll()).details);
 }

@@ -17,7 +17,7 @@ void test('a guest who opens the app at "/" lands on the onboarding', async (t) 
 void test('a signed-in member who opens "/login" lands on the home page', async (t) => {
   const token = await signInDemoMember(stage().apiUrl, 'routing-journey');
   const app = await openSignedIn(t, token, '/login');
-  await app.page.getByRole('heading', { name: 'Lumbro', exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
 
   assert.equal(new URL(app.page.url()).pathname, '/');
   assert.deepEqual(app.problems, []);

@@ -203,7 +203,8 @@ function profileOf(person: Person, id: number): JsonObject {
       },
     ],
     content_tags: contentTags.filter((tag) => person.tags.includes(tag.id)),
-    show_chat_button: id !== demoMemberId,
+    // The demo member is invited to the co-founder's chat; the newcomer, like a member who just signed up, is not.
+    show_chat_button: id !== newcomerId,
   };
 }
 

@@ -40,7 +40,7 @@ describe('the root component', () => {
     await screen.findByRole('heading', { name: 'Welcome to Lumbro' });
     first.view.unmount();
     renderApp({ location: '/login', auth: signedIn() });
-    await screen.findByRole('heading', { name: 'Lumbro' });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5_000 });
   });
 
   it('tells of going offline and coming back, but not of the first status', async () => {

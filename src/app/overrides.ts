@@ -1,15 +1,17 @@
 import type { Override } from '#/common/providers';
 import { overrideWith, overrideWithValue } from '#/common/providers';
+import { homePageSlotsProvider } from '#/features/home/controller';
 import { isAppRoute, navigatorProvider, resourcePageProvider } from '#/navigation';
 import { appNavigatorProvider, routeTableProvider } from '#/router/router-provider';
 import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 
+import { homePageSlots } from './home-page-slots';
 import { getResourcePage } from './resource-pages';
 import { routeTable } from './route-table';
 
 /**
  * What the composition root puts into the one container: the routes, their navigator, the detail page of
- * any record, and the path check.
+ * any record, the path check, and the other features' pages that the home page shows.
  */
 export const appOverrides: readonly Override[] = [
   overrideWithValue(routeTableProvider, routeTable),
@@ -17,4 +19,5 @@ export const appOverrides: readonly Override[] = [
   overrideWithValue(resourcePageProvider, getResourcePage),
   // Notification paths are followed only when a route of the app shows them.
   overrideWithValue(appRouteMatcherProvider, isAppRoute),
+  overrideWithValue(homePageSlotsProvider, homePageSlots),
 ];

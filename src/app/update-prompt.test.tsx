@@ -36,7 +36,7 @@ describe('the update prompt in the app', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 
     act(() => app.auth.publish(signedIn()));
-    await screen.findByRole('heading', { name: 'Lumbro' }, { timeout: 5_000 });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5_000 });
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(checker.fetches).toHaveLength(1);
   });

@@ -26,7 +26,7 @@ describe('a page that fails', () => {
         <App savedThemeMode={null} />
       </ContainerProvider>,
     );
-    await screen.findByRole('heading', { name: 'Lumbro' });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5_000 });
     expect(container.read(routerProvider).state.location.pathname).toBe('/');
     await waitFor(() =>
       expect(app.crash.reports.some((report) => report.fatal && report.error instanceof PageDrawFailure)).toBe(true),

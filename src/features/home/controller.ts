@@ -3,6 +3,11 @@ import { Event } from '#/models';
 import { EventVotableResourceListNotifier, fetchFrom, votableResourceNotifierFamily } from '#/state/lists';
 import { resourceHolderDeps } from '#/state/lists/resource-holder-deps';
 
+export { BottomNavBarNotifier, BottomNavBarTab, homeBottomNavBarProvider } from './bottom-nav-bar-notifier';
+export type { HomePageSlots } from './home-page-slots';
+export { homePageSlotsProvider } from './home-page-slots';
+export { PlayableUrlController, playableUrlControllerProvider } from './playable-url-controller';
+
 export const eventsVotableListProvider = notifierProvider(
   (ref) =>
     new EventVotableResourceListNotifier(

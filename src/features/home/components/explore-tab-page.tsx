@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import type { ReactNode } from 'react';
+import { useId, useState } from 'react';
+
+import { articlesVotableListProvider } from '#/features/articles/controller';
+import { carouselsVotableListProvider } from '#/features/carousels/controller';
+import { contentPostsVotableListProvider } from '#/features/content-posts/controller';
+import { failedStartupsVotableListProvider } from '#/features/failed-startup/controller';
+import { foundersVotableListProvider } from '#/features/founders/controller';
+import { lessonsVotableListProvider } from '#/features/lessons/controller';
+import { lumbroVideosVotableListProvider } from '#/features/lumbro-videos/controller';
+import { paletteOf } from '#/widgets/theme-palette';
+
+import { contentTabLabels, homeTexts } from '../texts';
+import { EventListPage } from './event-list-page';
+import { KeptPanel } from './kept-panel';
+import { VotableTabList } from './votable-tab-list';
+
+const [feed, shorts, videos, caseStudies, lessons, failedStartups, founderStories, carousels] = contentTabLabels;
+
+/** Each tab's content, in tab order. */
+const tabContents: readonly (() => ReactNode)[] = [
+  () => <EventListPage />,
+  () => <VotableTabList provider={contentPostsVotableListProvider} label={shorts} />,
+  () => <VotableTabList provider={lumbroVideosVotableListProvider} label={videos} />,
+  () => <VotableTabList provider={articlesVotableListProvider} label={caseStudies} />,
+  () => <VotableTabList provider={lessonsVotableListProvider} label={lessons} />,
+  () => <VotableTabList provider={failedStartupsVotableListProvider} label={failedStartups} />,
+  () => <VotableTabList provider={foundersVotableListProvider} label={founderStories} />,
+  () => <VotableTabList provider={carouselsVotableListProvider} label={carousels} />,
+];
+
+const pillRadius = 25;
+
+export interface ExploreTabPageProps {
+  /** The selected tab, kept by the home page so it outlasts a switch of the bottom tab. */
+  readonly tab: number;
+  readonly onTab: (tab: number) => void;
+}
+
+/**
+ * The content tabs: a scrolling tab bar over the selected tab's list. A tab once opened stays mounted
+ * while the page lives, so coming back to it shows what it had without asking the backend again.
+ */
+export function ExploreTabPage({ tab, onTab }: ExploreTabPageProps) {
+  const idPrefix = useId();
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([tab]));
+  if (!opened.has(tab)) setOpened(new Set([...opened, tab]));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => onTab(next)}
+        variant="scrollable"
+        scrollButtons={false}
+        aria-label={homeTexts.contentTabs}
+        sx={(theme) => {
+          const palette = paletteOf(theme);
+          return {
+            px: '8px',
+            minHeight: 48,
+            '& .MuiTab-root': {
+              zIndex: 1,
+              minHeight: 48,
+              textTransform: 'none',
+              color: palette.primary.main,
+              borderRadius: `${pillRadius}px`,
+            },
+            '& .MuiTab-root.Mui-selected': { color: palette.primary.contrastText },
+            '& .MuiTabs-indicator': {
+              top: '6px',
+              bottom: '6px',
+              height: 'auto',
+              borderRadius: `${pillRadius}px`,
+              bgcolor: palette.primary.main,
+            },
+          };
+        }}
+      >
+        {contentTabLabels.map((label, index) => (
+          <Tab key={label} label={label} id={`${idPrefix}-tab-${index}`} aria-controls={`${idPrefix}-panel-${index}`} />
+        ))}
+      </Tabs>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabContents.map((content, index) =>
+          opened.has(index) ? (
+            <KeptPanel
+              // The label stays the tab's identity: the order is fixed.
+              key={contentTabLabels[index] ?? feed}
+              shown={index === tab}
+              role="tabpanel"
+              id={`${idPrefix}-panel-${index}`}
+              aria-labelledby={`${idPrefix}-tab-${index}`}
+            >
+              {content()}
+            </KeptPanel>
+          ) : null,
+        )}
+      </Box>
+    </Box>
+  );
+}
