@@ -1,22 +1,21 @@
-import type { HomePageSlots } from '#/features/home/controller';
-import { resourceField } from '#/models';
-import { recordTypeName } from '#/models/record';
-import { getRouteName, lazyPage } from '#/navigation';
+import { useId } from 'react';
 
-import { routeTable } from './route-table';
+import type { HomePageSlots } from '#/features/home/controller';
+import { lazyPage } from '#/navigation';
 
 const ChallengeListPage = lazyPage(() => import('#/features/challenges/challenge-list-page').then((m) => m.ChallengeListPage));
 const UserNetworkManagerPage = lazyPage(() =>
   import('#/features/network/user-network-manager-page').then((m) => m.UserNetworkManagerPage),
 );
 
-/** The page of `resource`'s own route, built as its route builds it from its slug, with the record as its extra. */
-function resourcePage(resource: unknown) {
-  const typeName = recordTypeName(resource);
-  const slug = resourceField(resource, 'slug');
-  const route = typeName === null ? undefined : routeTable.find((candidate) => candidate.name === getRouteName({ typeName }));
-  if (!route || typeof slug !== 'string' || slug === '') return null;
-  return route.build({ params: { slug, title: slug }, query: new URLSearchParams(), extra: resource });
+const CreateSummaryForm = lazyPage(() =>
+  import('#/features/searchable-contents/components/create-summary-form').then((m) => m.CreateSummaryForm),
+);
+
+/** The link-summary form in the home page's sheet; the sheet names itself, so the form's title needs no id of its own. */
+function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
+  const titleId = useId();
+  return <CreateSummaryForm titleId={titleId} onPosted={onClose} />;
 }
 
 /** The pages of other features that the home page shows in its tabs and cards. */
@@ -24,6 +23,5 @@ export const homePageSlots: HomePageSlots = {
   ChallengeListPage,
   UserNetworkManagerPage,
   ChallengesTermsButton: null,
-  CreateSummaryBottomSheet: null,
-  resourcePage,
+  CreateSummaryBottomSheet: CreateSummaryContent,
 };

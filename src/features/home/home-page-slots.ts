@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import { provider } from '#/common/providers';
 
@@ -13,10 +13,8 @@ export interface HomePageSlots {
   readonly UserNetworkManagerPage: ComponentType;
   /** The one action of the "Earn" tab's bar; null while there is none. */
   readonly ChallengesTermsButton: ComponentType | null;
-  /** The sheet "Start a Post" opens; null while there is none. A new one is made at each opening. */
-  readonly CreateSummaryBottomSheet: ComponentType | null;
-  /** The page a content card grows into: the page of the record's own route, given the record. */
-  readonly resourcePage: (resource: unknown) => ReactNode;
+  /** What the sheet "Start a Post" opens holds, told to close it once posted; null while there is none. */
+  readonly CreateSummaryBottomSheet: ComponentType<{ readonly onClose: () => void }> | null;
 }
 
 export class NoHomePageSlotsError extends Error {

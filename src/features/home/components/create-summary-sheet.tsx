@@ -23,7 +23,7 @@ export function CreateSummarySheet({ onClose }: { readonly onClose: () => void }
         },
       }}
     >
-      {CreateSummaryBottomSheet && <CreateSummaryBottomSheet />}
+      {CreateSummaryBottomSheet && <CreateSummaryBottomSheet onClose={onClose} />}
     </Drawer>
   );
 }

@@ -2,12 +2,10 @@ import { Suspense } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import { isDatabaseResourceWithPoints, isResourceAVotable, resourceField } from '#/models';
-import { canOpenResourcePage } from '#/navigation';
+import { canOpenResourcePage, resourcePageProvider } from '#/navigation';
 import { BaseCard } from '#/widgets/cards/base-card';
 import { BaseCardWidget } from '#/widgets/cards/base-card-widget';
 import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
-
-import { homePageSlotsProvider } from '../home-page-slots';
 
 export interface ResourceBaseCardProps {
   readonly resource: unknown;
@@ -24,7 +22,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
  * shares; it grows into the record's own page, and a record without one is a card that does not open.
  */
 export function ResourceBaseCard({ resource, isLiked, onLike, fallbackTitle }: ResourceBaseCardProps) {
-  const slots = useProvider(homePageSlotsProvider);
+  const resourcePage = useProvider(resourcePageProvider);
   const votable = isResourceAVotable(resource);
   const face = {
     image: textOrNull(resourceField(resource, 'resourceImage')),
@@ -43,7 +41,7 @@ export function ResourceBaseCard({ resource, isLiked, onLike, fallbackTitle }: R
       {...face}
       slug={textOrNull(resourceField(resource, 'slug'))}
       // The page comes in its own chunk: the list stays in view under a progress row until it has.
-      openBuilder={() => <Suspense fallback={<FirstPageProgressIndicator />}>{slots.resourcePage(resource)}</Suspense>}
+      openBuilder={() => <Suspense fallback={<FirstPageProgressIndicator />}>{resourcePage(resource)}</Suspense>}
     />
   );
 }
