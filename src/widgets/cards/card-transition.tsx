@@ -1,31 +1,20 @@
 import Box from '@mui/material/Box';
-import Modal from '@mui/material/Modal';
-import { motion, useReducedMotion } from 'motion/react';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { NavigationType, useLocation, useNavigationType } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, routeExtrasProvider } from '#/navigation';
 
 import { cardRadius } from './card-shape';
+import type { Rect } from './card-transition-overlay';
+import type { RouteSettings } from './route-settings';
 
-/** What goes with a page opened from a card: a route name for the caller's own use, and its arguments. */
-export interface RouteSettings {
-  readonly name?: string;
-  readonly arguments?: Readonly<Record<string, unknown>>;
-}
+export type { RouteSettings } from './route-settings';
+export { useRouteSettings } from './route-settings';
 
-const RouteSettingsContext = createContext<RouteSettings | null>(null);
-
-/** The settings of the card that opened the page shown, or null on a page opened by its route. */
-export function useRouteSettings(): RouteSettings | null {
-  return useContext(RouteSettingsContext);
-}
-
-export const transitionDuration = 300;
-// Material's standard easing: quick to start, gentle to land.
-const standardEasing = [0.4, 0, 0.2, 1] as const;
+// The page's entrance and its animation engine load with the first card that opens, not with the list.
+const CardTransitionOverlay = lazy(() => import('./card-transition-overlay').then((m) => ({ default: m.CardTransitionOverlay })));
 
 export type OpenAction = () => void;
 export type CloseAction = (result?: unknown) => void;
@@ -43,21 +32,6 @@ export interface CardTransitionProps {
 }
 
 type Phase = 'closed' | 'open' | 'closing';
-
-interface Rect {
-  readonly top: number;
-  readonly left: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The card's area as a clip of the whole screen, which grows to nothing clipped. */
-function clipOf(rect: Rect | null, radius: number): string {
-  if (!rect) return 'inset(0px 0px 0px 0px round 0px)';
-  const right = Math.max(window.innerWidth - rect.left - rect.width, 0);
-  const bottom = Math.max(window.innerHeight - rect.top - rect.height, 0);
-  return `inset(${rect.top}px ${right}px ${bottom}px ${rect.left}px round ${radius}px)`;
-}
 
 function rectOf(element: Element | null): Rect | null {
   if (!element) return null;
@@ -81,7 +55,6 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
   const [entryKey, setEntryKey] = useState<string | null>(null);
   const [phase, setPhase] = useState<Phase>('closed');
   const [origin, setOrigin] = useState<Rect | null>(null);
-  const reduceMotion = useReducedMotion() ?? false;
 
   if (pushedFrom !== null && location.key !== pushedFrom) {
     setPushedFrom(null);
@@ -108,7 +81,6 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
     if (showing) navigator.pop(result);
   };
 
-  const duration = reduceMotion ? 0 : transitionDuration / 1000;
   const closing = phase === 'closing';
 
   return (
@@ -151,31 +123,20 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
           {closed(open)}
         </Box>
       </Box>
-      <Modal open={phase !== 'closed'} onClose={() => close()} hideBackdrop>
-        <motion.div
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          initial={{ clipPath: clipOf(origin, cardRadius) }}
-          animate={{ clipPath: closing ? clipOf(origin, cardRadius) : clipOf(null, 0) }}
-          transition={{ duration, ease: standardEasing }}
-          onAnimationComplete={() => {
-            if (closing) setPhase('closed');
-          }}
-          style={{ position: 'fixed', inset: 0, outline: 'none' }}
-        >
-          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', bgcolor: 'background.default' }}>
-            <motion.div
-              initial={{ opacity: 0 }}
-              animate={{ opacity: closing ? 0 : 1 }}
-              transition={{ duration, ease: standardEasing }}
-              style={{ minHeight: '100%' }}
-            >
-              <RouteSettingsContext.Provider value={routeSettings ?? null}>{openBuilder(close)}</RouteSettingsContext.Provider>
-            </motion.div>
-          </Box>
-        </motion.div>
-      </Modal>
+      {phase !== 'closed' && (
+        <Suspense fallback={null}>
+          <CardTransitionOverlay
+            label={label}
+            origin={origin}
+            closing={closing}
+            onClose={() => close()}
+            onClosed={() => setPhase('closed')}
+            routeSettings={routeSettings}
+          >
+            {openBuilder(close)}
+          </CardTransitionOverlay>
+        </Suspense>
+      )}
     </Box>
   );
 }
