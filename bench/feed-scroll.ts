@@ -122,7 +122,7 @@ function scrollToEnd(page: Page, expected: number): Promise<ScrollResult> {
         await pause(50);
         continue;
       }
-      const ended = new Promise((resolve) => feed.addEventListener('scrollend', resolve, { once: true }));
+      const ended = new Promise((resolve) => scroller.addEventListener('scrollend', resolve, { once: true }));
       scroller.scrollBy({ top: ${flingPixels}, behavior: 'smooth' });
       await Promise.race([ended, pause(3000)]);
     }
