@@ -6,48 +6,21 @@ import { LumbroRepository } from '#/repositories/lumbro-repository';
 import { StreamingApiController } from '#/services/networking/sse/streaming-api-controller';
 import type { AuthTokenStore } from '#/services/networking/stored-auth-token';
 import { SearchStreamController } from '#/state/search/search-stream-controller';
+import { ScriptedStreamReply } from '#/test/scripted-event-stream';
 
 import { SearchPageController } from './controller';
 import { searchTexts } from './texts';
 
 const baseUrl = 'http://api.test/api/v1';
-const encoder = new TextEncoder();
 
-/** One reply of the scripted backend: an event stream the test writes, breaks or ends. */
-class ScriptedReply {
-  #stream!: ReadableStreamDefaultController<Uint8Array>;
-  #open = true;
-  #next = 1;
-  readonly body = new ReadableStream<Uint8Array>({
-    start: (controller) => {
-      this.#stream = controller;
-    },
-  });
-
-  constructor(
-    readonly query: string,
-    readonly lastEventId: string | null,
-    readonly signal: AbortSignal,
-  ) {
-    this.#next = Number(lastEventId ?? 0) + 1;
+/** A reply to a question: each event's data is an answer object. */
+class ScriptedReply extends ScriptedStreamReply {
+  get query(): string {
+    return this.asked;
   }
 
-  /** Writes one event with the next id; nothing once the reply is over, as a closed socket takes nothing. */
   send(event: string, data: Record<string, unknown>): void {
-    if (!this.#open) return;
-    this.#stream.enqueue(encoder.encode(`id: ${this.#next++}\nevent: ${event}\ndata: ${JSON.stringify(data)}\n\n`));
-  }
-
-  end(): void {
-    if (!this.#open) return;
-    this.#open = false;
-    this.#stream.close();
-  }
-
-  /** The connection breaks in the middle of the answer. */
-  cut(): void {
-    this.#open = false;
-    this.#stream.error(new TypeError('The connection was reset.'));
+    this.sendData(event, JSON.stringify(data));
   }
 }
 

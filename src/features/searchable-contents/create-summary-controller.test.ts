@@ -5,53 +5,22 @@ import { LumbroRepository } from '#/repositories/lumbro-repository';
 import { StreamingApiController } from '#/services/networking/sse/streaming-api-controller';
 import type { AuthTokenStore } from '#/services/networking/stored-auth-token';
 import { SearchStreamController } from '#/state/search/search-stream-controller';
+import { ScriptedStreamReply } from '#/test/scripted-event-stream';
 
 import type { SummaryGeneration } from './create-summary-controller';
 import { CreateSummaryController } from './create-summary-controller';
 import { summaryTexts } from './texts';
 
 const baseUrl = 'http://api.test/api/v1';
-const encoder = new TextEncoder();
 
-/** One reply of the scripted backend: an event stream the test writes, breaks or ends. */
-class ScriptedReply {
-  #stream!: ReadableStreamDefaultController<Uint8Array>;
-  #open = true;
-  #next: number;
-  readonly body = new ReadableStream<Uint8Array>({
-    start: (controller) => {
-      this.#stream = controller;
-    },
-  });
-
-  constructor(
-    readonly url: string,
-    readonly lastEventId: string | null,
-    readonly signal: AbortSignal,
-  ) {
-    this.#next = Number(lastEventId ?? 0) + 1;
+/** A reply to a link: each event's data carries a piece of the summary. */
+class ScriptedReply extends ScriptedStreamReply {
+  get url(): string {
+    return this.asked;
   }
 
-  /** Writes one event with the next id; nothing once the reply is over, as a closed socket takes nothing. */
   send(event: string, content: string): void {
     this.sendData(event, JSON.stringify({ content }));
-  }
-
-  sendData(event: string, data: string): void {
-    if (!this.#open) return;
-    this.#stream.enqueue(encoder.encode(`id: ${this.#next++}\nevent: ${event}\ndata: ${data}\n\n`));
-  }
-
-  end(): void {
-    if (!this.#open) return;
-    this.#open = false;
-    this.#stream.close();
-  }
-
-  /** The connection breaks in the middle of the summary. */
-  cut(): void {
-    this.#open = false;
-    this.#stream.error(new TypeError('The connection was reset.'));
   }
 }
 
