@@ -39,10 +39,10 @@ describe('snack bars', () => {
     expect(container.read(snackbarControllerProvider).state.current).toBeNull();
   });
 
-  it('show success in the default colours and errors in the error-container colours', () => {
+  it('show success in the default colours and errors in the error-container colours', async () => {
     const container = renderHost();
     act(() => showSnackbar(container, 'Saved'));
-    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).not.toBe(
+    expect(getComputedStyle(await screen.findByRole('alert')).backgroundColor).not.toBe(
       cssColor(theme.palette.scheme?.errorContainer ?? ''),
     );
     act(() => container.read(snackbarControllerProvider).hideCurrent());
@@ -61,7 +61,7 @@ describe('snack bars', () => {
       showSnackbar(container, 'First');
       showSnackbar(container, 'Second');
     });
-    expect(screen.getByRole('alert')).toHaveTextContent('First');
+    expect(await screen.findByRole('alert')).toHaveTextContent('First');
     act(() => container.read(snackbarControllerProvider).hideCurrent());
     expect(await screen.findByText('Second')).toBeInTheDocument();
     expect(screen.queryByText('First')).toBeNull();
@@ -70,7 +70,7 @@ describe('snack bars', () => {
   it('go when swiped sideways, not when tapped', async () => {
     const container = renderHost();
     act(() => showSnackbar(container, 'Saved'));
-    const alert = screen.getByRole('alert');
+    const alert = await screen.findByRole('alert');
     fireEvent.pointerDown(alert, { clientX: 100 });
     fireEvent.pointerUp(alert, { clientX: 110 });
     expect(screen.getByRole('alert')).toBeInTheDocument();

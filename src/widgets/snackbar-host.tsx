@@ -1,37 +1,15 @@
-import Button from '@mui/material/Button';
-import Portal from '@mui/material/Portal';
-import type { SnackbarCloseReason } from '@mui/material/Snackbar';
-import Snackbar from '@mui/material/Snackbar';
-import type { Theme } from '@mui/material/styles';
-import type { PointerEvent } from 'react';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 
-import type { SnackbarType } from '#/common/snackbar';
-import { snackbarControllerProvider, snackbarDuration } from '#/common/snackbar';
-import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
-import { navigatorProvider } from '#/navigation';
+import { snackbarControllerProvider } from '#/common/snackbar';
+import { useNotifier, useProvider } from '#/hooks/use-provider';
 
-/** A horizontal drag this far, in pixels, throws the snack bar away. */
-const swipeDistance = 48;
-
-function contentColors(type: SnackbarType) {
-  if (type === 'success') return {};
-  return (theme: Theme) => {
-    const palette = theme.vars?.palette ?? theme.palette;
-    const scheme = palette.scheme;
-    return {
-      bgcolor: scheme?.errorContainer ?? palette.error.main,
-      color: scheme?.onErrorContainer ?? palette.error.contrastText,
-    };
-  };
-}
+// Most runs show no snack bar before the first screen is up: its drawing comes with the first one.
+const SnackbarView = lazy(() => import('./snackbar-view').then((m) => ({ default: m.SnackbarView })));
 
 /** Draws the app's snack bars one after another; mounted once, beside the router. */
 export function SnackbarHost() {
-  const container = useContainer();
   const controller = useNotifier(snackbarControllerProvider);
   const { current, leaving } = useProvider(snackbarControllerProvider);
-  const swipeStart = useRef<number | null>(null);
   const enteredId = useRef<number | null>(null);
 
   useEffect(() => controller.attachHost(), [controller]);
@@ -41,58 +19,16 @@ export function SnackbarHost() {
     if (current && leaving && enteredId.current !== current.id) controller.gone(current.id);
   }, [controller, current, leaving]);
 
-  const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen leaves it be; only time, a swipe or its action take it away.
-    if (reason !== 'clickaway') controller.hideCurrent();
-  };
-  const onPointerDown = (event: PointerEvent) => {
-    swipeStart.current = event.clientX;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    if (start !== null && Math.abs(event.clientX - start) >= swipeDistance) controller.hideCurrent();
-  };
-
   if (current === null) return null;
-  const { action } = current;
-  // In a portal of its own, made when it shows: a dialog open beneath hides only what was there before it
-  // from assistive technology, so a failure told over a dialog is still read out.
   return (
-    <Portal>
-      <Snackbar
-        key={current.id}
-        open={!leaving}
-        autoHideDuration={snackbarDuration}
-        onClose={onClose}
-        message={current.text}
-        action={
-          action && (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                controller.hideCurrent();
-                if ('opens' in action) void container.read(navigatorProvider).push(action.opens);
-                else action.onPress();
-              }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ left: 8, right: 8, bottom: 8, '@media (min-width: 600px)': { left: 8, right: 8, bottom: 8, transform: 'none' } }}
-        slotProps={{
-          transition: {
-            onEnter: () => {
-              enteredId.current = current.id;
-            },
-            onExited: () => controller.gone(current.id),
-          },
-          content: { sx: [{ width: '100%', touchAction: 'pan-y' }, contentColors(current.type)], onPointerDown, onPointerUp },
+    <Suspense fallback={null}>
+      <SnackbarView
+        current={current}
+        leaving={leaving}
+        onEntered={(id) => {
+          enteredId.current = id;
         }}
       />
-    </Portal>
+    </Suspense>
   );
 }

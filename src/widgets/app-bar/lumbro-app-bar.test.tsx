@@ -15,8 +15,9 @@ import { backButtonLabel } from '#/widgets/custom-back-button';
 
 import type { BarState } from './app-bar-test-kit';
 import { ashaSignedIn, barHolders, failure, pending, value } from './app-bar-test-kit';
+import { playNowLabel } from './contest-dialog';
 import { LumbroAppBar, openDrawerLabel } from './lumbro-app-bar';
-import { playNowLabel, PointsIndicator, pointsIndicatorName } from './points-indicator';
+import { PointsIndicator, pointsIndicatorName } from './points-indicator';
 import { ScaffoldDrawerContext } from './scaffold-drawer';
 import { searchIndicatorName } from './search-indicator';
 import { StreakIndicator, streakIndicatorName } from './streak-indicator';
@@ -197,7 +198,7 @@ describe('a tap on the points with a contest running', () => {
     await answered();
     await userEvent.click(await screen.findByRole('button', { name: pointsIndicatorName(40) }));
 
-    const dialog = screen.getByRole('dialog', { name: 'lumbro IQ contest' });
+    const dialog = await screen.findByRole('dialog', { name: 'lumbro IQ contest' });
     expect(within(dialog).getByText('Read, play and win ₹5000 this week.')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: playNowLabel }));
 

@@ -1,14 +1,6 @@
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
-import type { Challenge } from '#/models/challenge';
-import { navigatorProvider, paths } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { RemoteConfigService } from '#/services/remote-config';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
@@ -16,21 +8,16 @@ import { activeChallengeNotifierProvider } from '#/state/engagement/active-chall
 import { signedInMemberId } from '#/state/engagement/member-scope';
 import { rewardsProfileNotifierProvider } from '#/state/engagement/rewards-profile-notifier';
 import { authControllerProvider } from '#/state/session/auth-controller';
-import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { textStyles } from '#/widgets/text-styles';
 
 import { AppBarIconButton } from './app-bar-icon-button';
+import type { ContestText } from './contest-dialog';
 import { LumbroIqIcon } from './lumbro-iq-icon';
 
 export const pointsTapEvent = 'LIQ_POINTS_INDICATOR';
-export const playNowTapEvent = 'LIQ_POINTS_POPUP_PLAY_NOW';
-export const playNowLabel = 'Play now';
 export const pointsIndicatorName = (points: number) => `${points} reading points`;
 
-interface ContestText {
-  readonly title: string;
-  readonly body: string;
-}
+// Most taps never open it: its code comes with the first one that does.
+const ContestDialog = lazy(() => import('./contest-dialog').then((m) => ({ default: m.ContestDialog })));
 
 /** The contest's title and body; none for an empty value, and for one that is no object with both texts. */
 function contestTextOf(config: RemoteConfigService): ContestText | null {
@@ -42,40 +29,6 @@ function contestTextOf(config: RemoteConfigService): ContestText | null {
   } catch {
     return null;
   }
-}
-
-function ContestDialog({
-  contest,
-  challenge,
-  onClose,
-}: {
-  readonly contest: ContestText;
-  readonly challenge: Challenge;
-  readonly onClose: () => void;
-}) {
-  const navigator = useProvider(navigatorProvider);
-  const mixpanel = useProvider(mixpanelServiceProvider);
-  const titleId = useId();
-  return (
-    <Dialog open onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { m: 2 } } }}>
-      <DialogTitle id={titleId}>{contest.title}</DialogTitle>
-      <DialogContent>
-        <Typography sx={textStyles.bodyLarge}>{contest.body}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <CustomButtonWidget
-          type={ButtonType.primary}
-          icon={playNowLabel}
-          label={<ArrowForwardIcon aria-hidden />}
-          onPressed={() => {
-            mixpanel.trackTapClick(playNowTapEvent);
-            onClose();
-            void navigator.push(paths.challenge(challenge.slug));
-          }}
-        />
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 function MemberPoints() {
@@ -100,7 +53,9 @@ function MemberPoints() {
         }}
       />
       {contestOpen && contest && challenge && (
-        <ContestDialog contest={contest} challenge={challenge} onClose={() => setContestOpen(false)} />
+        <Suspense fallback={null}>
+          <ContestDialog contest={contest} challenge={challenge} onClose={() => setContestOpen(false)} />
+        </Suspense>
       )}
     </>
   );

@@ -9,7 +9,6 @@ import type { AuthTokenReader, AuthTokenStore } from '#/services/networking/stor
 import { readStoredAuthToken } from '#/services/networking/stored-auth-token';
 
 import type { FetchFunction } from './event-stream-connection';
-import { openEventStream } from './event-stream-connection';
 import type { ReconnectPolicy } from './reconnect-policy';
 import type { ServerSentEvent } from './server-sent-event';
 import { SearchStreamFailure, StreamSignInRequiredFailure } from './stream-failures';
@@ -82,6 +81,8 @@ export class StreamingApiController {
     try {
       const headers = { 'Content-Type': 'application/json', ...(await lumbroApiHeaders(token, this.timeZone)) };
       const url = streamUrl(this.baseUrl(), path, queryParams);
+      // The stream reader comes with the first question: most runs never ask one.
+      const { openEventStream } = await import('./event-stream-connection');
       if (signal?.aborted) return;
       await openEventStream(
         { url, headers, signal },
