@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import axios, { AxiosError, AxiosHeaders } from 'axios';
 
 import type { Override } from '#/common/providers';
@@ -60,6 +60,8 @@ export function standInAdapter(server: TestServer): AxiosAdapter {
 export interface StandInBackend {
   readonly server: TestServer;
   readonly http: DioService;
+  /** The HTTP client under `http`, loaded: tests wrap its adapter to watch or fail requests. */
+  readonly client: AxiosInstance;
   readonly storage: KeyValueStorageService<RewardsProfile>;
   /** The seeded member whose sign-in the storage holds, when signed in. */
   readonly member: Identity | null;
@@ -85,7 +87,8 @@ export async function standInBackend(
     interceptors: [new ApiInterceptor(() => storage, AuthToken.fromJson, fixedTimeZone('Asia/Kolkata'))],
     setsUserAgent: true,
   });
-  http.client.defaults.adapter = standInAdapter(server);
+  const client = await http.client();
+  client.defaults.adapter = standInAdapter(server);
   let member: Identity | null = null;
   if (options.signedIn !== false) {
     member = server.signIn();
@@ -96,6 +99,7 @@ export async function standInBackend(
   return {
     server,
     http,
+    client,
     storage,
     member,
     overrides: [overrideWithValue(dioServiceProvider, http), overrideWithValue(storageProvider, storage)],

@@ -56,8 +56,8 @@ async function openHome(options: HomeOptions = {}) {
   const backend = await standInBackend();
   if (options.storedPlayableUrl !== undefined) await backend.storage.setPlayableUrl(options.storedPlayableUrl);
   const requests: string[] = [];
-  const send = backend.http.client.defaults.adapter as AxiosAdapter;
-  backend.http.client.defaults.adapter = (config) => {
+  const send = backend.client.defaults.adapter as AxiosAdapter;
+  backend.client.defaults.adapter = (config) => {
     const url = new URL(axios.getUri(config));
     requests.push(`${url.pathname}${url.search}`);
     return send(config);

@@ -31,8 +31,8 @@ async function postsBackend(options: { readonly signedIn?: boolean } = {}) {
   const backend = await standInBackend(options);
   const sent: SentRequest[] = [];
   const control = { offline: false, gate: null as Promise<void> | null };
-  const standIn = backend.http.client.defaults.adapter as AxiosAdapter;
-  backend.http.client.defaults.adapter = async (config) => {
+  const standIn = backend.client.defaults.adapter as AxiosAdapter;
+  backend.client.defaults.adapter = async (config) => {
     const body = typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : undefined;
     sent.push({ method: config.method?.toUpperCase() ?? 'GET', path: new URL(axios.getUri(config)).pathname, body });
     await control.gate;

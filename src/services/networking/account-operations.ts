@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import {
   AuthToken,
   isJsonObject,
@@ -44,6 +42,7 @@ import {
   textUnder,
 } from './api-operation';
 import { AuthEndpoint, LumbroApiEndpoint, LumbroUserEndpoint } from './endpoints';
+import { isHttpError } from './http-error';
 import { profileUpdateBody } from './profile-update-body';
 import { resourceList, withFilter } from './resource-operations';
 
@@ -90,7 +89,7 @@ export const sendResetPasswordEmail = (email: string): ApiOperation<boolean> => 
 
 /** The backend's own refusal of an address it does not know, not a 404 page of some proxy. */
 function isUnknownAddressReply(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response?.status !== 404) return false;
+  if (!isHttpError(error) || error.response?.status !== 404) return false;
   const body: unknown = error.response.data;
   return isJsonObject(body) && body.success === false;
 }

@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { fromJsonMapping, getResourceTypeName, isJsonObject, type JsonObject, PaginatedResult, type Reader } from '#/models';
 
 import { BaseException } from './base-exception';
 import type { BaseResponse } from './base-response';
 import type { DioService, QueryParams, RequestOptions } from './dio-service';
+import { isHttpError } from './http-error';
 import { requiresAuthToken } from './request-extra';
 import { resourceCollectionNames } from './resource-collection-names';
 
@@ -182,7 +181,7 @@ export function failWith(Failure: FailureClass): (error: unknown) => never {
 
 /** A request error carries a reply when one came; the HTTP layer's errors are request errors too. */
 export function replyStatus(error: unknown): number | null {
-  return isAxiosError(error) ? (error.response?.status ?? null) : null;
+  return isHttpError(error) ? (error.response?.status ?? null) : null;
 }
 
 /**
@@ -190,7 +189,7 @@ export function replyStatus(error: unknown): number | null {
  * is a reply, and with the empty exception when the reply could not be read.
  */
 export function failWithBaseException(error: unknown): never {
-  if (isAxiosError(error)) throw BaseException.fromApiError(error);
+  if (isHttpError(error)) throw BaseException.fromApiError(error);
   if (error instanceof UnsuccessfulEnvelopeError) throw BaseException.fromApiResponse(error.envelope);
   throw BaseException.empty;
 }
@@ -200,7 +199,7 @@ export function failWithBaseException(error: unknown): never {
  * any other failed request; null when the request went through but its reply could not be read.
  */
 export function commentFailureMessage(error: unknown, fallback: string): string | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   const body: unknown = error.response?.data;
   if (error.response?.status === 400 && isJsonObject(body) && isJsonObject(body.data)) {
     const errors = body.data.errors;

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { isJsonObject } from '#/models/record';
 
 import type { BaseResponse } from './base-response';
+import { isHttpError } from './http-error';
 
 /** A failed backend call: the reply's status and the backend's first error message. */
 export class BaseException extends Error {
@@ -19,7 +18,7 @@ export class BaseException extends Error {
 
   /** Never fails: a missing reply or malformed "errors" give no status and "". */
   static fromApiError(error: unknown): BaseException {
-    const reply = isAxiosError(error) ? error.response : undefined;
+    const reply = isHttpError(error) ? error.response : undefined;
     if (!reply) return new BaseException(undefined, '');
     const body: unknown = reply.data;
     const errors = isJsonObject(body) ? body.errors : undefined;

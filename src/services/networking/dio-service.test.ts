@@ -8,8 +8,7 @@ import { fixedTimeZone } from '#/platform/time-zone';
 
 import { failure } from './api-client-test-fixtures';
 import { BaseException } from './base-exception';
-import type { DioService } from './dio-service';
-import { createDioService, requestTimeoutMessage, requestTimeoutMs, userAgent } from './dio-service';
+import { createDioService, DioService, requestTimeoutMessage, requestTimeoutMs, userAgent } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';
 import { requiresAuthToken } from './request-extra';
 
@@ -152,13 +151,13 @@ describe('what is sent', () => {
 
   it('leaves the agent to the platform where it may not be set, though the defaults carry it', async () => {
     const dio = createDioService({ baseUrl, setsUserAgent: false });
-    expect(dio.client.defaults.headers['user-agent']).toBe(userAgent);
+    expect((await dio.client()).defaults.headers['user-agent']).toBe(userAgent);
     await dio.get('/api/v1/articles');
     expect(lastRequest().headers.get('user-agent')).not.toBe(userAgent);
   });
 
-  it('sets a time-out fit for a phone network', () => {
-    expect(service().client.defaults.timeout).toBe(requestTimeoutMs);
+  it('sets a time-out fit for a phone network', async () => {
+    expect((await service().client()).defaults.timeout).toBe(requestTimeoutMs);
   });
 });
 
@@ -255,7 +254,7 @@ describe('what comes back', () => {
       return HttpResponse.json({ success: true });
     };
     const dio = service();
-    dio.client.defaults.timeout = 20;
+    (await dio.client()).defaults.timeout = 20;
     const error = await failure(dio.get('/api/v1/articles'));
     expect(error).toMatchObject({ code: AxiosError.ETIMEDOUT, message: requestTimeoutMessage });
     expect(isAxiosError(error) && error.response).toBeUndefined();
@@ -266,5 +265,24 @@ describe('what comes back', () => {
     const error = await failure(service().post('/api/v1/posts', { data: {}, cancelToken: aborted }));
     expect(isAxiosError(error) && error.code).toBe(AxiosError.ERR_CANCELED);
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('the HTTP client loading beside the first screen', () => {
+  it('holds requests until the client is there, and a failed load is tried again by the next request', async () => {
+    let loads = 0;
+    const loaded = createDioService({ baseUrl, setsUserAgent: true });
+    const dio = new DioService(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return loaded.client();
+    });
+
+    await expect(dio.get('/api/v1/articles')).rejects.toThrow('dynamically imported module');
+    await expect(dio.get('/api/v1/articles')).resolves.toMatchObject({ success: true });
+    await dio.get('/api/v1/articles');
+
+    expect(loads).toBe(2);
+    expect(seen).toHaveLength(2);
   });
 });

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import axios from 'axios';
 
 import { BaseResponse } from './base-response';
 import type { HttpInterceptor } from './http-interceptor';
@@ -35,18 +34,39 @@ export function serializeQuery(params: QueryParams): string {
     .join('&');
 }
 
-/** The one way to the REST backend: each call answers the reply body read as the envelope. */
+/**
+ * The one way to the REST backend: each call answers the reply body read as the envelope. The HTTP
+ * client may still be loading when the service is made; every request waits for it, and a load that
+ * failed (a lost connection while the app's files came) is tried again by the next request.
+ */
 export class DioService {
   private readonly cancellation = new AbortController();
+  private loading: Promise<AxiosInstance> | null = null;
 
   constructor(
-    readonly client: AxiosInstance,
-    interceptors: readonly HttpInterceptor[] = [],
+    private readonly loadClient: () => Promise<AxiosInstance>,
+    private readonly interceptors: readonly HttpInterceptor[] = [],
   ) {
-    for (const interceptor of interceptors) {
+    // Asked for at once, so that it is there by the time the first request goes out.
+    void this.client().catch(() => undefined);
+  }
+
+  /** The HTTP client under the service, once it has loaded. */
+  client(): Promise<AxiosInstance> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = null;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<AxiosInstance> {
+    const client = await this.loadClient();
+    for (const interceptor of this.interceptors) {
       client.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config);
       client.interceptors.response.use((reply) => interceptor.onResponse?.(reply) ?? reply);
     }
+    return client;
   }
 
   /** Shared by every request not given a signal of its own; nothing aborts it. */
@@ -71,7 +91,8 @@ export class DioService {
   }
 
   private async send(config: AxiosRequestConfig): Promise<BaseResponse> {
-    const reply: AxiosResponse<unknown> = await this.client.request({
+    const client = await this.client();
+    const reply: AxiosResponse<unknown> = await client.request({
       ...config,
       signal: config.signal ?? this.cancellation.signal,
       paramsSerializer: { serialize: serializeQuery },
@@ -107,22 +128,26 @@ export function createDioService({
   interceptors = [],
   setsUserAgent = platformSetsUserAgent(),
 }: DioServiceSettings): DioService {
-  const client = axios.create({
-    baseURL: baseUrl,
-    headers: { 'user-agent': userAgent },
-    timeout: requestTimeoutMs,
-    timeoutErrorMessage: requestTimeoutMessage,
-    // Paths are always relative to the backend, so the identity headers never reach another host.
-    allowAbsoluteUrls: false,
-    transitional: {
-      silentJSONParsing: true,
-      forcedJSONParsing: true,
-      clarifyTimeoutError: true,
-      // Request interceptors run in the order they were given.
-      legacyInterceptorReqResOrdering: false,
-    },
-    // Serialised errors (crash reports) must not carry the member's token.
-    redact: [identityHeaderNames.token, identityHeaderNames.email],
-  });
+  // The HTTP client loads beside the first screen rather than before it.
+  const client = () =>
+    import('axios').then(({ default: axios }) =>
+      axios.create({
+        baseURL: baseUrl,
+        headers: { 'user-agent': userAgent },
+        timeout: requestTimeoutMs,
+        timeoutErrorMessage: requestTimeoutMessage,
+        // Paths are always relative to the backend, so the identity headers never reach another host.
+        allowAbsoluteUrls: false,
+        transitional: {
+          silentJSONParsing: true,
+          forcedJSONParsing: true,
+          clarifyTimeoutError: true,
+          // Request interceptors run in the order they were given.
+          legacyInterceptorReqResOrdering: false,
+        },
+        // Serialised errors (crash reports) must not carry the member's token.
+        redact: [identityHeaderNames.token, identityHeaderNames.email],
+      }),
+    );
   return new DioService(client, setsUserAgent ? interceptors : [...interceptors, dropUserAgent]);
 }

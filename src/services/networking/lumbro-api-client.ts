@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import {
   addNotificationTokenForUser,
   confirmEmailAddress,
@@ -120,7 +118,7 @@ export class LumbroApiClient {
 
   /** Without a service of its own, the client talks through a bare HTTP client (tests give one). */
   constructor({ httpService }: { readonly httpService?: DioService } = {}) {
-    this.httpService = httpService ?? new DioService(axios.create());
+    this.httpService = httpService ?? new DioService(() => import('axios').then(({ default: axios }) => axios.create()));
   }
 
   /** Every operation is one run of the standard call over the operation's description. */

@@ -28,7 +28,7 @@ async function setUp() {
     sent.push(config);
     return Promise.resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config });
   };
-  container.read(dioServiceProvider).client.defaults.adapter = answer;
+  (await container.read(dioServiceProvider).client()).defaults.adapter = answer;
   return { container, storage, sent };
 }
 
@@ -43,7 +43,7 @@ describe('the HTTP wiring', () => {
     const http = container.read(dioServiceProvider);
 
     expect(container.read(lumbroApiClientProvider).httpService).toBe(http);
-    expect(http.client.defaults.baseURL).toBe('http://api.test');
+    expect((await http.client()).defaults.baseURL).toBe('http://api.test');
   });
 
   it('sends the token that the store holds at each request, so a sign-in applies from the next one on', async () => {

@@ -32,8 +32,8 @@ const other = 6;
 async function session() {
   const backend: StandInBackend = await standInBackend({ signedIn: false });
   const requests: string[] = [];
-  const send = backend.http.client.defaults.adapter as AxiosAdapter;
-  backend.http.client.defaults.adapter = (config) => {
+  const send = backend.client.defaults.adapter as AxiosAdapter;
+  backend.client.defaults.adapter = (config) => {
     requests.push(new URL(axios.getUri(config)).pathname);
     return send(config);
   };

@@ -61,7 +61,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 /** The read marks the app sends, as "POST /content_posts/2/read". */
 function readMarks(backend: StandInBackend): string[] {
   const marks: string[] = [];
-  backend.http.client.interceptors.request.use((config) => {
+  backend.client.interceptors.request.use((config) => {
     if (config.method === 'post' && config.url?.endsWith('/read')) marks.push(`POST ${config.url}`);
     return config;
   });

@@ -1,5 +1,4 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 
 import { isJsonObject } from '#/models/record';
 import type { TimeZoneSource } from '#/platform/time-zone';
@@ -36,13 +35,16 @@ export class ApiInterceptor implements HttpInterceptor {
       config.headers.set(await lumbroApiHeaders(token, this.timeZone), true);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
+      const { AxiosError } = await import('axios');
       throw new AxiosError(`The identity headers could not be prepared: ${reason}`, identityHeadersFailedCode, config);
     }
     return config;
   }
 
-  onResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  // The client is there whenever it calls: its error class comes from the module already loaded.
+  async onResponse(response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> {
     const body = response.data;
+    const { AxiosError } = await import('axios');
     if (!isJsonObject(body) || typeof body.success !== 'boolean') {
       // Without the reply: there is no envelope whose errors a caller could read.
       throw new AxiosError(
