@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
 import { overrideWithValue } from '#/common/providers';
@@ -12,7 +12,7 @@ import { BaseException } from '#/services/networking/base-exception';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 import type { Deferred } from '#/state/lists/resource-test-fixtures';
 import { deferred } from '#/state/lists/resource-test-fixtures';
-import { signedIn } from '#/test/memory-app';
+import { guest, signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 
 import { successfulWithdrawalTexts, upiIdFormTexts, walletTexts, withdrawTexts } from './texts';
@@ -97,6 +97,17 @@ describe('the wallet page', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(backend.withdrawals).toEqual([]);
+  });
+
+  it('shows nothing of the member’s wallet once they have signed out', async () => {
+    const view = openWallet(new ScriptedWallets(wallet({ balance: 250 })));
+    expect(await screen.findByText('₹250')).toBeInTheDocument();
+
+    act(() => view.app.auth.publish(guest));
+
+    await waitFor(() => expect(screen.queryByText('₹250')).toBeNull());
+    expect(screen.queryByText('ana@okbank')).toBeNull();
+    expect(screen.queryByRole('button', { name: walletTexts.withdraw })).toBeNull();
   });
 
   it('names the threshold, ₹0 when none is set', async () => {

@@ -10,7 +10,9 @@ import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { Wallet } from '#/models/wallet';
 import { roundedNumber } from '#/models/wallet';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
+import { SignedOutError } from '#/state/engagement/member-scope';
 import { walletNotifierProvider } from '#/state/engagement/wallet-notifier';
+import { primaryColor } from '#/theme';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { HeroPage } from '#/widgets/image-preview/hero-page';
 import { textStyles } from '#/widgets/text-styles';
@@ -22,7 +24,7 @@ import { WithdrawDialog } from './components/withdraw-dialog';
 import { withdrawalRefusal } from './controller';
 import { walletTexts } from './texts';
 
-export const walletColour = '#802AAF';
+export const walletColour = primaryColor;
 const amberAccent = '#FFD740';
 export const rupeeBackgroundUrl = `${import.meta.env.BASE_URL}assets/images/rupee-bg.svg`;
 
@@ -51,7 +53,7 @@ function Header({ threshold, onAddUpiId }: { readonly threshold: number; readonl
   return (
     <Box sx={{ px: '16px', pt: '64px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       {wallet.status === 'loading' && <CircularProgress aria-label={walletTexts.loading} sx={{ color: '#fff' }} />}
-      {wallet.status === 'error' && (
+      {wallet.status === 'error' && !(wallet.error instanceof SignedOutError) && (
         <>
           <Typography role="alert" sx={{ ...textStyles.bodyLarge, color: '#fff' }}>
             {walletTexts.loadFailed}

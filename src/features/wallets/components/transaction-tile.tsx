@@ -8,12 +8,10 @@ import Typography from '@mui/material/Typography';
 import { formatDateTime } from '#/common/date-format';
 import type { WalletTransaction } from '#/models/wallet';
 import { WalletTransactionStatus, WalletTransactionType } from '#/models/wallet';
+import { disabledForegroundColor } from '#/theme';
 import { textStyles } from '#/widgets/text-styles';
 
 import { walletTexts } from '../texts';
-
-/** The grey of what is not settled yet, and of the dates. */
-export const disabledForegroundColor = '#757575';
 
 function amountColour(transaction: WalletTransaction): string {
   if (transaction.transactionType === WalletTransactionType.credit) return 'success.main';
