@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { html, raw } from 'hono/html';
 
 import type { ServerContext } from '../server-context';
+import { framedPageHeaders, scriptHeaders } from './frame-headers';
 
 /**
  * A page of this server for trying the app's web view: it shows what sign-in it was handed, and its
@@ -34,27 +35,6 @@ export function bridgeTestShareText(origin: string): string {
 
 export function bridgeTestReceivedText(email: string, tokenLength: number): string {
   return `Signed in as ${email}, with a token of ${tokenLength} characters.`;
-}
-
-// An origin that could close the directive it is put in, or open another, is left out.
-const frameAncestor = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
-
-function headers(appOrigins: ReadonlySet<string>): Record<string, string> {
-  const ancestors = [...appOrigins].filter((origin) => frameAncestor.test(origin));
-  return {
-    // Only the app may show this page in a frame; its one script is served beside it.
-    'Content-Security-Policy': [
-      "default-src 'none'",
-      "script-src 'self'",
-      "style-src 'unsafe-inline'",
-      "base-uri 'none'",
-      "form-action 'none'",
-      `frame-ancestors ${ancestors.length === 0 ? "'none'" : ancestors.join(' ')}`,
-    ].join('; '),
-    'Referrer-Policy': 'no-referrer',
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-store',
-  };
 }
 
 function pageNumber(c: Context): number {
@@ -140,16 +120,10 @@ export function bridgeTestRoutes(context: ServerContext): Hono {
           <script src="${bridgeTestScriptPath}"></script>
         </body>
       </html>`;
-    return c.html(document, 200, headers(context.appOrigins));
+    return c.html(document, 200, framedPageHeaders(context.appOrigins));
   });
 
-  app.get(bridgeTestScriptPath, (c) =>
-    c.body(script, 200, {
-      'Content-Type': 'text/javascript; charset=utf-8',
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    }),
-  );
+  app.get(bridgeTestScriptPath, (c) => c.body(script, 200, scriptHeaders));
 
   return app;
 }
