@@ -4,6 +4,7 @@ import { html, raw } from 'hono/html';
 
 import type { ServerContext } from '../server-context';
 import { framedPageHeaders, scriptHeaders } from './frame-headers';
+import { htmlDocument } from './page';
 
 /**
  * A page of this server for trying the app's web view: it shows what sign-in it was handed, and its
@@ -94,33 +95,20 @@ export function bridgeTestRoutes(context: ServerContext): Hono {
     const origin = new URL(c.req.url).origin;
     const number = pageNumber(c);
     const heading = number === 1 ? bridgeTestTexts.title : `${bridgeTestTexts.title}, page ${number}`;
-    const document = html`<!doctype html>
-      <html lang="en">
-        <head>
-          <meta charset="utf-8" />
-          <meta name="viewport" content="width=device-width, initial-scale=1" />
-          <title>${heading} · Lumbro</title>
-          <style>
-            ${styles}
-          </style>
-        </head>
-        <body>
-          <main>
-            <h1>${heading}</h1>
-            <p id="received" role="status">${bridgeTestTexts.nothingReceived}</p>
-            <p>
-              ${button(bridgeTestTexts.share, 'LumbroAppShare', bridgeTestShareText(origin))}
-              ${button(bridgeTestTexts.openGames, 'LumbroAppNavigate', bridgeTestAppPath)}
-              ${button(bridgeTestTexts.openUnknown, 'LumbroAppNavigate', bridgeTestUnknownPath)}
-              ${button(bridgeTestTexts.back, 'LumbroAppNavigate', 'back')}
-            </p>
-            <p id="sent" role="status">${bridgeTestTexts.nothingSent}</p>
-            <p><a href="${bridgeTestPath}?page=${number + 1}">${bridgeTestTexts.nextPage}</a></p>
-          </main>
-          <script src="${bridgeTestScriptPath}"></script>
-        </body>
-      </html>`;
-    return c.html(document, 200, framedPageHeaders(context.appOrigins));
+    const body = html`<main>
+        <h1>${heading}</h1>
+        <p id="received" role="status">${bridgeTestTexts.nothingReceived}</p>
+        <p>
+          ${button(bridgeTestTexts.share, 'LumbroAppShare', bridgeTestShareText(origin))}
+          ${button(bridgeTestTexts.openGames, 'LumbroAppNavigate', bridgeTestAppPath)}
+          ${button(bridgeTestTexts.openUnknown, 'LumbroAppNavigate', bridgeTestUnknownPath)}
+          ${button(bridgeTestTexts.back, 'LumbroAppNavigate', 'back')}
+        </p>
+        <p id="sent" role="status">${bridgeTestTexts.nothingSent}</p>
+        <p><a href="${bridgeTestPath}?page=${number + 1}">${bridgeTestTexts.nextPage}</a></p>
+      </main>
+      <script src="${bridgeTestScriptPath}"></script>`;
+    return c.html(htmlDocument(heading, styles, body), 200, framedPageHeaders(context.appOrigins));
   });
 
   app.get(bridgeTestScriptPath, (c) => c.body(script, 200, scriptHeaders));

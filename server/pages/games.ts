@@ -6,6 +6,7 @@ import type { ServerContext } from '../server-context';
 import { framedPageHeaders, scriptHeaders } from './frame-headers';
 import { bridgeScript, jigsawScript, snakesScript } from './game-scripts';
 import type { Markup } from './page';
+import { htmlDocument } from './page';
 
 /** The web pages of the games, shown in the app's web view; they talk to the app over its page bridge. */
 export const gamePaths = {
@@ -54,27 +55,14 @@ function gamePage(
   body: Markup,
   status: 200 | 404 = 200,
 ) {
-  const document = html`<!doctype html>
-    <html lang="en">
-      <head>
-        <meta charset="utf-8" />
-        <meta name="viewport" content="width=device-width, initial-scale=1" />
-        <title>${title} · Lumbro</title>
-        <style>
-          ${styles}
-        </style>
-      </head>
-      <body>
-        <main>
-          <h1>${title}</h1>
-          <p id="player" role="status">${gameTexts.guest}</p>
-          ${body}
-        </main>
-        <script src="${gamePaths.bridgeScript}"></script>
-        ${script === null ? '' : html`<script src="${script}"></script>`}
-      </body>
-    </html>`;
-  return c.html(document, status, framedPageHeaders(context.appOrigins));
+  const page = html`<main>
+      <h1>${title}</h1>
+      <p id="player" role="status">${gameTexts.guest}</p>
+      ${body}
+    </main>
+    <script src="${gamePaths.bridgeScript}"></script>
+    ${script === null ? '' : html`<script src="${script}"></script>`}`;
+  return c.html(htmlDocument(title, styles, page), status, framedPageHeaders(context.appOrigins));
 }
 
 interface ButtonOptions {

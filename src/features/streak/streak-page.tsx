@@ -16,6 +16,7 @@ import { textStyles } from '#/widgets/text-styles';
 import { TitleAppBar } from '#/widgets/title-app-bar';
 
 import { BadgesList } from './components/badges-list';
+import { CentredProgress } from './components/centred-progress';
 import { StreakCalendar } from './components/streak-calendar';
 import { StreakFigure, StreakHexagon } from './components/streak-hexagon';
 import { streakTexts } from './texts';
@@ -82,12 +83,7 @@ function Header({ member }: { readonly member: LumbroUser }) {
 function Calendar({ memberId }: { readonly memberId: number }) {
   const container = useContainer();
   const days = useProvider(activeDaysNotifierProvider(memberId));
-  if (days.status === 'loading')
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-        <CircularProgress aria-label={streakTexts.loadingDays} />
-      </Box>
-    );
+  if (days.status === 'loading') return <CentredProgress label={streakTexts.loadingDays} />;
   if (days.status === 'error')
     return (
       <Failure text={streakTexts.daysFailed} onRetry={() => void container.read(activeDaysNotifierProvider(memberId)).retry()} />

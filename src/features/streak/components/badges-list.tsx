@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 
@@ -14,6 +13,7 @@ import { textStyles } from '#/widgets/text-styles';
 import { badgesListProvider } from '../controller';
 import { streakTexts } from '../texts';
 import { BadgeCard } from './badge-card';
+import { CentredProgress } from './centred-progress';
 
 /** The member's way towards `badge`: the streak over its length; none without either. */
 export function badgeProgress(badge: LumbroBadge, currentStreak: number | null): number | null {
@@ -42,12 +42,7 @@ export function BadgesList({ memberId, currentStreak }: BadgesListProps) {
     [earnedBadges, currentStreak],
   );
 
-  if (earned.status === 'loading')
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-        <CircularProgress aria-label={streakTexts.loadingBadges} />
-      </Box>
-    );
+  if (earned.status === 'loading') return <CentredProgress label={streakTexts.loadingBadges} />;
   if (earned.status === 'error')
     return (
       <Box sx={{ px: '16px', py: 2, textAlign: 'center' }}>

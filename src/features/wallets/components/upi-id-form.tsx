@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 
@@ -10,6 +9,7 @@ import { isValidUpiId, walletNotifierProvider } from '#/state/engagement/wallet-
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 import { FormController, FormScope } from '#/widgets/form-scope';
+import { ModalBottomSheet } from '#/widgets/modal-bottom-sheet';
 import { PaddedDraggableScrollableContainer } from '#/widgets/padded-draggable-scrollable-container';
 import { TextEditingController } from '#/widgets/text-editing-controller';
 import { textStyles } from '#/widgets/text-styles';
@@ -84,20 +84,8 @@ export function UpiIdForm({ titleId, onDone }: { readonly titleId: string; reado
 export function UpiIdSheet({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
+    <ModalBottomSheet open={open} onClose={onClose} labelledBy={titleId}>
       <UpiIdForm titleId={titleId} onDone={onClose} />
-    </Drawer>
+    </ModalBottomSheet>
   );
 }
