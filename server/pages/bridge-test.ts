@@ -5,6 +5,7 @@ import { html, raw } from 'hono/html';
 import type { ServerContext } from '../server-context';
 import { framedPageHeaders, scriptHeaders } from './frame-headers';
 import { htmlDocument } from './page';
+import { pageSignInScript } from './page-sign-in';
 
 /**
  * A page of this server for trying the app's web view: it shows what sign-in it was handed, and its
@@ -58,16 +59,9 @@ function button(label: string, channel: string, message: string) {
 // the app go to any parent: they carry nothing secret, and the app decides whether to listen.
 const script = `(() => {
   'use strict';
-  const storageKey = 'lumbro_t';
   const received = document.getElementById('received');
   const sent = document.getElementById('sent');
-  // A record kept from an earlier visit says nothing about who is signed in now.
-  localStorage.removeItem(storageKey);
-  window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || window.parent === window) return;
-    const data = event.data;
-    if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
-    localStorage.setItem(storageKey, data.message);
+  ${pageSignInScript(`
     try {
       const record = JSON.parse(data.message);
       // As text, never as markup: the e-mail is shown exactly as it arrived.
@@ -75,8 +69,7 @@ const script = `(() => {
         'Signed in as ' + String(record.email) + ', with a token of ' + String(record.value).length + ' characters.';
     } catch {
       received.textContent = ${JSON.stringify(bridgeTestTexts.notJson)};
-    }
-  });
+    }`)}
   for (const button of document.querySelectorAll('button[data-channel]')) {
     button.addEventListener('click', () => {
       const channel = button.dataset.channel;

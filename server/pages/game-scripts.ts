@@ -1,28 +1,22 @@
+import { pageSignInScript } from './page-sign-in';
+
 /**
  * The scripts of the game pages, served beside them (their pages run no inline script). Each reads its
  * board from the page's data attributes and writes to the page as text only, never as markup.
  */
 
-// Shared by both games: the sign-in the app hands over under "lumbro_t", and messages to the app. Messages
-// go to any parent: they carry nothing secret, and the app decides whether to listen.
+// Shared by both games: the sign-in the app hands over, and messages to the app. Messages go to any
+// parent: they carry nothing secret, and the app decides whether to listen.
 export const bridgeScript = `(() => {
   'use strict';
-  const storageKey = 'lumbro_t';
   const player = document.getElementById('player');
-  // A record kept from an earlier visit says nothing about who is signed in now.
-  localStorage.removeItem(storageKey);
-  window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || window.parent === window) return;
-    const data = event.data;
-    if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
-    localStorage.setItem(storageKey, data.message);
+  ${pageSignInScript(`
     try {
       const email = String(JSON.parse(data.message).email || '');
       if (player && email) player.textContent = 'Playing as ' + email;
     } catch {
       // A record that is not JSON leaves the page as a guest's.
-    }
-  });
+    }`)}
   const send = (channel, message) => window.parent.postMessage({ channel, message }, '*');
   for (const button of document.querySelectorAll('button[data-channel]')) {
     button.addEventListener('click', () => send(button.dataset.channel, button.dataset.message));
