@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { overrideWithValue } from '#/common/providers';
 import { Game } from '#/models/game';
-import type { NavigationOptions,Navigator } from '#/navigation';
+import type { NavigationOptions, Navigator } from '#/navigation';
 import { navigatorProvider } from '#/navigation';
 import { fullscreenProvider, MemoryFullscreen } from '#/platform/fullscreen';
 import { MemoryScreenOrientation, screenOrientationProvider } from '#/platform/screen-orientation';
@@ -15,8 +15,9 @@ import { backendOriginProvider, webviewSignInProvider } from '#/widgets/webview/
 import { GameCard } from './components/game-card';
 import { gamePageAddress } from './controller';
 import { GameListPage } from './game-list-page';
+import { JigsawPuzzleListPage } from './jigsaw-puzzle-list-page';
 import { JigsawPuzzlePage } from './jigsaw-puzzle-page';
-import { snakesAndLaddersOrientations,SnakesAndLaddersPage } from './snakes-and-ladders-page';
+import { snakesAndLaddersOrientations, SnakesAndLaddersPage } from './snakes-and-ladders-page';
 import { gamesTexts } from './texts';
 
 const backend = 'https://api.lumbro.example';
@@ -139,6 +140,20 @@ describe('the games screens over the stand-in', () => {
       'Founder trivia',
     ]);
     expect(within(games[2] as HTMLElement).getByText(gamesTexts.comingSoon)).toBeInTheDocument();
+  });
+
+  it('lists the seeded puzzles, and a tap opens the puzzle’s page in the web view', async () => {
+    await overStandIn(<JigsawPuzzleListPage />);
+    const cards = await screen.findAllByRole('button', { name: /^The / });
+    expect(cards.map((card) => card.getAttribute('aria-label') ?? card.textContent)).toEqual([
+      expect.stringContaining('The first office'),
+      expect.stringContaining('The launch day'),
+      expect.stringContaining('The IPO bell'),
+    ]);
+
+    await userEvent.click(cards[1] as HTMLElement);
+    const frame = await screen.findByTitle<HTMLIFrameElement>(webviewFrameTitle);
+    expect(frame.src).toBe(`${standInOrigin}/games/jigsaw_puzzles/the-launch-day`);
   });
 
   it('opens a puzzle by its slug in the backend’s page for it', async () => {
