@@ -31,7 +31,7 @@ export function BadgeCard({ badge, earned, progress = null }: BadgeCardProps) {
             // The bar is full from the milestone on; the fraction itself is not capped.
             value={Math.min(100, Math.max(0, progress * 100))}
             aria-label={`${badge.name} progress`}
-            sx={{ mt: '4px' }}
+            sx={{ mt: '4px', '@media (prefers-reduced-motion: reduce)': { '& .MuiLinearProgress-bar': { transition: 'none' } } }}
           />
         )}
         <Typography sx={{ ...textStyles.bodyMedium, mt: '8px' }}>{badge.description}</Typography>
