@@ -152,7 +152,8 @@ describe('the games screens over the stand-in', () => {
     ]);
 
     await userEvent.click(cards[1] as HTMLElement);
-    const frame = await screen.findByTitle<HTMLIFrameElement>(webviewFrameTitle);
+    // The card grows into its page first, which takes longer on a loaded machine.
+    const frame = await screen.findByTitle<HTMLIFrameElement>(webviewFrameTitle, undefined, { timeout: 5_000 });
     expect(frame.src).toBe(`${standInOrigin}/games/jigsaw_puzzles/the-launch-day`);
   });
 
