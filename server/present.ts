@@ -146,7 +146,8 @@ export function presentWallet(store: Store, wallet: WalletRow): JsonObject {
     id: wallet.id,
     email: textOf(store.members.get(wallet.memberId)?.profile.email),
     balance: wallet.balance,
-    can_withdraw: wallet.balance > 0 && !hasPendingWithdrawal(store, wallet),
+    // Money goes out only to a payment address, one withdrawal at a time.
+    can_withdraw: wallet.balance > 0 && wallet.upiId !== null && !hasPendingWithdrawal(store, wallet),
     upi_id: wallet.upiId,
   };
 }

@@ -3,6 +3,9 @@ import { Hono } from 'hono';
 import { html, raw } from 'hono/html';
 
 import type { ServerContext } from '../server-context';
+import { framedPageHeaders, scriptHeaders } from './frame-headers';
+import { htmlDocument } from './page';
+import { pageSignInScript } from './page-sign-in';
 
 /**
  * A page of this server for trying the app's web view: it shows what sign-in it was handed, and its
@@ -36,27 +39,6 @@ export function bridgeTestReceivedText(email: string, tokenLength: number): stri
   return `Signed in as ${email}, with a token of ${tokenLength} characters.`;
 }
 
-// An origin that could close the directive it is put in, or open another, is left out.
-const frameAncestor = /^[a-z][a-z0-9+.-]*:\/\/[a-z0-9.-]+(?::\d{1,5})?$/i;
-
-function headers(appOrigins: ReadonlySet<string>): Record<string, string> {
-  const ancestors = [...appOrigins].filter((origin) => frameAncestor.test(origin));
-  return {
-    // Only the app may show this page in a frame; its one script is served beside it.
-    'Content-Security-Policy': [
-      "default-src 'none'",
-      "script-src 'self'",
-      "style-src 'unsafe-inline'",
-      "base-uri 'none'",
-      "form-action 'none'",
-      `frame-ancestors ${ancestors.length === 0 ? "'none'" : ancestors.join(' ')}`,
-    ].join('; '),
-    'Referrer-Policy': 'no-referrer',
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': 'no-store',
-  };
-}
-
 function pageNumber(c: Context): number {
   const text = c.req.query('page') ?? '';
   return /^[1-9]\d{0,3}$/.test(text) ? Number(text) : 1;
@@ -77,16 +59,9 @@ function button(label: string, channel: string, message: string) {
 // the app go to any parent: they carry nothing secret, and the app decides whether to listen.
 const script = `(() => {
   'use strict';
-  const storageKey = 'lumbro_t';
   const received = document.getElementById('received');
   const sent = document.getElementById('sent');
-  // A record kept from an earlier visit says nothing about who is signed in now.
-  localStorage.removeItem(storageKey);
-  window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || window.parent === window) return;
-    const data = event.data;
-    if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
-    localStorage.setItem(storageKey, data.message);
+  ${pageSignInScript(`
     try {
       const record = JSON.parse(data.message);
       // As text, never as markup: the e-mail is shown exactly as it arrived.
@@ -94,8 +69,7 @@ const script = `(() => {
         'Signed in as ' + String(record.email) + ', with a token of ' + String(record.value).length + ' characters.';
     } catch {
       received.textContent = ${JSON.stringify(bridgeTestTexts.notJson)};
-    }
-  });
+    }`)}
   for (const button of document.querySelectorAll('button[data-channel]')) {
     button.addEventListener('click', () => {
       const channel = button.dataset.channel;
@@ -114,42 +88,23 @@ export function bridgeTestRoutes(context: ServerContext): Hono {
     const origin = new URL(c.req.url).origin;
     const number = pageNumber(c);
     const heading = number === 1 ? bridgeTestTexts.title : `${bridgeTestTexts.title}, page ${number}`;
-    const document = html`<!doctype html>
-      <html lang="en">
-        <head>
-          <meta charset="utf-8" />
-          <meta name="viewport" content="width=device-width, initial-scale=1" />
-          <title>${heading} · Lumbro</title>
-          <style>
-            ${styles}
-          </style>
-        </head>
-        <body>
-          <main>
-            <h1>${heading}</h1>
-            <p id="received" role="status">${bridgeTestTexts.nothingReceived}</p>
-            <p>
-              ${button(bridgeTestTexts.share, 'LumbroAppShare', bridgeTestShareText(origin))}
-              ${button(bridgeTestTexts.openGames, 'LumbroAppNavigate', bridgeTestAppPath)}
-              ${button(bridgeTestTexts.openUnknown, 'LumbroAppNavigate', bridgeTestUnknownPath)}
-              ${button(bridgeTestTexts.back, 'LumbroAppNavigate', 'back')}
-            </p>
-            <p id="sent" role="status">${bridgeTestTexts.nothingSent}</p>
-            <p><a href="${bridgeTestPath}?page=${number + 1}">${bridgeTestTexts.nextPage}</a></p>
-          </main>
-          <script src="${bridgeTestScriptPath}"></script>
-        </body>
-      </html>`;
-    return c.html(document, 200, headers(context.appOrigins));
+    const body = html`<main>
+        <h1>${heading}</h1>
+        <p id="received" role="status">${bridgeTestTexts.nothingReceived}</p>
+        <p>
+          ${button(bridgeTestTexts.share, 'LumbroAppShare', bridgeTestShareText(origin))}
+          ${button(bridgeTestTexts.openGames, 'LumbroAppNavigate', bridgeTestAppPath)}
+          ${button(bridgeTestTexts.openUnknown, 'LumbroAppNavigate', bridgeTestUnknownPath)}
+          ${button(bridgeTestTexts.back, 'LumbroAppNavigate', 'back')}
+        </p>
+        <p id="sent" role="status">${bridgeTestTexts.nothingSent}</p>
+        <p><a href="${bridgeTestPath}?page=${number + 1}">${bridgeTestTexts.nextPage}</a></p>
+      </main>
+      <script src="${bridgeTestScriptPath}"></script>`;
+    return c.html(htmlDocument(heading, styles, body), 200, framedPageHeaders(context.appOrigins));
   });
 
-  app.get(bridgeTestScriptPath, (c) =>
-    c.body(script, 200, {
-      'Content-Type': 'text/javascript; charset=utf-8',
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    }),
-  );
+  app.get(bridgeTestScriptPath, (c) => c.body(script, 200, scriptHeaders));
 
   return app;
 }

@@ -27,9 +27,9 @@ const pageHeaders = {
   'Cache-Control': 'no-store',
 };
 
-/** A whole page of this server around `body`; every value put into `title` or `body` is escaped. */
-export function page(c: Context, title: string, body: Markup, status: ContentfulStatusCode = 200): Response | Promise<Response> {
-  const document = html`<!doctype html>
+/** A whole HTML document: `title` and `styles` in its head, `body` as its body; every value put in is escaped. */
+export function htmlDocument(title: string, styles: Markup, body: Markup): Markup {
+  return html`<!doctype html>
     <html lang="en">
       <head>
         <meta charset="utf-8" />
@@ -40,8 +40,12 @@ export function page(c: Context, title: string, body: Markup, status: Contentful
         </style>
       </head>
       <body>
-        <main>${body}</main>
+        ${body}
       </body>
     </html>`;
-  return c.html(document, status, pageHeaders);
+}
+
+/** A whole page of this server around `body`; every value put into `title` or `body` is escaped. */
+export function page(c: Context, title: string, body: Markup, status: ContentfulStatusCode = 200): Response | Promise<Response> {
+  return c.html(htmlDocument(title, styles, html`<main>${body}</main>`), status, pageHeaders);
 }

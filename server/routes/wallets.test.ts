@@ -1,5 +1,6 @@
 import { Wallet, WalletTransaction } from '#/models';
 
+import { walletHistoryMemberId } from '../seed/wallets';
 import { dataOf, TestServer } from '../testing';
 import { walletMessages } from './wallets';
 
@@ -57,5 +58,24 @@ describe('the wallet', () => {
       body: { wallet: { upi_id: 'x@bank' } },
     });
     expect(reply.status).toBe(404);
+  });
+
+  it('keeps a member who has not set a payment address from withdrawing, and offers it once one is set', async () => {
+    const server = new TestServer();
+    const me = server.signIn();
+    const before = Wallet.fromJson(dataOf(await server.get('/wallets', me)));
+    expect(before).toMatchObject({ canWithdraw: false, upiId: null });
+    await server.call('PATCH', `/wallets/${before.id}`, { as: me, body: { wallet: { upi_id: '  dana@okbank ' } } });
+    expect(Wallet.fromJson(dataOf(await server.get('/wallets', me)))).toMatchObject({ canWithdraw: true, upiId: 'dana@okbank' });
+  });
+
+  it('seeds a history of many pages whose latest withdrawal is still pending', async () => {
+    const server = new TestServer();
+    const member = server.signIn(walletHistoryMemberId);
+    const page = dataOf(await server.get('/wallet_transactions?page=1&limit=10', member));
+    expect(page.total_pages).toBe(3);
+    const latest = WalletTransaction.fromJson((page.results as unknown[])[0]);
+    expect(latest).toMatchObject({ transactionType: 'debit', status: 'pending' });
+    expect(Wallet.fromJson(dataOf(await server.get('/wallets', member)))).toMatchObject({ balance: 0, canWithdraw: false });
   });
 });

@@ -4,6 +4,7 @@ import { seedContent } from './content';
 import { seedEvents } from './events';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
+import { seedWallets } from './wallets';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
 
@@ -17,6 +18,7 @@ export interface SeedOptions {
 export function createSeededStore(options: SeedOptions = {}): Store {
   const store = new Store(options.now);
   seedPeople(store, options.demoPassword);
+  seedWallets(store);
   seedContent(store);
   seedBookmarks(store);
   seedPlay(store);

@@ -12,3 +12,18 @@ export const jigsawPuzzlesListProvider = resourceListProvider<JigsawPuzzle>('jig
 export const jigsawPuzzleNotifierProvider = resourceNotifierFamily('jigsawPuzzleNotifierProvider', (repository, slug) =>
   repository.getJigsawPuzzle(slug),
 );
+
+/**
+ * The address of a game's web page: a path is a page of the backend's origin, a web address stands as it
+ * is. Null without an address, or for one the web view cannot open.
+ */
+export function gamePageAddress(resourceUrl: string | null | undefined, backendOrigin: string): string | null {
+  const text = resourceUrl?.trim() ?? '';
+  if (text === '') return null;
+  try {
+    const url = new URL(text, backendOrigin);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}

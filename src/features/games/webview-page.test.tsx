@@ -8,7 +8,8 @@ import { webviewFrameTitle } from '#/widgets/webview/custom-webview-widget';
 import { pageChannels } from '#/widgets/webview/page-bridge';
 import { backendOriginProvider, webviewSignInProvider } from '#/widgets/webview/webview-providers';
 
-import { sharedTextCopiedMessage, sharedTextFailedMessage, WebviewPage } from './webview-page';
+import { sharedTextCopiedMessage, sharedTextFailedMessage } from './use-share-from-page';
+import { WebviewPage } from './webview-page';
 
 const backend = 'https://api.lumbro.example';
 

@@ -1,21 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { AsyncValue } from '#/common/providers';
 import { LumbroBadge } from '#/models/lumbro-badge';
 import { lumbroBadgeJson } from '#/models/test-fixtures';
 import type { Deferred } from '#/state/lists/resource-test-fixtures';
 import { deferred, settle } from '#/state/lists/resource-test-fixtures';
 
-import { BadgesForUserNotifier } from './badges-for-user-notifier';
+import { BadgesForUserNotifier, holdsBadge } from './badges-for-user-notifier';
 import { NewBadgeNotifier } from './new-badge-notifier';
 
-const badge = (id: number) => LumbroBadge.fromJson(lumbroBadgeJson(id));
+const badge = (id: number, fields: Partial<Record<string, unknown>> = {}) =>
+  LumbroBadge.fromJson({ ...lumbroBadgeJson(id), ...fields });
 
 function holder() {
-  const reply: Deferred<readonly LumbroBadge[]> = deferred();
+  let reply: Deferred<readonly LumbroBadge[]> = deferred();
   const newBadge = new NewBadgeNotifier();
-  const report = vi.fn();
-  const badges = new BadgesForUserNotifier({ fetch: () => reply.promise, newBadge: () => newBadge, report });
-  return { badges, newBadge, reply, report };
+  const badges = new BadgesForUserNotifier({ fetch: () => reply.promise, newBadge: () => newBadge });
+  return {
+    badges,
+    newBadge,
+    get reply() {
+      return reply;
+    },
+    nextReply() {
+      reply = deferred();
+    },
+  };
 }
 
 describe('BadgesForUserNotifier', () => {
@@ -23,28 +33,36 @@ describe('BadgesForUserNotifier', () => {
     const { badges, newBadge, reply } = holder();
     badges.addBadge(badge(9));
     expect(newBadge.state).toEqual(badge(9));
-    expect(badges.state).toEqual([badge(9)]);
+    expect(badges.state.status).toBe('loading');
 
     reply.resolve([badge(1), badge(2)]);
     await settle();
-    expect(badges.state).toEqual([badge(1), badge(2), badge(9)]);
+    expect(badges.state).toEqual(AsyncValue.data([badge(1), badge(2), badge(9)]));
   });
 
-  it('takes the earned list as it comes when it already holds the pushed badge', async () => {
+  it('holds a badge once, whether the list or a push brought it first', async () => {
     const { badges, reply } = holder();
     badges.addBadge(badge(2));
-    reply.resolve([badge(1), badge(2)]);
+    reply.resolve([badge(1), badge(2, { description: 'Reworded since' })]);
     await settle();
-    expect(badges.state).toEqual([badge(1), badge(2)]);
+    badges.addBadge(badge(1));
+    expect(badges.state).toEqual(AsyncValue.data([badge(1), badge(2, { description: 'Reworded since' })]));
   });
 
-  it('reports a failed fetch and keeps what it holds', async () => {
-    const { badges, reply, report } = holder();
-    badges.addBadge(badge(9));
-    reply.reject(new Error('offline'));
+  it('shows a failed fetch as its error, and a retry as the list with the badges pushed meanwhile', async () => {
+    const view = holder();
+    view.reply.reject(new Error('offline'));
     await settle();
-    expect(badges.state).toEqual([badge(9)]);
-    expect(report).toHaveBeenCalledWith(new Error('offline'));
+    expect(view.badges.state).toEqual(AsyncValue.error(new Error('offline')));
+
+    view.badges.addBadge(badge(9));
+    expect(view.badges.state.status).toBe('error');
+    view.nextReply();
+    const retried = view.badges.fetchBadges();
+    expect(view.badges.state.status).toBe('loading');
+    view.reply.resolve([badge(1)]);
+    await retried;
+    expect(view.badges.state).toEqual(AsyncValue.data([badge(1), badge(9)]));
   });
 
   it('sets the new badge back to none once it was shown', () => {
@@ -52,5 +70,16 @@ describe('BadgesForUserNotifier', () => {
     newBadge.setNewBadge(badge(9));
     newBadge.clearNewBadge();
     expect(newBadge.state).toBeNull();
+  });
+});
+
+describe('holdsBadge', () => {
+  it.each([
+    ['the same badge', badge(3), true],
+    ['the same badge with another description', badge(3, { description: 'Seven days, in a row' }), true],
+    ['the same badge with another picture', badge(3, { icon_url: 'https://cdn.example.com/badges/new.png' }), true],
+    ['another badge with the same texts', badge(4, { name: badge(3).name, description: badge(3).description }), false],
+  ])('finds %s: %s', (_case, candidate, held) => {
+    expect(holdsBadge([badge(1), badge(3)], candidate)).toBe(held);
   });
 });

@@ -1,7 +1,6 @@
 import type { Family } from '#/common/providers';
-import { family, Notifier, notifierProvider } from '#/common/providers';
+import { AsyncValue, family, Notifier, notifierProvider } from '#/common/providers';
 import type { LumbroBadge } from '#/models/lumbro-badge';
-import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { lumbroRepoProvider } from '#/repositories/providers';
 
 import type { NewBadgeNotifier } from './new-badge-notifier';
@@ -10,52 +9,58 @@ import { newBadgeNotifierProvider } from './new-badge-notifier';
 export interface BadgesForUserDeps {
   readonly fetch: () => Promise<readonly LumbroBadge[]>;
   readonly newBadge: () => NewBadgeNotifier;
-  /** Where a failed fetch goes: the list stays as it was. */
-  readonly report: (error: unknown) => void;
 }
 
-/** The badges one member has earned: none at first, then the backend's list, plus each badge pushed. */
-export class BadgesForUserNotifier extends Notifier<readonly LumbroBadge[]> {
+/** Whether `badges` holds `badge`: the same badge by id, even when its texts or pictures changed since. */
+export function holdsBadge(badges: readonly LumbroBadge[], badge: LumbroBadge): boolean {
+  return badges.some((held) => held.id === badge.id);
+}
+
+/**
+ * The badges one member has earned: the backend's list, plus each badge pushed this run. Until the list
+ * has come, or when it could not be read, the holder says so rather than show no badge as earned.
+ */
+export class BadgesForUserNotifier extends Notifier<AsyncValue<readonly LumbroBadge[]>> {
   readonly #deps: BadgesForUserDeps;
-  /** Badges pushed while the list is being fetched: a reply sent before the award may not hold them. */
-  #pushedMeanwhile: LumbroBadge[] | null = null;
+  /** Badges pushed this run: a reply written before the award may not hold them yet. */
+  readonly #pushed: LumbroBadge[] = [];
 
   constructor(deps: BadgesForUserDeps) {
-    super([]);
+    super(AsyncValue.loading());
     this.#deps = deps;
-    void this.fetchBadges().catch(deps.report);
+    void this.fetchBadges();
   }
 
+  /** Reads the earned list; a failure becomes the holder's error, which the screens show. */
   async fetchBadges(): Promise<void> {
-    const pushed: LumbroBadge[] = [];
-    this.#pushedMeanwhile = pushed;
+    if (this.state.status === 'error') this.state = AsyncValue.loading();
     let fetched: readonly LumbroBadge[];
     try {
       fetched = await this.#deps.fetch();
-    } finally {
-      if (this.#pushedMeanwhile === pushed) this.#pushedMeanwhile = null;
+    } catch (error) {
+      this.state = AsyncValue.error(error);
+      return;
     }
-    const missing = pushed.filter((badge) => !fetched.some((known) => known.equals(badge)));
-    this.state = [...fetched, ...missing];
+    this.state = AsyncValue.data([...fetched, ...this.#pushed.filter((badge) => !holdsBadge(fetched, badge))]);
   }
 
   /** A badge of a "badge_earned" push: it becomes the new badge, and joins the earned list. */
   addBadge(badge: LumbroBadge): void {
     this.#deps.newBadge().setNewBadge(badge);
-    this.#pushedMeanwhile?.push(badge);
-    this.state = [...this.state, badge];
+    if (!holdsBadge(this.#pushed, badge)) this.#pushed.push(badge);
+    const current = this.state;
+    if (current.status === 'data' && !holdsBadge(current.value, badge)) this.state = AsyncValue.data([...current.value, badge]);
   }
 }
 
 /** Kept for the run, one holder per member id. */
-export const badgesForUserNotifierProvider: Family<number, BadgesForUserNotifier, readonly LumbroBadge[]> = family(
+export const badgesForUserNotifierProvider: Family<number, BadgesForUserNotifier, AsyncValue<readonly LumbroBadge[]>> = family(
   (memberId: number) =>
     notifierProvider(
       (ref) =>
         new BadgesForUserNotifier({
           fetch: () => ref.read(lumbroRepoProvider).getBadgesForUser(memberId),
           newBadge: () => ref.read(newBadgeNotifierProvider),
-          report: reportTo(ref.read(crashReporterProvider)),
         }),
       { keepAlive: true, name: 'badgesForUserNotifierProvider' },
     ),

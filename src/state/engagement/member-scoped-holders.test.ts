@@ -158,7 +158,11 @@ describe('the app-wide holders of the signed-in member', () => {
     });
     app.container.read(pushDataTargetsProvider).addBadge(demo, badge);
     expect(app.container.watched(newBadgeNotifierProvider)).toBe(badge);
-    expect(app.container.watched(badgesForUserNotifierProvider(demo))).toContain(badge);
+    await vi.waitFor(() =>
+      expect(figureOf(app.container.watched(badgesForUserNotifierProvider(demo)), (earned) => earned.map((b) => b.id))).toContain(
+        badge.id,
+      ),
+    );
 
     await app.signOut();
     expect(app.container.watched(newBadgeNotifierProvider)).toBeNull();

@@ -31,3 +31,17 @@ describe('StreakNotifier', () => {
     expect(holder.state).toEqual({ status: 'data', value: new Streak({ currentStreak: 5 }) });
   });
 });
+
+describe('StreakNotifier.retry', () => {
+  it('asks again after a failed fetch', async () => {
+    const replies = [Promise.reject(new Error('offline')), Promise.resolve(new Streak({ currentStreak: 6 }))];
+    const holder = new StreakNotifier(() => replies.shift() ?? Promise.reject(new Error('asked too often')));
+    await settle();
+    expect(holder.state.status).toBe('error');
+
+    const retried = holder.retry();
+    expect(holder.state.status).toBe('loading');
+    await retried;
+    expect(holder.state).toEqual({ status: 'data', value: new Streak({ currentStreak: 6 }) });
+  });
+});

@@ -7,11 +7,13 @@ import { asyncValueOf } from './async-value-of';
 
 /** One member's daily streak: fetched once, then replaced by each "streak_update" push. */
 export class StreakNotifier extends Notifier<AsyncValue<Streak>> {
+  readonly #fetch: () => Promise<Streak>;
   #pushed = false;
 
   constructor(fetch: () => Promise<Streak>) {
     super(AsyncValue.loading());
-    void this.#load(fetch);
+    this.#fetch = fetch;
+    void this.#load();
   }
 
   /** The streak of a push, shown at once. */
@@ -20,8 +22,14 @@ export class StreakNotifier extends Notifier<AsyncValue<Streak>> {
     this.state = AsyncValue.data(streak);
   }
 
-  async #load(fetch: () => Promise<Streak>): Promise<void> {
-    const loaded = await asyncValueOf(fetch);
+  /** Asks again after a failed fetch. */
+  retry(): Promise<void> {
+    this.state = AsyncValue.loading();
+    return this.#load();
+  }
+
+  async #load(): Promise<void> {
+    const loaded = await asyncValueOf(this.#fetch);
     // A push that came while the request was out is newer than the reply to it.
     if (!this.#pushed) this.state = loaded;
   }

@@ -102,9 +102,14 @@ export function barHolders(state: BarState = {}): { readonly overrides: Override
       ),
     ),
   };
+  const notTheBars = () => Promise.reject(new Error('The app bar changes no wallet.'));
   const overrides = [
     overrideFamily(streakNotifierProvider, () => new StreakNotifier(fetches.streak.run)),
-    overrideWith(walletNotifierProvider, () => new WalletNotifier(() => ({ getWallet: fetches.wallet.run }), true)),
+    overrideWith(
+      walletNotifierProvider,
+      // The bar only reads the wallet: a change to it is not the bar's to make.
+      () => new WalletNotifier(() => ({ getWallet: fetches.wallet.run, updateWallet: notTheBars, withdraw: notTheBars }), true),
+    ),
     overrideWith(
       rewardsProfileNotifierProvider,
       () =>

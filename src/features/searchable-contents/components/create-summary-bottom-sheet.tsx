@@ -1,5 +1,6 @@
-import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
+
+import { ModalBottomSheet } from '#/widgets/modal-bottom-sheet';
 
 import { CreateSummaryForm } from './create-summary-form';
 
@@ -15,20 +16,8 @@ export interface CreateSummaryBottomSheetProps {
 export function CreateSummaryBottomSheet({ open, onClose }: CreateSummaryBottomSheetProps) {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: { maxHeight: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        },
-      }}
-    >
+    <ModalBottomSheet open={open} onClose={onClose} labelledBy={titleId} maxHeight="90dvh">
       <CreateSummaryForm titleId={titleId} onPosted={onClose} />
-    </Drawer>
+    </ModalBottomSheet>
   );
 }
