@@ -24,8 +24,8 @@ const demo = new AuthenticationState({
 /** The streak page over the seeded stand-in backend, with the requests whose path ends with one of `offline` failing. */
 async function openStreak(offline: readonly string[] = []) {
   const backend = await standInBackend();
-  const send = backend.http.client.defaults.adapter as AxiosAdapter;
-  backend.http.client.defaults.adapter = (config) => {
+  const send = backend.client.defaults.adapter as AxiosAdapter;
+  backend.client.defaults.adapter = (config) => {
     const path = new URL(axios.getUri(config)).pathname;
     if (offline.some((end) => path.endsWith(end))) return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config));
     return send(config);
@@ -92,8 +92,8 @@ describe('the streak page', () => {
   it('shows the days once the member asks again after a failure', async () => {
     let failing = true;
     const backend = await standInBackend();
-    const send = backend.http.client.defaults.adapter as AxiosAdapter;
-    backend.http.client.defaults.adapter = (config) =>
+    const send = backend.client.defaults.adapter as AxiosAdapter;
+    backend.client.defaults.adapter = (config) =>
       failing && axios.getUri(config).includes('/active_days')
         ? Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', config))
         : send(config);
