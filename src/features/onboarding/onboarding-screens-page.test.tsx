@@ -47,7 +47,9 @@ describe('the onboarding pager', () => {
       await user.click(screen.getByRole('button', { name: nextLabel }));
       await waitFor(() => expect(dots()).toHaveAccessibleName(pageLabel(page, pages)));
       // The controls wait for the move they started.
-      await new Promise((resolve) => setTimeout(resolve, 360));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: page === pages - 1 ? loginLabel : nextLabel })).toBeEnabled(),
+      );
     }
     expect(screen.queryByRole('button', { name: nextLabel })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: loginLabel }));

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,6 +11,7 @@ import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { LumbroTheme } from '#/theme';
+import { visuallyHidden } from '#/widgets/visually-hidden';
 
 import { IntroSlide } from './intro-slide';
 import { LearningPathOnboardingScreen } from './learning-path-onboarding-screen';
@@ -18,7 +20,7 @@ import { clampedPage, configuredOnboardingSlides, outroWaitMs } from './onboardi
 import { OutroSlide } from './outro-slide';
 import { SignupCtaButton } from './signup-cta-button';
 import { TextSlide } from './text-slide';
-import { loginLabel, nextLabel } from './texts';
+import { loginLabel, nextLabel, onboardingHeading } from './texts';
 import { VideoSlide } from './video-slide';
 
 export const pageLabel = (page: number, count: number) => `Page ${page + 1} of ${count}`;
@@ -64,8 +66,9 @@ export function OnboardingScreensPage() {
   const [current, setCurrent] = useState(0);
   const [pulsing, setPulsing] = useState(0);
   const reduceMotion = useReducedMotion() ?? false;
-  // Until when a move started by a control is still running; the controls wait for it.
-  const movingUntil = useRef(0);
+  // A move started by a control is running: the controls wait for it, as a member sees by "Next".
+  const [moving, setMoving] = useState(false);
+  const movingRef = useRef(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -100,10 +103,15 @@ export function OnboardingScreensPage() {
 
   const goTo = useCallback(
     (page: number) => {
-      if (!shown.current || Date.now() < movingUntil.current) return;
+      if (!shown.current || movingRef.current) return;
       const target = clampedPage(page, slides.length);
       if (target === currentRef.current) return;
-      movingUntil.current = Date.now() + moveMs;
+      movingRef.current = true;
+      setMoving(true);
+      setTimeout(() => {
+        movingRef.current = false;
+        if (shown.current) setMoving(false);
+      }, moveMs);
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       showPage(target);
       embla?.scrollTo(target);
@@ -121,6 +129,9 @@ export function OnboardingScreensPage() {
   return (
     <ThemeProvider theme={theme}>
       <Box component="main" sx={{ position: 'relative', height: '100dvh', bgcolor: '#000', color: '#fff', overflow: 'hidden' }}>
+        <Typography component="h1" sx={visuallyHidden}>
+          {onboardingHeading}
+        </Typography>
         <Box ref={viewport} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
           <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
             {slides.map((slide, index) => (
@@ -165,6 +176,7 @@ export function OnboardingScreensPage() {
             </Box>
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: 1 }}>
               <Button
+                disabled={moving}
                 onClick={() => (last ? void navigator.push(paths.login()) : goTo(current + 1))}
                 sx={{ fontSize: 18, textTransform: 'none' }}
               >

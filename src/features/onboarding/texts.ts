@@ -1,3 +1,4 @@
+export const onboardingHeading = 'Welcome to Lumbro';
 export const signupCtaLabel = 'Start lumbro-ing 🚀';
 export const nextLabel = 'Next';
 export const loginLabel = 'Login';
