@@ -38,6 +38,16 @@ interface Seed {
 // Five Ravi Kumars, so that a search shows three and more behind "Show more"; two Asha Nairs; one private profile.
 const seeds: readonly Seed[] = [
   {
+    handle: 'dana-demo',
+    first: 'Dana',
+    last: 'Demo',
+    company: 'Shopline',
+    title: 'Founder',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    school: 'Christ University',
+  },
+  {
     handle: 'ravi-kumar',
     first: 'Ravi',
     last: 'Kumar',
