@@ -2,6 +2,12 @@ import { LumbroUser } from '#/models';
 
 import { dataOf, TestServer } from '../testing';
 
+/** A member just signed up, still at the profile step. */
+async function newMember(server: TestServer) {
+  const signUp = dataOf(await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }));
+  return { token: String(signUp.authentication_token), email: 'new@example.com' };
+}
+
 describe('saving a profile', () => {
   it('removes, changes and adds entries by their attributes, and works out the kept fields', async () => {
     const server = new TestServer();
@@ -47,13 +53,6 @@ describe('saving a profile', () => {
     expect(dataOf(await server.get('/lumbro_users/me', me))).toEqual(before);
   });
 
-  async function newMember(server: TestServer) {
-    const signUp = dataOf(
-      await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }),
-    );
-    return { token: String(signUp.authentication_token), email: 'new@example.com' };
-  }
-
   it('moves a member on from the profile step by a LinkedIn import or a complete profile, then ends with the contacts', async () => {
     const server = new TestServer();
     const me = await newMember(server);
@@ -90,13 +89,6 @@ describe('saving a profile', () => {
 });
 
 describe('the LinkedIn look-ups', () => {
-  async function newMember(server: TestServer) {
-    const signUp = dataOf(
-      await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }),
-    );
-    return { token: String(signUp.authentication_token), email: 'new@example.com' };
-  }
-
   it('suggests the seeded profiles of that name, those at the company first, and nobody for an unknown name', async () => {
     const server = new TestServer();
     const me = server.signIn();

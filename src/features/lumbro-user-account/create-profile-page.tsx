@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef } from 'react';
 
 import { showSnackbar } from '#/common/snackbar';
+import { useMounted } from '#/features/authentication/use-mounted';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { navigatorProvider, paths } from '#/navigation';
@@ -23,13 +23,7 @@ export function CreateProfilePage() {
   const navigator = useProvider(navigatorProvider);
   const { copy, controller, leaveWith } = useProfileCopy();
   const importFromLinkedIn = useUpdateProfileFromLinkedIn(leaveWith);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const skipUserProfileCompletion = async (member: LumbroUser) => {
     const skipped = await leaveWith((holder) => holder.skipProfileCompletion(member));

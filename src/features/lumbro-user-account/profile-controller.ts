@@ -171,49 +171,34 @@ export class ProfileController extends Notifier<WorkingCopy> {
    * refused or could not be reached: the copy is then handed back unchanged, so no edit is lost and the
    * member can save again.
    */
-  async updateProfile(member: LumbroUser): Promise<boolean> {
-    this.state = AsyncValue.loading();
-    try {
+  updateProfile(member: LumbroUser): Promise<boolean> {
+    return this.#handOver(member, async () => {
       const saved = await this.#deps.repository.updateProfile(member);
       this.logProfileCompleteEvent(saved);
-      await this.#takeOver(saved);
-      return true;
-    } catch {
-      this.state = AsyncValue.data(member);
-      return false;
-    }
+      return saved;
+    });
   }
 
   /** Moves the member past the profile step; on failure the copy stays, so the member can try again. */
-  async skipProfileCompletion(member: LumbroUser): Promise<boolean> {
-    this.state = AsyncValue.loading();
-    try {
+  skipProfileCompletion(member: LumbroUser): Promise<boolean> {
+    return this.#handOver(member, async () => {
       const skipped = await this.#deps.repository.updateProfileStatusToSkipped(member.id);
       this.#deps.mixpanel.trackEvent(profileSkipEvent);
       this.#deps.firebaseAnalytics.logEvent(profileSkipEvent);
-      await this.#takeOver(skipped);
-      return true;
-    } catch {
-      this.state = AsyncValue.data(member);
-      return false;
-    }
+      return skipped;
+    });
   }
 
   /**
    * Has the backend fill the member from the LinkedIn link in `member.linkedIn`. On failure the copy
    * becomes `member`, link included, so the member can go on editing.
    */
-  async fetchDetailsFromLinkedin(member: LumbroUser): Promise<boolean> {
-    this.state = AsyncValue.loading();
-    try {
+  fetchDetailsFromLinkedin(member: LumbroUser): Promise<boolean> {
+    return this.#handOver(member, async () => {
       const filled = await this.#deps.repository.fetchDetailsFromLinkedin(member);
       this.logProfileCompleteEvent(filled);
-      await this.#takeOver(filled);
-      return true;
-    } catch {
-      this.state = AsyncValue.data(member);
-      return false;
-    }
+      return filled;
+    });
   }
 
   /** Tells analytics when `returned` is the first complete profile of the member the holder was made for. */
@@ -223,11 +208,23 @@ export class ProfileController extends Notifier<WorkingCopy> {
     this.#deps.firebaseAnalytics.logEvent(profileCompleteEvent);
   }
 
-  /** Shows the backend's member and makes it the signed-in one, which replaces this holder by a fresh one. */
-  async #takeOver(member: LumbroUser): Promise<void> {
-    if (!this.alive) return;
-    this.state = AsyncValue.data(member);
-    await this.#deps.auth.setUpdatedLumbroUser(member);
+  /**
+   * Sends `member` to the backend through `send`, loading meanwhile. The answered member is shown and made
+   * the signed-in one, which replaces this holder by a fresh one; on any failure `member` is shown again.
+   */
+  async #handOver(member: LumbroUser, send: () => Promise<LumbroUser>): Promise<boolean> {
+    this.state = AsyncValue.loading();
+    try {
+      const answered = await send();
+      if (this.alive) {
+        this.state = AsyncValue.data(answered);
+        await this.#deps.auth.setUpdatedLumbroUser(answered);
+      }
+      return true;
+    } catch {
+      this.state = AsyncValue.data(member);
+      return false;
+    }
   }
 
   #edit(patch: Parameters<LumbroUser['copyWith']>[0]): void {

@@ -7,6 +7,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '#/features/authentication/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
@@ -69,14 +70,7 @@ export function OnboardingScreensPage() {
   // A move started by a control is running: the controls wait for it, as a member sees by "Next".
   const [moving, setMoving] = useState(false);
   const movingRef = useRef(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const currentRef = useRef(0);
   const showPage = useCallback(
@@ -101,23 +95,20 @@ export function OnboardingScreensPage() {
     };
   }, [embla, showPage]);
 
-  const goTo = useCallback(
-    (page: number) => {
-      if (!shown.current || movingRef.current) return;
-      const target = clampedPage(page, slides.length);
-      if (target === currentRef.current) return;
-      movingRef.current = true;
-      setMoving(true);
-      setTimeout(() => {
-        movingRef.current = false;
-        if (shown.current) setMoving(false);
-      }, moveMs);
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      showPage(target);
-      embla?.scrollTo(target);
-    },
-    [embla, slides.length, showPage],
-  );
+  const goTo = (page: number) => {
+    if (!shown.current || movingRef.current) return;
+    const target = clampedPage(page, slides.length);
+    if (target === currentRef.current) return;
+    movingRef.current = true;
+    setMoving(true);
+    setTimeout(() => {
+      movingRef.current = false;
+      if (shown.current) setMoving(false);
+    }, moveMs);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    showPage(target);
+    embla?.scrollTo(target);
+  };
 
   const actions: SlideActions = {
     next: () => goTo(current + 1),

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-
 import { showSnackbar } from '#/common/snackbar';
+import { useMounted } from '#/features/authentication/use-mounted';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { navigatorProvider, paths } from '#/navigation';
@@ -18,25 +17,16 @@ export function useUpdateProfileFromLinkedIn(
 ): (member: LumbroUser) => Promise<void> {
   const container = useContainer();
   const navigator = useProvider(navigatorProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
-  return useCallback(
-    async (member: LumbroUser) => {
-      const filled = await run((controller) => controller.fetchDetailsFromLinkedin(member));
-      if (!shown.current) return;
-      if (filled) {
-        navigator.go(paths.profile(member.username));
-        showSnackbar(container, linkedInImportedMessage);
-      } else {
-        showSnackbar(container, linkedInImportFailedMessage, { type: 'error' });
-      }
-    },
-    [container, navigator, run],
-  );
+  return async (member: LumbroUser) => {
+    const filled = await run((controller) => controller.fetchDetailsFromLinkedin(member));
+    if (!shown.current) return;
+    if (filled) {
+      navigator.go(paths.profile(member.username));
+      showSnackbar(container, linkedInImportedMessage);
+    } else {
+      showSnackbar(container, linkedInImportFailedMessage, { type: 'error' });
+    }
+  };
 }
