@@ -2,6 +2,7 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedLinkedInProfiles } from './linked-in-profiles';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 import { seedWallets } from './wallets';
@@ -23,5 +24,6 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
+  seedLinkedInProfiles(store);
   return store;
 }
