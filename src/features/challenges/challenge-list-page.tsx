@@ -8,6 +8,7 @@ import type { Challenge } from '#/models/challenge';
 import { ChallengeStatus } from '#/models/challenge';
 import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';
 import { NoResultsWidget } from '#/widgets/no-results-widget';
+import { PageScaffold } from '#/widgets/page-scaffold';
 
 import { ChallengeCard } from './components/challenge-card';
 import { challengesListProvider } from './controller';
@@ -70,5 +71,14 @@ export function ChallengeListPage() {
         />
       </Box>
     </Box>
+  );
+}
+
+/** The list on a page of its own, as the route "/challenges" shows it: no bar, as in the home page's tab. */
+export function ChallengeListRoutePage() {
+  return (
+    <PageScaffold scrolls={false}>
+      <ChallengeListPage />
+    </PageScaffold>
   );
 }
