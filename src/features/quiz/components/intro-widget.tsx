@@ -40,6 +40,10 @@ export function IntroWidget({ quiz, onCountdownEnd }: IntroWidgetProps) {
   const [countdownEnd, setCountdownEnd] = useState<number | null>(null);
 
   useEffect(() => greeting.forward(), [greeting]);
+  // Started after the title is drawn, so that the title follows the run from its start.
+  useEffect(() => {
+    if (greeted) title.forward();
+  }, [greeted, title]);
 
   if (countdownEnd !== null) {
     return (
@@ -54,10 +58,7 @@ export function IntroWidget({ quiz, onCountdownEnd }: IntroWidgetProps) {
         <ScaleInAndOut
           controller={greeting}
           text={<Typography sx={textStyles.displayMedium}>{quizTexts.getReady}</Typography>}
-          onComplete={() => {
-            setGreeted(true);
-            title.forward();
-          }}
+          onComplete={() => setGreeted(true)}
         />
       ) : (
         <>
