@@ -44,6 +44,13 @@ function scriptedBackend() {
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** Runs `work` (a reply, a change of network) and lets what it starts run. */
+const replying = (work: () => void) =>
+  act(async () => {
+    work();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
 /** Moves the clock on in small steps, letting the animation frames run between them. */
 async function wait(ms: number) {
   for (let passed = 0; passed < ms; passed += 100) {
@@ -96,11 +103,11 @@ describe('playing a basic quiz', () => {
 
     expect(await screen.findByText(quizTexts.submitting)).toBeInTheDocument();
     expect(calls).toHaveLength(1);
-    await act(async () => calls[0]?.reply.resolve(scored(901)));
+    await replying(() => calls[0]?.reply.resolve(scored(901)));
     await wait(10);
     expect(calls.map((call) => call.answer.responseId)).toEqual([null, 901]);
     expect(calls[1]?.answer.durationMs).toBeGreaterThanOrEqual(calls[0]?.answer.durationMs ?? 0);
-    await act(async () => calls[1]?.reply.resolve(scored(901)));
+    await replying(() => calls[1]?.reply.resolve(scored(901)));
 
     await wait(12_000);
     expect(await screen.findByText(quizTexts.congratulations)).toBeInTheDocument();
@@ -112,7 +119,7 @@ describe('playing a basic quiz', () => {
     const { calls, user } = await startQuiz();
     await answer(user, quizTexts.nextQuestion);
     await wait(10);
-    await act(async () => calls[0]?.reply.reject(new SubmitQuizReponseRequestFailure()));
+    await replying(() => calls[0]?.reply.reject(new SubmitQuizReponseRequestFailure()));
     expect(await screen.findByText(quizTexts.answerFailed(1))).toBeInTheDocument();
 
     await wait(6_000);
@@ -120,7 +127,7 @@ describe('playing a basic quiz', () => {
     await answer(user, quizTexts.completeQuiz);
     await wait(10);
     expect(calls[1]?.answer.responseId).toBeNull();
-    await act(async () => calls[1]?.reply.resolve(scored(902)));
+    await replying(() => calls[1]?.reply.resolve(scored(902)));
     await wait(12_000);
     expect(await screen.findByText(quizTexts.congratulations)).toBeInTheDocument();
   });
@@ -129,12 +136,12 @@ describe('playing a basic quiz', () => {
     const { calls, user } = await startQuiz();
     await answer(user, quizTexts.nextQuestion);
     await wait(10);
-    await act(async () => calls[0]?.reply.reject(new SubmitQuizReponseRequestFailure()));
+    await replying(() => calls[0]?.reply.reject(new SubmitQuizReponseRequestFailure()));
     await wait(6_000);
     await screen.findByRole('region', { name: 'Question 2/2' });
     await answer(user, quizTexts.completeQuiz);
     await wait(10);
-    await act(async () => calls[1]?.reply.reject(new SubmitQuizReponseRequestFailure()));
+    await replying(() => calls[1]?.reply.reject(new SubmitQuizReponseRequestFailure()));
     await wait(6_000);
 
     expect(await screen.findByText(quizTexts.notSubmitted)).toBeInTheDocument();
@@ -142,9 +149,9 @@ describe('playing a basic quiz', () => {
     await wait(10);
     // Resent in the order they were answered, one after the other.
     expect(calls.slice(2).map((call) => call.answer.questionId)).toEqual([calls[0]?.answer.questionId]);
-    await act(async () => calls[2]?.reply.resolve(scored(903)));
+    await replying(() => calls[2]?.reply.resolve(scored(903)));
     await wait(10);
-    await act(async () => calls[3]?.reply.resolve(scored(903)));
+    await replying(() => calls[3]?.reply.resolve(scored(903)));
     await wait(12_000);
     expect(await screen.findByText(quizTexts.congratulations)).toBeInTheDocument();
   });
@@ -152,11 +159,11 @@ describe('playing a basic quiz', () => {
   it('puts the question away while offline and brings it back unanswered', async () => {
     const { app, user } = await startQuiz();
     await user.click(screen.getByRole('radio', { name: 'Called customers' }));
-    await act(async () => app.network.set('disconnected'));
+    await replying(() => app.network.set('disconnected'));
     expect(screen.getByText(quizTexts.offline)).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Question 1/2' })).not.toBeInTheDocument();
 
-    await act(async () => app.network.set('connected'));
+    await replying(() => app.network.set('connected'));
     expect(await screen.findByRole('radio', { name: 'Called customers' })).toHaveAttribute('aria-checked', 'false');
   });
 });
