@@ -5,6 +5,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
+import { loadStatusTexts } from '#/widgets/load-status-view';
 
 import { ChallengePage } from './challenge-page';
 import { challengesTexts } from './texts';
@@ -57,7 +58,7 @@ describe('the challenge page over the stand-in', () => {
   it('tells of a challenge that cannot be loaded and tries again', async () => {
     await openChallenge('no-such-challenge');
     expect(await screen.findByText(challengesTexts.failedChallenge)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: challengesTexts.retry }));
+    await userEvent.click(screen.getByRole('button', { name: loadStatusTexts.retry }));
     expect(await screen.findByText(challengesTexts.failedChallenge)).toBeInTheDocument();
   });
 });

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 
 import { ProfileProgressCard } from '#/features/lumbro-user-account/use-profile-progress';
@@ -20,6 +19,7 @@ import { ShineAnimation } from '#/widgets/animations/shine-animation';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { HtmlRenderer } from '#/widgets/html-renderer';
+import { LoadStatusView } from '#/widgets/load-status-view';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
 
@@ -38,24 +38,6 @@ export interface ChallengePageProps {
   readonly slug: string;
   /** The challenge a list already showed, drawn at once while it is fetched again. */
   readonly challenge?: Challenge;
-}
-
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        px: '16px',
-      }}
-    >
-      {children}
-    </Box>
-  );
 }
 
 /** One challenge: its countdown, prize, tasks and rules, and the way to play it and to its leaderboard. */
@@ -100,16 +82,10 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
   if (challenge === null) {
     return (
       <PageScaffold appBar={appBar}>
-        <Centred>
-          {challengeValue.status === 'error' ? (
-            <>
-              <Typography sx={textStyles.bodyLarge}>{challengesTexts.failedChallenge}</Typography>
-              <CustomButtonWidget label={challengesTexts.retry} onPressed={() => container.invalidate(challengeProvider)} />
-            </>
-          ) : (
-            <CircularProgress aria-label="Loading" />
-          )}
-        </Centred>
+        <LoadStatusView
+          failure={challengeValue.status === 'error' ? challengesTexts.failedChallenge : null}
+          onRetry={() => container.invalidate(challengeProvider)}
+        />
       </PageScaffold>
     );
   }

@@ -23,7 +23,6 @@ export const challengesTexts = {
   hangOn: 'Hang on!',
   resultsComingSoon: 'Results coming soon :)',
   failedChallenge: 'We are currently unable to load this challenge. Please try again later.',
-  retry: 'Try again',
   earnedPoints: (points: number) => `🏆 ${points}`,
 } as const;
 

@@ -1,7 +1,4 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
 
 import { useContainer, useProvider } from '#/hooks/use-provider';
@@ -9,9 +6,8 @@ import { OptimisticResource } from '#/models/optimistic-resource';
 import { Quiz } from '#/models/quiz';
 import { LumbroTheme } from '#/theme';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
-import { CustomButtonWidget } from '#/widgets/custom-button-widget';
+import { LoadStatusView } from '#/widgets/load-status-view';
 import { PageScaffold } from '#/widgets/page-scaffold';
-import { textStyles } from '#/widgets/text-styles';
 
 import { BasicQuiz } from './components/basic-quiz';
 import { ComicQuiz } from './components/comic-quiz';
@@ -56,26 +52,10 @@ export function QuizPage({ slug, quiz: preloaded, challengeSlug }: QuizPageProps
         scrolls={false}
         bodySx={{ bgcolor: 'black', color: 'text.primary' }}
       >
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: '16px',
-            px: '16px',
-          }}
-        >
-          {value.status === 'error' ? (
-            <>
-              <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>{quizTexts.failedQuiz}</Typography>
-              <CustomButtonWidget label={quizTexts.retry} onPressed={() => container.invalidate(provider)} />
-            </>
-          ) : (
-            <CircularProgress aria-label="Loading" />
-          )}
-        </Box>
+        <LoadStatusView
+          failure={value.status === 'error' ? quizTexts.failedQuiz : null}
+          onRetry={() => container.invalidate(provider)}
+        />
       </PageScaffold>
     );
   }
