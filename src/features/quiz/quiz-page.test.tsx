@@ -13,6 +13,7 @@ import { deferred } from '#/state/lists/resource-test-fixtures';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 
+import { outroWaitLimit } from './components/basic-quiz';
 import { QuizController, quizControllerProvider } from './controller';
 import { QuizPage } from './quiz-page';
 import { quizTexts } from './texts';
@@ -53,9 +54,9 @@ const replying = (work: () => void) =>
 
 /** Moves the clock on in small steps, letting the animation frames run between them. */
 async function wait(ms: number) {
-  for (let passed = 0; passed < ms; passed += 100) {
+  for (let passed = 0; passed < ms; passed += 250) {
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(Math.min(100, ms - passed));
+      await vi.advanceTimersByTimeAsync(Math.min(250, ms - passed));
       await frame();
     });
   }
@@ -93,7 +94,8 @@ async function answer(user: ReturnType<typeof userEvent.setup>, next: string) {
   await user.click(await screen.findByRole('button', { name: next }));
 }
 
-describe('playing a basic quiz', () => {
+// Each test plays the quiz's animations through on a fake clock, in many small steps.
+describe('playing a basic quiz', { timeout: 45_000 }, () => {
   it('sends an answer given before the attempt exists after it, on the same attempt, and shows the result', async () => {
     const { calls, user } = await startQuiz();
     await answer(user, quizTexts.nextQuestion);
@@ -154,6 +156,18 @@ describe('playing a basic quiz', () => {
     await replying(() => calls[3]?.reply.resolve(scored(903)));
     await wait(12_000);
     expect(await screen.findByText(quizTexts.congratulations)).toBeInTheDocument();
+  });
+
+  it('stops waiting for an answer that never settles, and says the answers were not sent', async () => {
+    const { user } = await startQuiz();
+    await answer(user, quizTexts.nextQuestion);
+    await wait(6_000);
+    await screen.findByRole('region', { name: 'Question 2/2' });
+    await answer(user, quizTexts.completeQuiz);
+    expect(await screen.findByText(quizTexts.submitting)).toBeInTheDocument();
+
+    await wait(outroWaitLimit + 6_000);
+    expect(await screen.findByText(quizTexts.notSubmitted)).toBeInTheDocument();
   });
 
   it('puts the question away while offline and brings it back unanswered', async () => {
