@@ -15,6 +15,7 @@ export const quizTexts = {
   nextQuestion: 'Next Question',
   completeQuiz: 'Complete Quiz',
   sending: 'Sending your answer',
+  notReachable: 'We are currently unable to send your answer: the internet cannot be reached. Please try again later.',
   getReady: 'Get Ready!',
   questions: (count: number) => `❓ ${count} QUESTIONS`,
   totalScore: (score: number) => `⭐ ${score} TOTAL SCORE`,

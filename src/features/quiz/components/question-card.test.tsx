@@ -112,13 +112,18 @@ describe('the question card', () => {
     expect(app.mixpanel.events).toContainEqual({ name: `${buttonClickPrefix}SUBMIT_QUIZ`, properties: { question_id: 31 } });
   });
 
-  it('sends nothing while the internet cannot be reached, and keeps the member waiting', async () => {
+  it('sends nothing while the internet cannot be reached, and sends the answer when the member tries again online', async () => {
     const { answers, app } = renderCard('single_choice');
     app.network.status = 'disconnected';
     await userEvent.click(option('Buy ads'));
     await userEvent.click(screen.getByRole('button', { name: quizTexts.submit }));
-    expect(await screen.findByRole('button', { name: quizTexts.sending })).toBeDisabled();
+    expect(await screen.findByRole('alert')).toHaveTextContent(quizTexts.notReachable);
     expect(answers).toEqual([]);
+
+    app.network.status = 'connected';
+    await userEvent.click(screen.getByRole('button', { name: quizTexts.retry }));
+    await screen.findByRole('button', { name: quizTexts.nextQuestion });
+    expect(answers.map((answer) => answer.optionIds)).toEqual([[2]]);
   });
 
   it('labels the last question "Complete Quiz" and moves on when tapped', async () => {

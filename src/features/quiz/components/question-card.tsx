@@ -83,17 +83,22 @@ export function QuestionCard({
   const [selected, setSelected] = useState<readonly number[]>([]);
   const [submitted, setSubmitted] = useState(false);
   const [sent, setSent] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
   const [text, setText] = useState('');
   const headingId = useId();
   const single = question.questionType === QuestionType.singleChoice;
 
-  const onSubmitClick = async () => {
-    setSubmitted(true);
+  // An answer waits for the internet; without it the member may try again rather than wait for ever.
+  const send = async () => {
+    setUnreachable(false);
     const status = await container
       .read(networkMonitorProvider)
       .currentStatus()
       .catch(() => 'disconnected' as const);
-    if (status !== 'connected') return;
+    if (status !== 'connected') {
+      setUnreachable(true);
+      return;
+    }
     onSubmit({
       quizId,
       questionId: question.id,
@@ -104,8 +109,13 @@ export function QuestionCard({
     setSent(true);
   };
 
+  const onSubmitClick = () => {
+    setSubmitted(true);
+    void send();
+  };
+
   const submit = () => {
-    if (selected.length > 0 || text !== '') void onSubmitClick();
+    if (selected.length > 0 || text !== '') onSubmitClick();
     mixpanel.trackButtonClick(quizEvents.submit, { question_id: question.id });
   };
 
@@ -175,10 +185,20 @@ export function QuestionCard({
             {quizTexts.submit}
           </Button>
         )}
-        {submitted && !sent && (
+        {submitted && !sent && !unreachable && (
           <Button fullWidth disabled aria-label={quizTexts.sending} sx={(theme) => buttonStyle(theme, { outlined: true })}>
             <CircularProgress size={20} thickness={2} sx={{ color: 'inherit' }} aria-hidden />
           </Button>
+        )}
+        {unreachable && (
+          <>
+            <Typography role="alert" sx={{ mb: '12px' }}>
+              {quizTexts.notReachable}
+            </Typography>
+            <Button fullWidth onClick={() => void send()} sx={(theme) => buttonStyle(theme, { outlined: true })}>
+              {quizTexts.retry}
+            </Button>
+          </>
         )}
         {sent && (
           <Button fullWidth onClick={onNext} endIcon={<ArrowForward />} sx={(theme) => buttonStyle(theme, { outlined: true })}>
