@@ -2,17 +2,15 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 
-import { overrideWith } from '#/common/providers';
 import { Challenge, ChallengeStatus } from '#/models/challenge';
 import { PaginatedResult } from '#/models/paginated-result';
-import { LumbroRepository } from '#/repositories/lumbro-repository';
-import { lumbroRepoProvider } from '#/repositories/providers';
-import { lumbroApiClientProvider, streamingApiControllerProvider } from '#/services/networking/providers';
+import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
 
 import { ChallengeListPage } from './challenge-list-page';
+import { repositoryWith } from './repository-test-kit';
 import { challengesTexts } from './texts';
 
 beforeAll(() => {
@@ -22,20 +20,13 @@ afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
 });
 
-/** The stand-in's challenges, with no live one while `liveEmpty` says so. */
-function withoutLive(liveEmpty: () => boolean) {
-  return overrideWith(lumbroRepoProvider, (ref) => {
-    const real = new LumbroRepository(ref.read(streamingApiControllerProvider), ref.read(lumbroApiClientProvider));
-    const repository: LumbroRepository = Object.create(real) as LumbroRepository;
-    Object.defineProperty(repository, 'getChallenges', {
-      value: (...args: Parameters<LumbroRepository['getChallenges']>) =>
-        args[0] === ChallengeStatus.live && liveEmpty()
-          ? Promise.resolve(new PaginatedResult(Challenge, { total: 0, page: 1, limit: 10, totalPages: 0, results: [] }))
-          : real.getChallenges(...args),
-    });
-    return repository;
-  });
-}
+/** The stand-in's challenges, with no live one. */
+const withoutLive = repositoryWith((real) => ({
+  getChallenges: (...args: Parameters<LumbroRepository['getChallenges']>) =>
+    args[0] === ChallengeStatus.live
+      ? Promise.resolve(new PaginatedResult(Challenge, { total: 0, page: 1, limit: 10, totalPages: 0, results: [] }))
+      : real.getChallenges(...args),
+}));
 
 const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
 
@@ -53,7 +44,7 @@ describe('the challenge list', () => {
     const backend = await standInBackend();
     renderWithApp(<ChallengeListPage />, {
       auth: signedIn({ id: 1 }),
-      overrides: [...backend.overrides, withoutLive(() => true)],
+      overrides: [...backend.overrides, withoutLive],
     });
     await waitFor(() => expect(selectedTab()).toBe('Upcoming'));
     expect(await screen.findByRole('button', { name: 'Fundraising Week' })).toBeInTheDocument();

@@ -2,12 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 
+import type { Override } from '#/common/providers';
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
 import { loadStatusTexts } from '#/widgets/load-status-view';
 
 import { ChallengePage } from './challenge-page';
+import { repositoryWith } from './repository-test-kit';
 import { challengesTexts } from './texts';
 
 beforeAll(() => {
@@ -17,9 +19,12 @@ afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
 });
 
-async function openChallenge(slug: string) {
+async function openChallenge(slug: string, overrides: readonly Override[] = []) {
   const backend = await standInBackend();
-  return renderWithApp(<ChallengePage slug={slug} />, { auth: signedIn({ id: 1 }), overrides: backend.overrides });
+  return renderWithApp(<ChallengePage slug={slug} />, {
+    auth: signedIn({ id: 1 }),
+    overrides: [...backend.overrides, ...overrides],
+  });
 }
 
 describe('the challenge page over the stand-in', () => {
@@ -53,6 +58,21 @@ describe('the challenge page over the stand-in', () => {
     expect(await screen.findByText(challengesTexts.challengeEnded)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: challengesTexts.viewLeaderboard })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: challengesTexts.playChallenge })).not.toBeInTheDocument();
+  });
+
+  it('tells of tasks that cannot be loaded, keeps play disabled, and loads them on retry', async () => {
+    let failures = 1;
+    const flaky = repositoryWith((real) => ({
+      getChallengesResourcesMappings: (slug: string) =>
+        failures-- > 0 ? Promise.reject(new Error('The tasks did not come.')) : real.getChallengesResourcesMappings(slug),
+    }));
+    await openChallenge('growth-sprint', [flaky]);
+    expect(await screen.findByText(challengesTexts.failedTasks)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: challengesTexts.playChallenge })).toBeDisabled();
+
+    await userEvent.click(screen.getByRole('button', { name: loadStatusTexts.retry }));
+    expect(await screen.findByRole('list', { name: challengesTexts.tasks })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: challengesTexts.playChallenge })).toBeEnabled());
   });
 
   it('tells of a challenge that cannot be loaded and tries again', async () => {

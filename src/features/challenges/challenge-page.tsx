@@ -19,7 +19,7 @@ import { ShineAnimation } from '#/widgets/animations/shine-animation';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { HtmlRenderer } from '#/widgets/html-renderer';
-import { LoadStatusView } from '#/widgets/load-status-view';
+import { loadStatusTexts, LoadStatusView } from '#/widgets/load-status-view';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
 
@@ -142,6 +142,15 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
             {tasksValue.status === 'loading' && (
               <Box sx={{ display: 'flex', justifyContent: 'center', py: '16px' }}>
                 <CircularProgress aria-label="Loading tasks" />
+              </Box>
+            )}
+            {tasksValue.status === 'error' && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '16px' }}>
+                <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>{challengesTexts.failedTasks}</Typography>
+                <CustomButtonWidget
+                  label={loadStatusTexts.retry}
+                  onPressed={() => container.invalidate(challengeResourcesMappingStateProvider(slug))}
+                />
               </Box>
             )}
             {tasks !== null && tasks.length > 0 && (

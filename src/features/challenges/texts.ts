@@ -22,6 +22,7 @@ export const challengesTexts = {
   leaderboard: 'Leaderboard',
   hangOn: 'Hang on!',
   resultsComingSoon: 'Results coming soon :)',
+  failedTasks: 'We are currently unable to load the tasks of this challenge. Please try again later.',
   failedChallenge: 'We are currently unable to load this challenge. Please try again later.',
   earnedPoints: (points: number) => `🏆 ${points}`,
 } as const;
