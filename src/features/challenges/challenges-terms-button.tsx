@@ -1,18 +1,12 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { RemoteConfigService } from '#/services/remote-config';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
-import { CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { HtmlRenderer } from '#/widgets/html-renderer';
+import { HtmlDialog } from '#/widgets/html-dialog';
 
 import { rulesStyle } from './components/rules-style';
 import { challengeEvents, challengesTexts } from './texts';
@@ -41,30 +35,25 @@ export function ChallengesTermsButton() {
   const terms = challengesTermsOf(useProvider(remoteConfigServiceProvider));
   const mixpanel = useProvider(mixpanelServiceProvider);
   const [open, setOpen] = useState(false);
-  const titleId = useId();
   if (terms === null) return null;
   return (
     <>
       <IconButton aria-label={challengesTexts.termsLabel} color="inherit" onClick={() => setOpen(true)}>
         <InfoOutlined />
       </IconButton>
-      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} sx={{ '& .MuiDialog-paper': { m: '16px' } }}>
-        <DialogTitle id={titleId}>{terms.title}</DialogTitle>
-        <DialogContent>
-          <Box sx={{ width: '80vw', maxWidth: '100%' }}>
-            <HtmlRenderer body={terms.body} style={rulesStyle} />
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <CustomButtonWidget
-            label={challengesTexts.gotIt}
-            onPressed={() => {
-              mixpanel.trackTapClick(challengeEvents.termsClose);
-              setOpen(false);
-            }}
-          />
-        </DialogActions>
-      </Dialog>
+      <HtmlDialog
+        open={open}
+        onDismiss={() => setOpen(false)}
+        title={terms.title}
+        body={terms.body}
+        bodyStyle={rulesStyle}
+        contentWidth="80vw"
+        actionLabel={challengesTexts.gotIt}
+        onAction={() => {
+          mixpanel.trackTapClick(challengeEvents.termsClose);
+          setOpen(false);
+        }}
+      />
     </>
   );
 }

@@ -1,15 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
-import { CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { HtmlRenderer } from '#/widgets/html-renderer';
+import { HtmlDialog } from '#/widgets/html-dialog';
 import { textStyles } from '#/widgets/text-styles';
 
 export const whyShareDataTexts = {
@@ -37,7 +31,6 @@ export const whyShareDataExplanation = `
 export function WhyShareDataModal() {
   const mixpanel = useProvider(mixpanelServiceProvider);
   const [open, setOpen] = useState(false);
-  const titleId = useId();
   return (
     <>
       <Button
@@ -59,25 +52,19 @@ export function WhyShareDataModal() {
         {whyShareDataTexts.link}
       </Button>
       {/* A tap outside closes it without the close event. */}
-      <Dialog open={open} onClose={() => setOpen(false)} aria-labelledby={titleId} sx={{ '& .MuiDialog-paper': { m: '16px' } }}>
-        <DialogTitle id={titleId} sx={{ ...textStyles.titleLarge, fontSize: '26px', fontWeight: 800, color: 'primary.main' }}>
-          {whyShareDataTexts.title}
-        </DialogTitle>
-        <DialogContent>
-          <Box sx={{ width: 200, maxWidth: '100%', overflowY: 'auto' }}>
-            <HtmlRenderer body={whyShareDataExplanation} />
-          </Box>
-        </DialogContent>
-        <DialogActions>
-          <CustomButtonWidget
-            label={whyShareDataTexts.close}
-            onPressed={() => {
-              mixpanel.trackButtonClick(whyShareDataTexts.closeEvent);
-              setOpen(false);
-            }}
-          />
-        </DialogActions>
-      </Dialog>
+      <HtmlDialog
+        open={open}
+        onDismiss={() => setOpen(false)}
+        title={whyShareDataTexts.title}
+        titleSx={{ ...textStyles.titleLarge, fontSize: '26px', fontWeight: 800, color: 'primary.main' }}
+        body={whyShareDataExplanation}
+        contentWidth={200}
+        actionLabel={whyShareDataTexts.close}
+        onAction={() => {
+          mixpanel.trackButtonClick(whyShareDataTexts.closeEvent);
+          setOpen(false);
+        }}
+      />
     </>
   );
 }
