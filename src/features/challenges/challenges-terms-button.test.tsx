@@ -8,7 +8,7 @@ import { tapClickPrefix } from '#/services/analytics';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 import { renderWithApp } from '#/test/render-with-app';
 
-import { ChallengesTermsButton,challengesTermsOf } from './challenges-terms-button';
+import { ChallengesTermsButton, challengesTermsOf } from './challenges-terms-button';
 import { challengesTexts } from './texts';
 
 const config = (text: string) => new RemoteConfigService(MemoryRemoteConfig.activated({ challenges_terms: text }));
