@@ -2,6 +2,7 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedNetwork } from './network';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 
@@ -21,5 +22,6 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
+  seedNetwork(store);
   return store;
 }

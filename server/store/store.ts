@@ -86,7 +86,7 @@ export interface QuizResponseRow {
 
 export interface ContactRow {
   readonly personId: string;
-  readonly displayName: string;
+  readonly displayName: string | null;
   readonly phoneNumbers: string[];
   readonly emailAddresses: string[];
 }

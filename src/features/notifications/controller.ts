@@ -1,6 +1,17 @@
+import type { Provider } from '#/common/providers';
+import { notifierProvider } from '#/common/providers';
 import type { LumbroNotification } from '#/models';
-import { fetchFrom, resourceListProvider } from '#/state/lists';
+import { renewOnMemberChange } from '#/state/engagement/member-scope';
+import { fetchFrom, ResourceListNotifier } from '#/state/lists';
 
-export const notificationsListProvider = resourceListProvider<LumbroNotification>('notificationsListProvider', (ref) =>
-  fetchFrom(ref, (repository, query) => repository.getNotifications(query)),
+/** The member's notifications, made anew for the next member after a sign-out or another sign-in. */
+export const notificationsListProvider: Provider<
+  ResourceListNotifier<LumbroNotification>,
+  ResourceListNotifier<LumbroNotification>['state']
+> = notifierProvider(
+  (ref) => {
+    renewOnMemberChange(ref, notificationsListProvider);
+    return new ResourceListNotifier(fetchFrom(ref, (repository, query) => repository.getNotifications(query)));
+  },
+  { name: 'notificationsListProvider' },
 );
