@@ -1,0 +1,18 @@
+export const educationTexts = {
+  cardTitle: 'Education* (at least 1)',
+  cardFailure: 'We are currently unable to update your Education details. Please try again later.',
+  addTitle: 'Add Education',
+  editTitle: 'Edit Education',
+  school: 'School',
+  degree: 'Degree',
+  field: 'Field',
+  grade: 'Grade',
+  startYear: 'Start Year',
+  endYear: 'End Year',
+  startYearHint: 'Select Start Year',
+  endYearHint: 'Select End Year',
+  schoolMissing: 'Please enter the School.',
+  degreeMissing: 'Please enter the Degree.',
+  add: 'Add Education',
+  save: 'Save Changes',
+} as const;
