@@ -8,6 +8,7 @@ import { memberResourceListProvider } from '#/state/lists';
 import { authControllerProvider } from '#/state/session/auth-controller';
 
 import { UserContactsController } from './user-contacts-controller';
+import { UserPendingConnectionsController } from './user-pending-connections-controller';
 
 export const recommendedConnectionsListProvider = memberResourceListProvider<LumbroUser>(
   'recommendedConnectionsListProvider',
@@ -32,4 +33,15 @@ export const userContactsControllerProvider: Provider<UserContactsController, Us
     });
   },
   { name: 'userContactsControllerProvider' },
+);
+
+export const userPendingConnectionsControllerProvider: Provider<
+  UserPendingConnectionsController,
+  UserPendingConnectionsController['state']
+> = notifierProvider(
+  (ref) => {
+    renewOnMemberChange(ref, userPendingConnectionsControllerProvider);
+    return new UserPendingConnectionsController(ref.read(connectionRepositoryProvider));
+  },
+  { name: 'userPendingConnectionsControllerProvider' },
 );

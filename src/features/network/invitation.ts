@@ -1,5 +1,5 @@
-import { getUrlFromPath } from '#/common/url-from-path';
 import type { Container } from '#/common/providers';
+import { getUrlFromPath } from '#/common/url-from-path';
 import type { Contact } from '#/models';
 import { paths } from '#/navigation';
 import { outsideAppOpenerProvider } from '#/platform/outside-app';
