@@ -43,7 +43,8 @@ function presentResponse(store: Store, quiz: ResourceRow, response: QuizResponse
     resource_image: quiz.json.resource_image,
     correct_answers_count: correct.length,
     quiz: presentRow(store, quiz, member.id),
-    duration: response.duration,
+    // Whole seconds, as the app shows them.
+    duration: Math.round(response.duration / 1000),
   };
 }
 
@@ -68,7 +69,9 @@ function recordAnswer(quiz: ResourceRow, response: QuizResponseRow, body: JsonOb
       text: typeof text === 'string' ? text : null,
     });
   }
-  response.duration += duration as number;
+  // Each answer carries the time of the whole attempt so far: the latest is the attempt's time.
+  const milliseconds = body.in_milliseconds === true ? (duration as number) : (duration as number) * 1000;
+  response.duration = Math.max(response.duration, milliseconds);
 }
 
 /** The attempt that answers the last question counts once: a feed event, the quiz's points, the challenge task. */

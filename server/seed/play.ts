@@ -11,7 +11,13 @@ interface Question {
   readonly explanation: string;
 }
 
-const quizzes: readonly { title: string; slug: string; subject: ResourceRef; questions: readonly Question[] }[] = [
+const quizzes: readonly {
+  title: string;
+  slug: string;
+  subject: ResourceRef;
+  comic?: boolean;
+  questions: readonly Question[];
+}[] = [
   {
     title: 'Growth basics',
     slug: 'growth-basics',
@@ -89,6 +95,23 @@ const quizzes: readonly { title: string; slug: string; subject: ResourceRef; que
       },
     ],
   },
+  {
+    title: 'The pivot comic',
+    slug: 'the-pivot-comic',
+    subject: { type: 'Article', id: 1 },
+    comic: true,
+    questions: [
+      {
+        text: 'The founders see their sign-ups flatten. What do they try first?',
+        type: 'single_choice',
+        options: [
+          ['Talk to the users who left', true],
+          ['Double the ad budget', false],
+        ],
+        explanation: '<p>The users who left know why.</p>',
+      },
+    ],
+  },
 ];
 
 function seedQuizzes(store: Store): void {
@@ -107,7 +130,8 @@ function seedQuizzes(store: Store): void {
         extra_text: question.explanation,
         score: 10,
         options: question.options.map(([text, correct]) => ({ id: optionId++, option_text: text, is_correct_option: correct })),
-        slides: [{ type: 'text', content: question.text, position: 'middle-center' }],
+        // Only a comic quiz comes with slides: its web page plays it; the others are played in the app.
+        slides: quiz.comic ? [{ type: 'text', content: question.text, position: 'middle-center' }] : [],
         scene_time: null,
         avatar_image: null,
       },
@@ -133,7 +157,22 @@ function seedQuizzes(store: Store): void {
   });
 }
 
+const snakesAndLaddersTask: ResourceRef = { type: 'SnakesAndLadders::Game', id: 1 };
+
+/** The board the live challenge sends its players to; the games' own seed may have laid it already. */
+function seedChallengeGame(store: Store): void {
+  if (store.catalogue.find(snakesAndLaddersTask)) return;
+  store.catalogue.add(snakesAndLaddersTask.type, {
+    id: snakesAndLaddersTask.id,
+    slug: 'startup-journey',
+    completed: false,
+    resource_title: 'The startup journey',
+    resource_url: '/games/snakes_and_ladders/startup-journey',
+  });
+}
+
 function seedChallenges(store: Store): void {
+  seedChallengeGame(store);
   const day = 86_400_000;
   const now = store.now().getTime();
   const challenges = [
@@ -155,6 +194,7 @@ function seedChallenges(store: Store): void {
     [
       [{ type: 'Article', id: 3 }, 'read'],
       [{ type: 'Quiz', id: 3 }, 'quiz_attempt'],
+      [snakesAndLaddersTask, 'played_snakes_and_ladders'],
     ],
   ];
   challenges.forEach((challenge, index) => {

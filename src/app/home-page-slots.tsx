@@ -1,5 +1,7 @@
 import { useId } from 'react';
 
+// The bar's button is small and shown at once with the tab, so it is not loaded apart.
+import { ChallengesTermsButton } from '#/features/challenges/challenges-terms-button';
 import type { HomePageSlots } from '#/features/home/controller';
 import { lazyPage } from '#/navigation';
 
@@ -22,6 +24,6 @@ function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
 export const homePageSlots: HomePageSlots = {
   ChallengeListPage,
   UserNetworkManagerPage,
-  ChallengesTermsButton: null,
+  ChallengesTermsButton,
   CreateSummaryBottomSheet: CreateSummaryContent,
 };

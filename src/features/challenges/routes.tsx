@@ -1,7 +1,7 @@
 import type { AppRoute } from '#/navigation';
 import { bindRoute, lazyPage, routes, slugOf } from '#/navigation';
 
-const ChallengeListPage = lazyPage(() => import('./challenge-list-page').then((m) => m.ChallengeListPage));
+const ChallengeListPage = lazyPage(() => import('./challenge-list-page').then((m) => m.ChallengeListRoutePage));
 const ChallengePage = lazyPage(() => import('./challenge-page').then((m) => m.ChallengePage));
 const ChallengeLeaderboardPage = lazyPage(() => import('./challenge-leaderboard-page').then((m) => m.ChallengeLeaderboardPage));
 

@@ -1,0 +1,38 @@
+/** The fixed texts of the challenge screens. */
+export const challengesTexts = {
+  tabs: { live: 'Active', upcoming: 'Upcoming', completed: 'Past' },
+  noChallengesTitle: (kind: string) => `No ${kind} challenges`,
+  noChallengesMessage: 'Please check back later!',
+  playNow: 'Play now',
+  ended: 'Ended',
+  challengeEnded: 'Challenge ended.',
+  ends: 'Ends',
+  starts: 'Starts',
+  winners: (count: number) => `${count} winners`,
+  goodies: 'Earn lumbro goodies',
+  profileGateTitle: 'Complete your profile to play the challenge!',
+  completed: 'Challenge completed! 🎉',
+  playChallenge: 'Play Challenge',
+  earn: 'Earn',
+  tasks: 'Tasks',
+  rules: 'Rules',
+  viewLeaderboard: 'View Leaderboard',
+  gotIt: 'Got it',
+  termsLabel: 'Challenge terms',
+  leaderboard: 'Leaderboard',
+  hangOn: 'Hang on!',
+  resultsComingSoon: 'Results coming soon :)',
+  failedChallenge: 'We are currently unable to load this challenge. Please try again later.',
+  retry: 'Try again',
+  earnedPoints: (points: number) => `🏆 ${points}`,
+} as const;
+
+export const challengeEvents = {
+  card: 'CHALLENGE_CARD',
+  start: 'Start challenge',
+  playButton: 'Play_Challenge_Button',
+  task: (orderNumber: number) => `Task ${orderNumber}`,
+  viewLeaderboard: (slug: string) => `VIEW_LEADERBOARD_${slug}`,
+  termsClose: 'CHALLENGES_TERMS_CLOSE',
+  leaderboardRow: (slug: string, id: number) => `CHALLENGE_LEADERBOARD_USER_CARD_${slug}_${id}`,
+} as const;
