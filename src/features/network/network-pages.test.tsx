@@ -184,3 +184,16 @@ describe('the network pages', () => {
     expect(await screen.findByText(pendingConnectionsTexts.empty)).toBeInTheDocument();
   });
 });
+
+describe('the network manager', () => {
+  it.each([
+    ['an incomplete profile', false, true],
+    ['a completed profile', true, false],
+  ])('shows the profile progress card above the tabs for %s', async (_case, profileCompleted, shown) => {
+    const backend = await standInBackend();
+    const member = demo.copyWith({ user: demo.user.copyWith({ fullName: 'Dana Demo', profileCompleted, profileProgress: 0.4 }) });
+    renderWithApp(<UserNetworkManagerPage />, { auth: member, overrides: backend.overrides });
+    await screen.findByRole('tablist', { name: networkTexts.myNetworkTabs });
+    expect(screen.queryByRole('button', { name: 'Complete Profile' }) !== null).toBe(shown);
+  });
+});

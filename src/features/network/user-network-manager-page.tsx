@@ -3,6 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 
+import { ProfileProgressCard } from '#/features/lumbro-user-account/use-profile-progress';
 import { useContainer } from '#/hooks/use-provider';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { paletteOf } from '#/widgets/theme-palette';
@@ -22,6 +23,7 @@ export function UserNetworkManagerPage() {
   const id = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {!member.profileCompleted && <ProfileProgressCard user={member} />}
       <Tabs
         value={selected}
         onChange={(_event, index: number) => setSelected(index)}
