@@ -6,10 +6,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { failureText } from '#/common/failure-text';
 import { showSnackbar } from '#/common/snackbar';
+import { useMounted } from '#/hooks/use-mounted';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import type { Contact } from '#/models';
 import { navigatorProvider, paths } from '#/navigation';
@@ -23,17 +24,6 @@ import { UserConnectionCard } from './components/user-connection-card';
 import { userContactsControllerProvider } from './controller';
 import { canInvite, sendInvitation } from './invitation';
 import { contactsEvents, contactsTexts } from './texts';
-
-function useMountedRef() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 function InviteRow({ contact }: { readonly contact: Contact }) {
   const container = useContainer();
@@ -74,7 +64,7 @@ function ImportContactsWidget() {
   // Skip and Continue belong to the onboarding's contacts step as it stood when the screen opened: an
   // import ends the step, and the member then still goes on with "Continue".
   const [auth] = useState(() => container.read(authControllerProvider).state);
-  const mounted = useMountedRef();
+  const mounted = useMounted();
 
   const importContacts = async () => {
     mixpanel.trackButtonClick(contactsEvents.importFromGoogle);
