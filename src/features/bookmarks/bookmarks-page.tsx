@@ -19,7 +19,7 @@ import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { PageScaffold } from '#/widgets/page-scaffold';
-import { surfaceTabPanelProps,SurfaceTabs } from '#/widgets/surface-tabs';
+import { surfaceTabPanelProps, SurfaceTabs } from '#/widgets/surface-tabs';
 import { textStyles } from '#/widgets/text-styles';
 
 import { BookmarkCard } from './components/bookmark-card';
