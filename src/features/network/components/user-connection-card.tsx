@@ -17,7 +17,7 @@ export function UserConnectionCard({
   return (
     <Card component="section" aria-label={user.fullName} sx={{ p: '12px', mb: '8px' }}>
       <UserTile user={user} />
-      <Box sx={{ mt: '8px', pl: '70px' }}>
+      <Box sx={{ mt: '8px', pl: '70px', display: 'flex' }}>
         <ConnectionButtonWidget userId={user.id} userConnection={userConnection} />
       </Box>
     </Card>
