@@ -2,8 +2,10 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedLocations } from './locations';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
+import { seedProfiles } from './profiles';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
 
@@ -21,5 +23,7 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
+  seedLocations(store);
+  seedProfiles(store);
   return store;
 }
