@@ -59,7 +59,7 @@ export function ProfilePageBody({ member }: { readonly member: LumbroUser }) {
         </Stack>
         <Box sx={{ width: 8, flexShrink: 0 }} />
         <Stack sx={{ flex: 1, minWidth: 0, alignItems: 'flex-start' }}>
-          <Typography component="h2" sx={{ ...textStyles.titleLarge, fontWeight: 700 }}>
+          <Typography component="h1" sx={{ ...textStyles.titleLarge, fontWeight: 700 }}>
             {member.fullName}
           </Typography>
           <Typography sx={textStyles.bodyLarge}>{member.description}</Typography>
