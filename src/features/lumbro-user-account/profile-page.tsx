@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 
 import { failureText } from '#/common/failure-text';
 import type { AsyncValue } from '#/common/providers';
@@ -59,6 +59,7 @@ export function ProfilePage({ username, showReadyDialog = false }: ProfilePagePr
   const [load, setLoad] = useState<AsyncValue<LumbroUser>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const readyId = useId();
   // The greeting comes once for the page, after the first load ends, whether it found the member or not.
   const greet = useRef(showReadyDialog);
 
@@ -109,11 +110,11 @@ export function ProfilePage({ username, showReadyDialog = false }: ProfilePagePr
       <Dialog
         open={dialogOpen}
         onClose={closeDialog}
-        aria-label={profileTexts.ready}
+        aria-labelledby={readyId}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', backgroundImage: 'none' } } }}
       >
         <Stack sx={{ alignItems: 'center', p: '16px' }}>
-          <Typography sx={{ ...textStyles.headlineLarge, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
+          <Typography id={readyId} sx={{ ...textStyles.headlineLarge, fontWeight: 700, color: '#fff', textAlign: 'center' }}>
             {profileTexts.ready}
           </Typography>
           <Box sx={{ height: 16 }} />
