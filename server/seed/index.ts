@@ -2,9 +2,11 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedLocations } from './locations';
 import { seedNetwork } from './network';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
+import { seedProfiles } from './profiles';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
 
@@ -23,5 +25,7 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedPlay(store);
   seedEvents(store);
   seedNetwork(store);
+  seedLocations(store);
+  seedProfiles(store);
   return store;
 }

@@ -1,7 +1,12 @@
 import { failureText } from '#/common/failure-text';
-import { Notifier } from '#/common/providers';
+import type { Provider } from '#/common/providers';
+import { Notifier, notifierProvider } from '#/common/providers';
 import { LocationState } from '#/models/location-state';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
+import { lumbroRepoProvider } from '#/repositories/providers';
+import { authControllerProvider } from '#/state/session/auth-controller';
+
+import { profileControllerProvider } from './profile-controller';
 
 export type LocationLists = Pick<LumbroRepository, 'getCountries' | 'getStates' | 'getCities'>;
 
@@ -120,3 +125,14 @@ export class LocationController extends Notifier<LocationState> {
     }
   }
 }
+
+/** Made when the location card first shows, from the stored member's place; released with the card. */
+export const locationControllerProvider: Provider<LocationController, LocationState> = notifierProvider(
+  (ref) =>
+    new LocationController(
+      ref.read(lumbroRepoProvider),
+      ref.read(profileControllerProvider),
+      ref.read(authControllerProvider).state.user,
+    ),
+  { name: 'locationControllerProvider' },
+);

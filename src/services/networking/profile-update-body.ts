@@ -1,20 +1,29 @@
 import type { LumbroUser, UserEducation, UserExperience } from '#/models';
 
-/** Keys of the member's JSON that the backend derives or keeps apart, never taken from a profile update. */
-const keysNotSent = new Set([
-  'email',
-  'username',
-  'full_name',
-  'user_experiences',
-  'user_educations',
-  'avatar_url',
-  'profile_url',
-  'email_confirmed',
-  'profile_completed',
-  'profile_submitted',
-  'content_tags',
-  'formatted_location',
-]);
+/**
+ * The keys of the member's JSON that a member may change, in the order they are sent. Everything else the
+ * backend owns (points, confirmation, completeness, onboarding stage, connection count) or derives (names,
+ * addresses, location line), and a profile save must never be able to set it.
+ */
+export const profileUpdateKeys = [
+  'id',
+  'description',
+  'first_name',
+  'last_name',
+  'phone_number',
+  'secondary_email',
+  'show_phone_number_on_profile',
+  'show_email_on_profile',
+  'show_secondary_email_on_profile',
+  'website',
+  'country',
+  'city',
+  'state',
+  'twitter',
+  'github',
+  'dribbble',
+  'linked_in',
+] as const;
 
 export class MissingContentTagsError extends Error {
   constructor() {
@@ -74,9 +83,8 @@ export function profileUpdateBody(member: LumbroUser): Record<string, unknown> {
   if (member.contentTags === null) throw new MissingContentTagsError();
   const contentTagIds = member.contentTags.map((tag) => tag.id);
 
-  const body = Object.fromEntries(
-    Object.entries(member.toJson()).filter(([key, value]) => value !== null && !keysNotSent.has(key)),
-  );
+  const json = member.toJson();
+  const body = Object.fromEntries(profileUpdateKeys.flatMap((key) => (json[key] === null ? [] : [[key, json[key]]])));
   return {
     ...body,
     user_educations_attributes: educations,

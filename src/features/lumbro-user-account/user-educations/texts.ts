@@ -14,5 +14,6 @@ export const educationTexts = {
   schoolMissing: 'Please enter the School.',
   degreeMissing: 'Please enter the Degree.',
   add: 'Add Education',
+  loading: 'Loading the educations',
   save: 'Save Changes',
 } as const;

@@ -17,6 +17,7 @@ export const experienceTexts = {
   currentlyWorking: 'I currently work here',
   jobTitleMissing: 'Please enter the Job Title',
   add: 'Add Experience',
+  loading: 'Loading the experiences',
   save: 'Save Changes',
 } as const;
 
