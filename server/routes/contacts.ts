@@ -4,35 +4,11 @@ import { fail } from '../envelope';
 import type { JsonObject } from '../json';
 import { readBody, textAt } from '../json';
 import { send } from '../reply';
+import { localAddressBook } from '../seed/network';
 import type { ServerContext } from '../server-context';
 import { requireMember } from '../session';
 import type { MemberAccount } from '../store/members';
-import type { ContactRow, Store } from '../store/store';
-
-// The address book that a local Google sign-in stands for: some people are members, some are not.
-const addressBook: readonly ContactRow[] = [
-  {
-    personId: 'people/c1001',
-    displayName: 'Priya Raman',
-    phoneNumbers: ['+91 98200 11111'],
-    emailAddresses: ['priya@founders.lumbro.test'],
-  },
-  { personId: 'people/c1002', displayName: 'Kabir Singh', phoneNumbers: [], emailAddresses: ['kabir@founders.lumbro.test'] },
-  {
-    personId: 'people/c1003',
-    displayName: 'Rohan Das',
-    phoneNumbers: ['+91 98300 33333'],
-    emailAddresses: ['rohan@founders.lumbro.test'],
-  },
-  {
-    personId: 'people/c1004',
-    displayName: 'Asha Menon',
-    phoneNumbers: ['+91 98400 44444'],
-    emailAddresses: ['asha.menon@mail.example'],
-  },
-  { personId: 'people/c1005', displayName: 'Vivek Shah', phoneNumbers: ['+91 98500 55555'], emailAddresses: [] },
-  { personId: 'people/c1006', displayName: 'Neha Gupta', phoneNumbers: [], emailAddresses: ['neha.gupta@mail.example'] },
-];
+import type { Store } from '../store/store';
 
 function presentContacts(store: Store, owner: MemberAccount): JsonObject[] {
   return (store.addressBooks.get(owner.id) ?? []).map((contact, index) => {
@@ -73,7 +49,7 @@ export function contactRoutes(context: ServerContext): Hono {
     if (!textAt(await readBody(c), 'access_token').startsWith('local-')) fail(401, ['Invalid Google credentials']);
     store.addressBooks.set(
       member.id,
-      addressBook.map((contact) => structuredClone(contact)),
+      localAddressBook.map((contact) => structuredClone(contact)),
     );
     finishOnboarding(member);
     return send(c, { results: presentContacts(store, member) });

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { fail } from '../envelope';
 import type { JsonObject } from '../json';
-import { objectAt, readBody, textAt } from '../json';
+import { isJsonObject, objectAt, readBody, textAt } from '../json';
 import { paginate } from '../paging';
 import { presentProgress } from '../present';
 import { originOfRequest, send } from '../reply';
@@ -14,6 +14,50 @@ import { recomputeProfile, updateProfile } from '../store/profile';
 import type { Store } from '../store/store';
 
 const dayShape = /^\d{4}-\d{2}-\d{2}$/;
+
+const firstYear = 1900;
+const lastYear = 2100;
+
+/** A month or year given as a number outside its range; other kinds of value are refused later. */
+function checkDates(kind: string, entry: JsonObject): void {
+  for (const key of ['start_month', 'end_month']) {
+    const month = entry[key];
+    if (typeof month === 'number' && (month < 1 || month > 12)) fail(422, [`${kind} ${key.replace('_', ' ')} is invalid`]);
+  }
+  for (const key of ['start_year', 'end_year']) {
+    const year = entry[key];
+    if (typeof year === 'number' && (year < firstYear || year > lastYear)) {
+      fail(422, [`${kind} ${key.replace('_', ' ')} must be between ${firstYear} and ${lastYear}`]);
+    }
+  }
+  const { start_year: startYear, end_year: endYear } = entry;
+  if (typeof startYear !== 'number' || typeof endYear !== 'number') return;
+  const startMonth = typeof entry.start_month === 'number' ? entry.start_month : 1;
+  const endMonth = typeof entry.end_month === 'number' ? entry.end_month : 12;
+  if (endYear * 12 + endMonth < startYear * 12 + startMonth) fail(422, [`${kind} can't end before it starts`]);
+}
+
+/**
+ * What a save may not hold beyond the field kinds the store checks: entry dates out of range or in the
+ * wrong order, and a country or state the location menus do not offer (the stored value counts for a key not sent).
+ */
+function checkProfileChanges(store: Store, account: MemberAccount, changes: JsonObject): void {
+  for (const [key, kind] of [
+    ['user_educations_attributes', 'Education'],
+    ['user_experiences_attributes', 'Experience'],
+  ] as const) {
+    const entries = changes[key];
+    if (Array.isArray(entries)) for (const entry of entries) if (isJsonObject(entry)) checkDates(kind, entry);
+  }
+  if (!('country' in changes) && !('state' in changes)) return;
+  const [country = '', state = ''] = (['country', 'state'] as const).map((key) => {
+    const value = key in changes ? changes[key] : account.profile[key];
+    return typeof value === 'string' ? value.trim() : '';
+  });
+  if (country === '') return;
+  const states = store.places.get(country) ?? fail(422, ['Country is not included in the list']);
+  if (state !== '' && !states.has(state)) fail(422, ['State is not included in the list']);
+}
 
 function viewOf(store: Store, target: MemberAccount, viewer: MemberAccount | undefined) {
   return viewer?.id === target.id ? store.members.ownView(target) : store.members.publicView(target.id);
@@ -139,7 +183,9 @@ export function memberRoutes(context: ServerContext): Hono {
     const caller = requireMember(c, store);
     const target = memberInPath(c, store, c.req.param('key'), caller);
     requireSelf(caller, target);
-    updateProfile(store, target, objectAt(await readBody(c), 'lumbro_user'));
+    const changes = objectAt(await readBody(c), 'lumbro_user');
+    checkProfileChanges(store, target, changes);
+    updateProfile(store, target, changes);
     return send(c, store.members.ownView(target));
   });
 

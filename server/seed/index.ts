@@ -3,8 +3,11 @@ import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
 import { seedLinkedInProfiles } from './linked-in-profiles';
+import { seedLocations } from './locations';
+import { seedNetwork } from './network';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
+import { seedProfiles } from './profiles';
 import { seedWallets } from './wallets';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
@@ -25,5 +28,8 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedPlay(store);
   seedEvents(store);
   seedLinkedInProfiles(store);
+  seedNetwork(store);
+  seedLocations(store);
+  seedProfiles(store);
   return store;
 }

@@ -87,7 +87,7 @@ export interface QuizResponseRow {
 
 export interface ContactRow {
   readonly personId: string;
-  readonly displayName: string;
+  readonly displayName: string | null;
   readonly phoneNumbers: string[];
   readonly emailAddresses: string[];
 }
@@ -152,6 +152,8 @@ export class Store {
   readonly streaks = new Map<number, number>();
   /** Days ("yyyy-MM-dd", UTC) on which a member was active. */
   readonly activeDays = new Map<number, Set<string>>();
+  /** The places of the location menus: country to state to its cities, in menu order. */
+  readonly places = new Map<string, Map<string, readonly string[]>>();
   /** The mail a real backend would have sent; the outbox page and tests read its links from here. */
   readonly outbox = new Outbox(() => this.now());
   readonly ids = {

@@ -4,10 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import { UserNetworkByIdPage } from '#/features/network/user-network-by-id-page';
 import { LumbroUser } from '#/models/lumbro-user';
+import { PaginatedResult } from '#/models/paginated-result';
 import { lumbroUserJson } from '#/models/test-fixtures';
+import type { ConnectionRepository } from '#/repositories/connection-repository';
 import { GetUserProfileFailure } from '#/repositories/lumbro-failures';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
-import { lumbroRepoProvider } from '#/repositories/providers';
+import { connectionRepositoryProvider, lumbroRepoProvider } from '#/repositories/providers';
 import { routerProvider } from '#/router/router-provider';
 import { ResourceByIdRequestFailure } from '#/services/networking/api-client-failures';
 import { memoryApp, signedIn } from '#/test/memory-app';
@@ -72,11 +74,20 @@ describe('the network page fetching its member', () => {
     } as unknown as LumbroRepository;
     return { asked, repository };
   }
+  // The member's network, once the member is known: empty here.
+  const noConnections = overrideWithValue(connectionRepositoryProvider, {
+    getUserConnections: () =>
+      Promise.resolve(
+        PaginatedResult.fromJson({ results: [], total: 0, page: 1, limit: 10, total_pages: 0 }, LumbroUser.fromJson),
+      ),
+  } as unknown as ConnectionRepository);
 
   it('offers to try again after a failure that is not a missing member, and then shows the network', async () => {
     const offline = new GetUserProfileFailure({ cause: new ResourceByIdRequestFailure(null) });
     const { asked, repository } = flakyRepository([offline]);
-    renderWithApp(<UserNetworkByIdPage id={7} />, { overrides: [overrideWithValue(lumbroRepoProvider, repository)] });
+    renderWithApp(<UserNetworkByIdPage id={7} />, {
+      overrides: [overrideWithValue(lumbroRepoProvider, repository), noConnections],
+    });
 
     await userEvent.click(await screen.findByRole('button', { name: listTexts.tryAgain }));
 

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showSnackbar } from '#/common/snackbar';
+import { useMounted } from '#/hooks/use-mounted';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import { navigatorProvider } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
@@ -13,7 +14,6 @@ import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 
 import { AuthPageFrame } from './auth-page-frame';
-import { useMounted } from './use-mounted';
 
 export const confirmationSentMessage = 'Confirmation email has been sent.';
 export const notConfirmedYetMessage = 'Check your email for confirmation link.';

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 
 import { showSnackbar } from '#/common/snackbar';
+import { useMounted } from '#/hooks/use-mounted';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import { navigatorProvider } from '#/navigation';
 import { authControllerProvider } from '#/state/session/auth-controller';
@@ -16,7 +17,6 @@ import { AuthPageFrame } from './auth-page-frame';
 import { TextFieldCaption } from './text-field-caption';
 import { useCheckedField } from './use-checked-field';
 import { useFormSubmission } from './use-form-submission';
-import { useMounted } from './use-mounted';
 
 export const resetInstructionsSentMessage = 'Check your email for password reset instructions.';
 export const unknownEmailMessage = 'Email does not exist. Please create your profile on lumbro.';

@@ -4,6 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 
+import { useMounted } from '#/hooks/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
 import type { AuthToken } from '#/models/auth-token';
 import { AuthenticationStatus } from '#/models/authentication-state';
@@ -14,8 +15,6 @@ import { authRepoProvider } from '#/repositories/authentication-repository';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { textStyles } from '#/widgets/text-styles';
-
-import { useMounted } from './use-mounted';
 
 export const linkedInSignInTitle = 'Sign in using LinkedIn';
 export const linkedInSigningInText = 'Signing in with LinkedIn…';

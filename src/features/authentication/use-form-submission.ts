@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 
+import { useMounted } from '#/hooks/use-mounted';
 import type { FormController } from '#/widgets/form-scope';
-
-import { useMounted } from './use-mounted';
 
 export interface FormSubmission {
   /** Enter in a field: shows every failing field's message, and sends when the form may go. */

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useId, useState } from 'react';
@@ -21,8 +19,8 @@ import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { PageScaffold } from '#/widgets/page-scaffold';
+import { surfaceTabPanelProps, SurfaceTabs } from '#/widgets/surface-tabs';
 import { textStyles } from '#/widgets/text-styles';
-import { paletteOf } from '#/widgets/theme-palette';
 
 import { BookmarkCard } from './components/bookmark-card';
 import { NoBookmarksToViewCard } from './components/no-bookmarks-to-view-card';
@@ -56,31 +54,14 @@ function BookmarkTabs({ bookmarks }: { readonly bookmarks: AllVotesList }) {
   const records = bookmarks[tab.list];
   return (
     <>
-      <Tabs
-        value={selected}
-        onChange={(_event, index: number) => setSelected(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label={bookmarksTexts.title}
-        sx={(theme) => {
-          const palette = paletteOf(theme);
-          const onSurface = palette.scheme?.onSurface ?? palette.text.primary;
-          return {
-            flexShrink: 0,
-            bgcolor: palette.scheme?.surface ?? palette.background.paper,
-            borderBottom: '1px solid',
-            borderColor: `color-mix(in srgb, ${onSurface} 10%, transparent)`,
-            '& .MuiTab-root': { color: palette.scheme?.onSurfaceVariant ?? palette.text.secondary, textTransform: 'none' },
-            '& .MuiTab-root.Mui-selected': { color: 'primary.main' },
-            '& .MuiTabs-indicator': { height: '3px', bgcolor: 'primary.main' },
-          };
-        }}
-      >
-        {bookmarkTabs.map((each, index) => (
-          <Tab key={each.list} label={each.label} id={`${id}-tab-${index}`} aria-controls={`${id}-panel-${index}`} />
-        ))}
-      </Tabs>
-      <Box role="tabpanel" id={`${id}-panel-${selected}`} aria-labelledby={`${id}-tab-${selected}`} sx={{ pt: '16px' }}>
+      <SurfaceTabs
+        labels={bookmarkTabs.map((each) => each.label)}
+        selected={selected}
+        onSelect={setSelected}
+        label={bookmarksTexts.title}
+        idPrefix={id}
+      />
+      <Box {...surfaceTabPanelProps(id, selected)} sx={{ pt: '16px' }}>
         {records.length === 0 ? (
           <NoBookmarksToViewCard onExplore={() => void navigator.push(tab.explore)} />
         ) : (

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 
 import { showSnackbar } from '#/common/snackbar';
-import { useMounted } from '#/features/authentication/use-mounted';
+import { useMounted } from '#/hooks/use-mounted';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { navigatorProvider, paths } from '#/navigation';

@@ -1,12 +1,24 @@
 import type { LumbroUser } from '#/models/lumbro-user';
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
+import { PageScaffold } from '#/widgets/page-scaffold';
+
+import { ConnectedUsersWidget } from './components/connected-users-widget';
+import { networkTexts } from './texts';
 
 export interface UserNetworkPageProps {
   readonly id: number;
-  /** The member whose network is shown. */
+  /** The member whose network is shown, as the page that opened this one had it. */
   readonly user: LumbroUser;
 }
 
-export function UserNetworkPage(_props: UserNetworkPageProps) {
-  return <PlaceholderPage title="Network" />;
+/** Another member's connections, titled with the member's name. */
+export function UserNetworkPage({ id, user }: UserNetworkPageProps) {
+  return (
+    <PageScaffold
+      appBar={<LumbroAppBar showBack title={networkTexts.networkTitle(user.fullName)} elevation={1} />}
+      scrolls={false}
+    >
+      <ConnectedUsersWidget id={id} isOwnNetwork={false} />
+    </PageScaffold>
+  );
 }

@@ -1,6 +1,6 @@
 import type { LumbroNotification } from '#/models';
-import { fetchFrom, resourceListProvider } from '#/state/lists';
+import { fetchFrom, memberResourceListProvider } from '#/state/lists';
 
-export const notificationsListProvider = resourceListProvider<LumbroNotification>('notificationsListProvider', (ref) =>
+export const notificationsListProvider = memberResourceListProvider<LumbroNotification>('notificationsListProvider', (ref) =>
   fetchFrom(ref, (repository, query) => repository.getNotifications(query)),
 );

@@ -7,7 +7,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '#/features/authentication/use-mounted';
+import { useMounted } from '#/hooks/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { remoteConfigServiceProvider } from '#/services/remote-config';

@@ -3,6 +3,7 @@ export { EventVotableResourceListNotifier } from './event-votable-resource-list-
 export type { PageOf } from './list-providers';
 export {
   fetchFrom,
+  memberResourceListProvider,
   readableControllerProvider,
   resourceListProvider,
   resourceNotifierFamily,

@@ -10,6 +10,7 @@ import type {
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
+import { renewOnMemberChange } from '#/state/engagement/member-scope';
 
 import type { FetchPage } from './paged-list-notifier';
 import { ReadableController } from './readable-controller';
@@ -42,6 +43,24 @@ export function votableListProvider<T extends DatabaseResource>(
 /** A plain paged list, released with its last screen. */
 export function resourceListProvider<T>(name: string, fetch: (ref: Ref) => FetchPage<T>) {
   return notifierProvider((ref) => new ResourceListNotifier(fetch(ref)), { name });
+}
+
+/**
+ * A plain paged list of the signed-in member's own records (notifications, network), made anew when the
+ * member changes, so that a screen still open after a sign-out never shows the previous member's.
+ */
+export function memberResourceListProvider<T>(
+  name: string,
+  fetch: (ref: Ref) => FetchPage<T>,
+): Provider<ResourceListNotifier<T>, ResourceListNotifier<T>['state']> {
+  const self: Provider<ResourceListNotifier<T>, ResourceListNotifier<T>['state']> = notifierProvider(
+    (ref) => {
+      renewOnMemberChange(ref, self);
+      return new ResourceListNotifier(fetch(ref));
+    },
+    { name },
+  );
+  return self;
 }
 
 /** Kept for the whole run: the read-points hook of every detail page marks through it. */

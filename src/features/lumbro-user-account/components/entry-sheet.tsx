@@ -1,0 +1,35 @@
+import Drawer from '@mui/material/Drawer';
+import type { ReactNode } from 'react';
+
+import { PaddedDraggableScrollableContainer } from '#/widgets/padded-draggable-scrollable-container';
+
+/** The bottom sheet of an entry form; a swipe down or a tap outside closes it with nothing saved. */
+export function EntrySheet({
+  open,
+  title,
+  onDismiss,
+  children,
+}: {
+  readonly open: boolean;
+  readonly title: string;
+  readonly onDismiss: () => void;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onDismiss}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': title,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
+    >
+      <PaddedDraggableScrollableContainer initialChildSize={0.8}>{children}</PaddedDraggableScrollableContainer>
+    </Drawer>
+  );
+}

@@ -1,0 +1,17 @@
+export const profileTexts = {
+  edit: 'Edit profile',
+  share: 'Share profile',
+  experience: 'Experience',
+  education: 'Education',
+  present: 'Present',
+  showMore: 'Show more',
+  showLess: ' show less',
+  connections: (count: number) => `${count} connections`,
+  shareText: (fullName: string, profileUrl: string) => `Check out ${fullName}'s profile on lumbro:\n${profileUrl}`,
+  ready: 'You are ready to lumbro!',
+  notFound: 'This profile could not be found.',
+  loadFailure: 'The profile could not be loaded.',
+  retry: 'Retry',
+  loading: 'Loading the profile',
+  editEvent: 'Edit Profile',
+} as const;
