@@ -110,6 +110,14 @@ describe('the edit-profile page', () => {
     expect(save()).toBeEnabled();
   });
 
+  it('writes a ticked "Show on profile" into the copy', async () => {
+    const { providers } = await openEditor();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Show on profile: Mobile Number' }));
+
+    const copy = providers.read(profileControllerProvider).state;
+    expect(copy.status === 'data' && copy.value.showPhoneNumberOnProfile).toBe(true);
+  });
+
   it.each([basicDetailsTexts.username, 'Primary Email'])('does not let the member edit "%s"', async (name) => {
     await openEditor();
     expect(screen.getByRole('textbox', { name: new RegExp(`^${name}`) })).toBeDisabled();
