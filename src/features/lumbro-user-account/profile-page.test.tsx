@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { matchRoutes } from 'react-router';
 
 import { overrideWith } from '#/common/providers';
 import { connectionTexts } from '#/features/connections/texts';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser } from '#/models/lumbro-user';
+import { paths, routes } from '#/navigation';
 import { GetUserProfileFailure } from '#/repositories/lumbro-failures';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { guest } from '#/test/memory-app';
@@ -108,7 +110,10 @@ describe('the profile page', () => {
     expect(screen.getByText('Twitter: javascript:alert(1)')).toBeInTheDocument();
   });
 
-  it.each(['ana maria', 'ana/maria', 'ana?maria=1'])('reaches the member named %j', async (username) => {
+  it.each(['ana maria', 'ana/maria', 'ana?maria=1', '50%'])('reaches the member named %j', async (username) => {
+    // The route gives the page the name its link was built from.
+    expect(matchRoutes([{ path: routes.profile.path }], paths.profile(username))?.[0]?.params.username).toBe(username);
+
     const signedIn = await demoMemberSignedIn();
     const account = signedIn.backend.server.store.members.get(priya.id);
     if (!account) throw new Error('No seeded member 2.');
