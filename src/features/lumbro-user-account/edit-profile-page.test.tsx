@@ -13,6 +13,7 @@ import { basicDetailsTexts } from './profile-cards/profile-card-texts';
 import { profileControllerProvider } from './profile-controller';
 import { demoMemberSignedIn, signedInOverrides } from './profile-test-kit';
 import { educationTexts } from './user-educations/texts';
+import { whyShareDataTexts } from './why-share-data-texts';
 
 const education = (deleted = false) => new UserEducation({ id: 1, school: 'NID', degree: 'BDes', deleted });
 const experience = (deleted = false) =>
@@ -116,6 +117,19 @@ describe('the edit-profile page', () => {
 
     const copy = providers.read(profileControllerProvider).state;
     expect(copy.status === 'data' && copy.value.showPhoneNumberOnProfile).toBe(true);
+  });
+
+  it.each([
+    { completed: false, shown: true },
+    { completed: true, shown: false },
+  ])('shows why details are asked for only while the profile is incomplete ($completed)', async ({ completed, shown }) => {
+    const signedIn = await demoMemberSignedIn();
+    const profile = signedIn.backend.server.store.members.get(signedIn.member.id)?.profile;
+    if (profile) profile.profile_completed = completed;
+    renderWithApp(<EditProfilePage />, { overrides: signedInOverrides(signedIn) });
+    await waitFor(() => expect(screen.getByRole('button', { name: editProfileTexts.save })).toBeEnabled());
+
+    expect(screen.queryByRole('button', { name: whyShareDataTexts.link }) !== null).toBe(shown);
   });
 
   it.each([basicDetailsTexts.username, 'Primary Email'])('does not let the member edit "%s"', async (name) => {

@@ -24,6 +24,7 @@ import { SocialLinksCard } from './profile-cards/social-links-card';
 import { useProfileCopy } from './use-profile-copy';
 import { UserEducationsCard } from './user-educations/user-educations-card';
 import { UserExperiencesCard } from './user-experiences/user-experiences-card';
+import { WhyShareDataModal } from './why-share-data-modal';
 
 /** The editor of the member's own profile: every part as a card over the working copy, saved at once. */
 export function EditProfilePage() {
@@ -71,6 +72,7 @@ export function EditProfilePage() {
             <CircularProgress aria-label={texts.saving} />
           </Box>
         )}
+        {copy.status === 'data' && copy.value.profileCompleted !== true && <WhyShareDataModal />}
         <Box sx={{ height: 8 }} />
         <Divider />
         <BasicDetailsCard controller={controller} member={member} />
