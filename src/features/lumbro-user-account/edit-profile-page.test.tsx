@@ -45,6 +45,12 @@ async function openEditor() {
   return { ...view, ...signedIn, save };
 }
 
+// A paste rather than key by key: each key would redraw the whole editor.
+async function typeInto(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 const educationCard = () => within(screen.getByRole('list', { name: educationTexts.cardTitle }));
 
 describe('the edit-profile page', () => {
@@ -62,8 +68,8 @@ describe('the edit-profile page', () => {
 
     await userEvent.click(screen.getAllByRole('button', { name: addButtonLabel })[0] as HTMLElement);
     const sheet = within(screen.getByRole('dialog', { name: educationTexts.addTitle }));
-    await userEvent.type(sheet.getByRole('textbox', { name: /^School/ }), 'City College');
-    await userEvent.type(sheet.getByRole('textbox', { name: /^Degree/ }), 'BA');
+    await typeInto(sheet.getByRole('textbox', { name: /^School/ }), 'City College');
+    await typeInto(sheet.getByRole('textbox', { name: /^Degree/ }), 'BA');
     await userEvent.click(sheet.getByRole('button', { name: educationTexts.add }));
 
     expect(save).toBeEnabled();
@@ -74,7 +80,7 @@ describe('the edit-profile page', () => {
     const { save, backend, app, location, member: demo } = await openEditor();
     const bio = screen.getByRole('textbox', { name: new RegExp(`^${basicDetailsTexts.bio}`) });
     await userEvent.clear(bio);
-    await userEvent.type(bio, '  Now selling to cafés too. ');
+    await typeInto(bio, '  Now selling to cafés too. ');
     await userEvent.click(save());
 
     expect(await screen.findByText(editProfileTexts.saved)).toBeInTheDocument();
@@ -90,7 +96,7 @@ describe('the edit-profile page', () => {
     const { save, app, backend, member: demo } = await openEditor();
     const input = screen.getByRole('textbox', { name: new RegExp(`^${field}`) });
     await userEvent.clear(input);
-    if (typed) await userEvent.type(input, typed);
+    if (typed) await typeInto(input, typed);
     await userEvent.click(save());
 
     expect(screen.getByText(message)).toBeInTheDocument();
