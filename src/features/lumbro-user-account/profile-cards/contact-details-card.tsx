@@ -3,11 +3,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 
-import type { LumbroUser } from '#/models/lumbro-user';
 import { ColumnPaddedContainer } from '#/widgets/column-padded-container';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 
-import type { ProfileController } from '../profile-controller';
+import type { ProfileCardProps } from './card-title';
 import { CardTitle } from './card-title';
 import { contactDetailsTexts as texts } from './profile-card-texts';
 
@@ -53,13 +52,7 @@ function ContactField({ label, initialValue, onChanged, isEmail = false, initial
 }
 
 /** The member's e-mails and phone number, each with whether the profile shows it. */
-export function ContactDetailsCard({
-  controller,
-  member,
-}: {
-  readonly controller: ProfileController;
-  readonly member: LumbroUser;
-}) {
+export function ContactDetailsCard({ controller, member }: ProfileCardProps) {
   return (
     <ColumnPaddedContainer>
       <CardTitle text={texts.title} />
