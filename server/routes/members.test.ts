@@ -88,3 +88,41 @@ describe('saving a profile', () => {
     expect(reply.status).toBe(422);
   });
 });
+
+describe('the LinkedIn look-ups', () => {
+  async function newMember(server: TestServer) {
+    const signUp = dataOf(
+      await server.post('/auth/signup', { lumbro_user: { email: 'new@example.com', password: 'secret-123' } }),
+    );
+    return { token: String(signUp.authentication_token), email: 'new@example.com' };
+  }
+
+  it('suggests the seeded profiles of that name, those at the company first, and nobody for an unknown name', async () => {
+    const server = new TestServer();
+    const me = server.signIn();
+    const found = dataOf(
+      await server.get('/lumbro_users/linkedin_profile_suggestions?first_name=ravi&last_name=Kumar&company=Tasklane', me),
+    );
+    const urls = (found.results as { profile_url: string }[]).map((result) => result.profile_url);
+    expect(urls).toHaveLength(5);
+    expect(urls[0]).toBe('https://www.linkedin.com/in/ravi-kumar-b2');
+    const nobody = dataOf(
+      await server.get('/lumbro_users/linkedin_profile_suggestions?first_name=Zed&last_name=Q&company=X', me),
+    );
+    expect(nobody.results).toEqual([]);
+  });
+
+  it('fills a new member from the seeded profile the link names, and refuses a private one', async () => {
+    const server = new TestServer();
+    const me = await newMember(server);
+    const filled = LumbroUser.fromJson(
+      dataOf(await server.get('/lumbro_users/me/linkedin?linkedin=https://www.linkedin.com/in/asha-nair/', me)),
+    );
+    expect(filled).toMatchObject({ firstName: 'Asha', lastName: 'Nair', city: 'Kochi', onboardingStage: 'contacts' });
+    expect(filled.userExperiences?.map((entry) => entry.company)).toEqual(['Greenbox']);
+    expect(filled.userEducations?.map((entry) => entry.school)).toEqual(['IIM Kozhikode']);
+
+    const refused = await server.get('/lumbro_users/me/linkedin?linkedin=https://www.linkedin.com/in/private-founder', me);
+    expect(refused.status).toBe(422);
+  });
+});

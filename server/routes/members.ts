@@ -6,6 +6,7 @@ import { isJsonObject, objectAt, readBody, textAt } from '../json';
 import { paginate } from '../paging';
 import { presentProgress } from '../present';
 import { originOfRequest, send } from '../reply';
+import type { LinkedInProfileRow } from '../seed/linked-in-profiles';
 import type { ServerContext } from '../server-context';
 import { memberInPath, requireMember, requireSelf, viewerOf } from '../session';
 import type { MemberAccount } from '../store/members';
@@ -62,52 +63,99 @@ function viewOf(store: Store, target: MemberAccount, viewer: MemberAccount | und
   return viewer?.id === target.id ? store.members.ownView(target) : store.members.publicView(target.id);
 }
 
-/** Fills a profile from a LinkedIn address; nothing outside can be asked, so the address itself is the source. */
-function fillFromLinkedIn(account: MemberAccount, link: string): void {
+/** The profile name of a LinkedIn address, or null when it is no https profile address on linkedin.com. */
+function linkedInHandle(link: string): string | null {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
-    fail(422, ['Linkedin profile url is invalid']);
+    return null;
   }
-  const handle = /\/in\/([^/?#]+)/.exec(url.pathname)?.[1];
   const host = url.hostname.toLowerCase();
-  if (!/^https?:$/.test(url.protocol) || !(host === 'linkedin.com' || host.endsWith('.linkedin.com')) || !handle) {
-    fail(422, ['Linkedin profile url is invalid']);
-  }
+  const handle = /^\/in\/([^/?#]+)\/?$/.exec(url.pathname)?.[1];
+  if (url.protocol !== 'https:' || !(host === 'linkedin.com' || host.endsWith('.linkedin.com')) || !handle) return null;
+  return decodeURIComponent(handle).toLowerCase();
+}
+
+function seededProfile(store: Store, handle: string): LinkedInProfileRow | undefined {
+  return store.linkedInProfiles.find((row) => linkedInHandle(row.profileUrl) === handle);
+}
+
+/** Copies a seeded LinkedIn profile into the member's, keeping what the member has filled in already. */
+function fillFromSeed(store: Store, account: MemberAccount, row: LinkedInProfileRow): void {
   const profile = account.profile;
-  const words = decodeURIComponent(handle)
-    .split('-')
-    .filter((word) => /^[a-z]+$/i.test(word));
-  const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-  profile.linked_in = link;
-  if (!profile.first_name && words[0]) profile.first_name = capital(words[0]);
-  if (!profile.last_name && words[1]) profile.last_name = capital(words[1]);
-  if (!profile.description) profile.description = 'Founder building something new.';
-  if (!profile.country) profile.country = 'India';
+  profile.first_name ||= row.firstName;
+  profile.last_name ||= row.lastName;
+  profile.description ||= row.fill.description;
+  profile.country ||= row.fill.country;
+  profile.state ||= row.fill.state;
+  profile.city ||= row.fill.city;
   if (!Array.isArray(profile.user_experiences) || profile.user_experiences.length === 0) {
-    profile.user_experiences = [
-      {
-        id: account.id * 1000 + 1,
-        company: 'Self-employed',
-        job_title: 'Founder',
-        description: null,
-        location_type: 'remote',
-        employment_type: 'self_employed',
-        start_month: 1,
-        start_year: 2022,
-        end_month: null,
-        end_year: null,
-        country: 'India',
-        state: null,
-        city: null,
-        deleted: false,
-      },
-    ];
+    profile.user_experiences = [{ id: store.ids.profileEntry.take(), ...row.fill.experience, deleted: false }];
+  }
+  if (!Array.isArray(profile.user_educations) || profile.user_educations.length === 0) {
+    profile.user_educations = [{ id: store.ids.profileEntry.take(), ...row.fill.education, deleted: false }];
+  }
+}
+
+/**
+ * Fills a profile from a LinkedIn address: from the seeded profile it names, else from the address alone
+ * (nothing outside can be asked). A private seeded profile cannot be read.
+ */
+function fillFromLinkedIn(store: Store, account: MemberAccount, link: string): void {
+  const handle = linkedInHandle(link);
+  if (handle === null) fail(422, ['Linkedin profile url is invalid']);
+  const row = seededProfile(store, handle);
+  if (row?.private) fail(422, ['This Linkedin profile is private and could not be read']);
+  const profile = account.profile;
+  profile.linked_in = link;
+  if (row) {
+    fillFromSeed(store, account, row);
+  } else {
+    const words = handle.split('-').filter((word) => /^[a-z]+$/i.test(word));
+    const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+    if (!profile.first_name && words[0]) profile.first_name = capital(words[0]);
+    if (!profile.last_name && words[1]) profile.last_name = capital(words[1]);
+    if (!profile.description) profile.description = 'Founder building something new.';
+    if (!profile.country) profile.country = 'India';
+    if (!Array.isArray(profile.user_experiences) || profile.user_experiences.length === 0) {
+      profile.user_experiences = [
+        {
+          id: account.id * 1000 + 1,
+          company: 'Self-employed',
+          job_title: 'Founder',
+          description: null,
+          location_type: 'remote',
+          employment_type: 'self_employed',
+          start_month: 1,
+          start_year: 2022,
+          end_month: null,
+          end_year: null,
+          country: 'India',
+          state: null,
+          city: null,
+          deleted: false,
+        },
+      ];
+    }
   }
   recomputeProfile(account);
   // The import is the onboarding's profile step: a member who took it goes on to the contacts step.
   if (profile.onboarding_stage === 'profile') profile.onboarding_stage = 'contacts';
+}
+
+/** Seeded profiles of that first and last name, those at the company first. */
+function suggestionsFor(store: Store, first: string, last: string, company: string): JsonObject[] {
+  const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+  const found = store.linkedInProfiles.filter((row) => same(row.firstName, first) && (last === '' || same(row.lastName, last)));
+  const atCompany = found.filter((row) => same(row.company, company));
+  return [...atCompany, ...found.filter((row) => !atCompany.includes(row))].map((row) => ({
+    name: `${row.firstName} ${row.lastName}`,
+    profile_url: row.profileUrl,
+    headline: row.headline,
+    location: row.location,
+    image_url: row.imageUrl,
+  }));
 }
 
 export function memberRoutes(context: ServerContext): Hono {
@@ -119,18 +167,7 @@ export function memberRoutes(context: ServerContext): Hono {
     const last = c.req.query('last_name')?.trim() ?? '';
     const company = c.req.query('company')?.trim() ?? '';
     if (first === '') fail(422, ["First name can't be blank"]);
-    const handle = [first, last]
-      .filter(Boolean)
-      .join('-')
-      .toLowerCase()
-      .replace(/[^a-z0-9-]/g, '');
-    const results = [1, 2, 3].map((n) => ({
-      name: [first, last].filter(Boolean).join(' '),
-      profile_url: `https://www.linkedin.com/in/${handle}-${n}`,
-      headline: n === 1 && company ? `Founder at ${company}` : ['Product Manager', 'Engineer', 'Consultant'][n - 1],
-      location: ['Bengaluru, India', 'Mumbai, India', null][n - 1],
-      image_url: n === 3 ? null : `/assets/avatars/${handle || 'member'}-${n}.svg`,
-    }));
+    const results = suggestionsFor(context.store, first, last, company);
     return send(c, { results });
   });
 
@@ -164,7 +201,7 @@ export function memberRoutes(context: ServerContext): Hono {
     const { store } = context;
     const caller = requireMember(c, store);
     requireSelf(caller, memberInPath(c, store, c.req.param('key'), caller));
-    fillFromLinkedIn(caller, c.req.query('linkedin')?.trim() ?? '');
+    fillFromLinkedIn(store, caller, c.req.query('linkedin')?.trim() ?? '');
     return send(c, store.members.ownView(caller));
   });
 

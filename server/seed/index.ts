@@ -2,6 +2,7 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedLinkedInProfiles } from './linked-in-profiles';
 import { seedLocations } from './locations';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
@@ -25,5 +26,6 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedEvents(store);
   seedLocations(store);
   seedProfiles(store);
+  seedLinkedInProfiles(store);
   return store;
 }

@@ -1,4 +1,5 @@
 import { Outbox } from '../outbox';
+import type { LinkedInProfileRow } from '../seed/linked-in-profiles';
 import type { ResourceRef } from './catalogue';
 import { bookmarkCountKey, Catalogue, commentsCountKey, likeCountKey } from './catalogue';
 import { MemberDirectory } from './members';
@@ -144,6 +145,8 @@ export class Store {
   readonly lessonResources = new Map<number, { id: number; ref: ResourceRef; description: string }[]>();
   /** The steps of a learning path, by path id. */
   readonly learningPathSteps = new Map<number, { id: number; resourceNumber: number; ref: ResourceRef }[]>();
+  /** The LinkedIn profiles the stand-in can find and read. */
+  readonly linkedInProfiles: LinkedInProfileRow[] = [];
   readonly earnedBadges = new Map<number, number[]>();
   readonly rewards = new Map<number, Rewards>();
   readonly streaks = new Map<number, number>();

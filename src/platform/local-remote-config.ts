@@ -66,4 +66,13 @@ Questions or requests: privacy@lumbro.example.</p>
  */
 export const localRemoteConfigValues: RemoteConfigValues = {
   privacy_policy: JSON.stringify({ title: 'Privacy Policy', body: privacyPolicyBody }),
+  // One of "onlyVideos", "videosAndDemo" or "onlyDemo" picks the onboarding a guest sees.
+  onboarding_screen_type: 'videosAndDemo',
+  learning_path_onboarding_screen_content: JSON.stringify({
+    title: 'Start your first startup',
+    subtitle: 'Four short steps from idea to first customer',
+    image_url: `${import.meta.env.BASE_URL}assets/images/onboarding/welcome.jpg`,
+    button_text: 'Try the path',
+    learning_path_slug: 'start-here-your-first-startup',
+  }),
 };

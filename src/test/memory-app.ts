@@ -53,6 +53,12 @@ export class FakeAuthController extends Notifier<AuthenticationState> {
   addNotificationToken(token: string): void {
     this.registeredTokens.push(token);
   }
+
+  /** Signs the given member in, as storing an updated member does. */
+  setUpdatedLumbroUser(user: LumbroUser): Promise<void> {
+    this.state = new AuthenticationState({ status: AuthenticationStatus.authenticated, user });
+    return Promise.resolve();
+  }
 }
 
 export interface MemoryApp {

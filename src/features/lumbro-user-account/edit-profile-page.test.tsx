@@ -11,7 +11,7 @@ import { editProfileTexts } from './edit-profile-texts';
 import { isSaveEnabled } from './is-save-enabled';
 import { basicDetailsTexts } from './profile-cards/profile-card-texts';
 import { profileControllerProvider } from './profile-controller';
-import { demoMemberSignedIn, signedInOverrides } from './profile-test-kit';
+import { demoMemberSignedIn } from './profile-test-kit';
 import { educationTexts } from './user-educations/texts';
 import { whyShareDataTexts } from './why-share-data-texts';
 
@@ -39,7 +39,7 @@ describe('whether a profile can be saved', () => {
 
 async function openEditor() {
   const signedIn = await demoMemberSignedIn();
-  const view = renderWithApp(<EditProfilePage />, { initialEntries: ['/profile/edit'], overrides: signedInOverrides(signedIn) });
+  const view = renderWithApp(<EditProfilePage />, { ...signedIn.options, initialEntries: ['/profile/edit'] });
   const save = () => screen.getByRole('button', { name: editProfileTexts.save });
   await waitFor(() => expect(save()).toBeEnabled());
   return { ...view, ...signedIn, save };
@@ -56,7 +56,7 @@ const educationCard = () => within(screen.getByRole('list', { name: educationTex
 describe('the edit-profile page', () => {
   it('keeps "Save Changes" disabled while the copy loads, then follows the educations left', async () => {
     const signedIn = await demoMemberSignedIn();
-    renderWithApp(<EditProfilePage />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<EditProfilePage />, signedIn.options);
     const save = screen.getByRole('button', { name: editProfileTexts.save });
     expect(save).toBeDisabled();
     await waitFor(() => expect(save).toBeEnabled());
@@ -132,7 +132,7 @@ describe('the edit-profile page', () => {
     const signedIn = await demoMemberSignedIn();
     const profile = signedIn.backend.server.store.members.get(signedIn.member.id)?.profile;
     if (profile) profile.profile_completed = completed;
-    renderWithApp(<EditProfilePage />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<EditProfilePage />, signedIn.options);
     await waitFor(() => expect(screen.getByRole('button', { name: editProfileTexts.save })).toBeEnabled());
 
     expect(screen.queryByRole('button', { name: whyShareDataTexts.link }) !== null).toBe(shown);

@@ -15,7 +15,7 @@ import { standInBackend } from '#/test/stand-in';
 
 import { ProfileController, profileControllerProvider } from './profile-controller';
 import { ProfilePage } from './profile-page';
-import { demoMemberSignedIn, signedInOverrides } from './profile-test-kit';
+import { demoMemberSignedIn } from './profile-test-kit';
 import { profileTexts } from './profile-texts';
 
 const priya = { id: 2, username: 'priyaraman', fullName: 'Priya Raman' };
@@ -29,7 +29,7 @@ async function openProfile(username: string, options: { guest?: boolean; showRea
   const signedIn = await demoMemberSignedIn();
   const view = renderWithApp(<ProfilePage username={username} showReadyDialog={options.showReadyDialog} />, {
     initialEntries: [`/u/${encodeURIComponent(username)}`],
-    overrides: signedInOverrides(signedIn),
+    ...signedIn.options,
   });
   return { ...view, ...signedIn };
 }
@@ -102,7 +102,7 @@ describe('the profile page', () => {
       github: 'https://github.example/priya',
       twitter: 'javascript:alert(1)',
     });
-    renderWithApp(<ProfilePage username={priya.username} />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<ProfilePage username={priya.username} />, signedIn.options);
     await heading(priya.fullName);
 
     expect(screen.getByRole('button', { name: 'GitHub' })).toBeInTheDocument();
@@ -118,7 +118,7 @@ describe('the profile page', () => {
     const account = signedIn.backend.server.store.members.get(priya.id);
     if (!account) throw new Error('No seeded member 2.');
     account.profile.username = username;
-    renderWithApp(<ProfilePage username={username} />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<ProfilePage username={username} />, signedIn.options);
 
     expect(await heading(priya.fullName)).toBeInTheDocument();
   });
@@ -133,7 +133,7 @@ describe('the profile page', () => {
     const signedIn = await demoMemberSignedIn();
     let attempts = 0;
     const overrides = [
-      ...signedInOverrides(signedIn),
+      ...signedIn.options.overrides,
       overrideWith(profileControllerProvider, (ref) => {
         const repository = ref.read(lumbroRepoProvider);
         return new ProfileController({
@@ -144,14 +144,14 @@ describe('the profile page', () => {
               return attempts === 1 ? Promise.reject(new GetUserProfileFailure()) : repository.getUserProfile(username);
             },
           },
-          auth: signedIn.auth,
+          auth: { setUpdatedLumbroUser: () => Promise.resolve() },
           madeFor: new AuthenticationState({ status: AuthenticationStatus.authenticated, user: LumbroUser.empty }),
           mixpanel: { trackEvent: () => undefined },
           firebaseAnalytics: { logEvent: () => undefined },
         });
       }),
     ];
-    renderWithApp(<ProfilePage username={priya.username} />, { overrides });
+    renderWithApp(<ProfilePage username={priya.username} />, { ...signedIn.options, overrides });
 
     expect(await screen.findByRole('alert')).toHaveTextContent(new GetUserProfileFailure().message);
     await userEvent.click(screen.getByRole('button', { name: profileTexts.retry }));

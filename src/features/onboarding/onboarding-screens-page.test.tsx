@@ -1,0 +1,73 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
+import { overrideWithValue } from '#/common/providers';
+import { MemoryRemoteConfig } from '#/platform/remote-config';
+import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
+import { renderWithApp } from '#/test/render-with-app';
+
+import { OnboardingScreensPage, pageLabel } from './onboarding-screens-page';
+import { loginLabel, nextLabel, signupCtaLabel } from './texts';
+
+const offer = {
+  title: 'Grow on a budget',
+  subtitle: 'Three steps',
+  image_url: 'https://cdn.example.com/path.jpg',
+  button_text: 'Begin',
+  learning_path_slug: 'growth',
+};
+
+function openOnboarding(type: string) {
+  const remote = new RemoteConfigService(
+    MemoryRemoteConfig.activated({
+      onboarding_screen_type: type,
+      learning_path_onboarding_screen_content: JSON.stringify(offer),
+    }),
+  );
+  const view = renderWithApp(<OnboardingScreensPage />, {
+    initialEntries: ['/onboarding'],
+    overrides: [overrideWithValue(remoteConfigServiceProvider, remote)],
+  });
+  return { ...view, user: userEvent.setup() };
+}
+
+const dots = () => screen.getByRole('group', { name: /^Page \d+ of \d+$/ });
+
+describe('the onboarding pager', () => {
+  it.each([
+    ['onlyVideos', 5],
+    ['videosAndDemo', 6],
+    ['onlyDemo', 2],
+    ['noSuchSet', 5],
+  ])('pages through the %s set with "Next" to "Login" on its last page', async (type, pages) => {
+    const { user, location } = openOnboarding(type);
+    expect(dots()).toHaveAccessibleName(pageLabel(0, pages));
+    for (let page = 1; page < pages; page += 1) {
+      await user.click(screen.getByRole('button', { name: nextLabel }));
+      await waitFor(() => expect(dots()).toHaveAccessibleName(pageLabel(page, pages)));
+      // The controls wait for the move they started.
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: page === pages - 1 ? loginLabel : nextLabel })).toBeEnabled(),
+      );
+    }
+    expect(screen.queryByRole('button', { name: nextLabel })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: loginLabel }));
+    await waitFor(() => expect(location()).toBe('/login'));
+  });
+
+  it('opens sign-up from the first page', async () => {
+    const { user, location } = openOnboarding('videosAndDemo');
+    await user.click(screen.getByRole('button', { name: signupCtaLabel }));
+    await waitFor(() => expect(location()).toBe('/signup'));
+  });
+
+  it('jumps by a dot to the learning-path offer, whose button opens the configured path', async () => {
+    const { user, location } = openOnboarding('onlyDemo');
+    await user.click(screen.getByRole('button', { name: 'Go to page 2' }));
+    const begin = await screen.findByRole('button', { name: 'Begin' });
+    expect(screen.getByRole('heading', { name: offer.title })).toBeInTheDocument();
+    await user.click(begin);
+    await waitFor(() => expect(location()).toBe('/learning/growth'));
+  });
+});
