@@ -9,9 +9,12 @@ import { addButtonLabel } from '#/widgets/tiled-list-in-card';
 import { EditProfilePage } from './edit-profile-page';
 import { editProfileTexts } from './edit-profile-texts';
 import { isSaveEnabled } from './is-save-enabled';
+import { fetchProfileLabel, linkFieldLabel } from './linked-in-import/texts';
+import { importFromLinkedInTexts } from './profile-cards/import-from-linked-in-bottom-sheet';
 import { basicDetailsTexts } from './profile-cards/profile-card-texts';
 import { profileControllerProvider } from './profile-controller';
 import { demoMemberSignedIn } from './profile-test-kit';
+import { linkedInImportedMessage } from './texts';
 import { educationTexts } from './user-educations/texts';
 import { whyShareDataTexts } from './why-share-data-texts';
 
@@ -136,6 +139,22 @@ describe('the edit-profile page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: editProfileTexts.save })).toBeEnabled());
 
     expect(screen.queryByRole('button', { name: whyShareDataTexts.link }) !== null).toBe(shown);
+  });
+
+  it("fills the profile from the member's LinkedIn link and opens the filled profile", async () => {
+    const { app, location, member: demo } = await openEditor();
+    await userEvent.click(screen.getByRole('button', { name: importFromLinkedInTexts.title }));
+    const sheet = within(await screen.findByRole('dialog', { name: importFromLinkedInTexts.title }));
+    expect(sheet.getByRole('textbox', { name: linkFieldLabel })).toHaveValue(demo.linkedIn);
+    await userEvent.click(sheet.getByRole('button', { name: fetchProfileLabel }));
+
+    expect(await screen.findByText(linkedInImportedMessage)).toBeInTheDocument();
+    expect(location()).toBe(`/u/${demo.username}`);
+    expect(app.mixpanel.events.map((event) => event.name)).toEqual([
+      'APP_BUTTON_CLICK_START_IMPORT_PROFILE_FROM_LINKEDIN',
+      'APP_BUTTON_CLICK_IMPORT_RESUME_FROM_LINKEDIN',
+      'APP_BUTTON_CLICK_IMPORT_PROFILE_FROM_LINKEDIN',
+    ]);
   });
 
   it.each([basicDetailsTexts.username, 'Primary Email'])('does not let the member edit "%s"', async (name) => {
