@@ -1,10 +1,9 @@
 import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
@@ -12,9 +11,9 @@ import { mixpanelServiceProvider } from '#/services/analytics';
 import { lumbroLogoImage } from '#/widgets/app-bar/lumbro-logo';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { FaIcon } from '#/widgets/fa-icon';
-import { PaddedDraggableScrollableContainer } from '#/widgets/padded-draggable-scrollable-container';
 import { textStyles } from '#/widgets/text-styles';
 
+import { EntrySheet } from '../components/entry-sheet';
 import { LinkedInProfileSuggestionsForm } from '../linked-in-import/linked-in-profile-suggestions-form';
 import { LinkedInProfileUrlForm } from '../linked-in-import/linked-in-profile-url-form';
 
@@ -36,7 +35,6 @@ export interface ImportFromLinkedInBottomSheetProps {
 export function ImportFromLinkedInBottomSheet({ member, onImport }: ImportFromLinkedInBottomSheetProps) {
   const mixpanel = useProvider(mixpanelServiceProvider);
   const [open, setOpen] = useState(false);
-  const titleId = useId();
   const linkedIn = member.linkedIn ?? '';
 
   const chosen = async (withLink: LumbroUser) => {
@@ -67,34 +65,25 @@ export function ImportFromLinkedInBottomSheet({ member, onImport }: ImportFromLi
           setOpen(true);
         }}
       />
-      <Drawer
-        anchor="bottom"
+      <EntrySheet
         open={open}
-        onClose={() => setOpen(false)}
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            'aria-labelledby': titleId,
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          },
-        }}
+        title={importFromLinkedInTexts.title}
+        onDismiss={() => setOpen(false)}
+        initialChildSize={linkedIn === '' ? 0.8 : 0.5}
       >
-        <PaddedDraggableScrollableContainer initialChildSize={linkedIn === '' ? 0.8 : 0.5}>
-          <Stack sx={{ pt: '24px' }}>
-            <Typography id={titleId} component="h2" sx={{ ...textStyles.titleLarge, px: '16px', mb: '16px' }}>
-              {importFromLinkedInTexts.title}
-            </Typography>
-            {linkedIn === '' ? (
-              <LinkedInProfileSuggestionsForm member={member} onSave={chosen} />
-            ) : (
-              <Box sx={{ px: '16px' }}>
-                <LinkedInProfileUrlForm member={member} onSave={chosen} />
-              </Box>
-            )}
-          </Stack>
-        </PaddedDraggableScrollableContainer>
-      </Drawer>
+        <Stack sx={{ pt: '24px' }}>
+          <Typography component="h2" sx={{ ...textStyles.titleLarge, px: '16px', mb: '16px' }}>
+            {importFromLinkedInTexts.title}
+          </Typography>
+          {linkedIn === '' ? (
+            <LinkedInProfileSuggestionsForm member={member} onSave={chosen} />
+          ) : (
+            <Box sx={{ px: '16px' }}>
+              <LinkedInProfileUrlForm member={member} onSave={chosen} />
+            </Box>
+          )}
+        </Stack>
+      </EntrySheet>
     </Stack>
   );
 }
