@@ -3,7 +3,7 @@ import { family, notifierProvider } from '#/common/providers';
 import type { LumbroUser } from '#/models';
 import type { UserConnectionState } from '#/models/user-connection-state';
 import { connectionRepositoryProvider } from '#/repositories/providers';
-import { resourceListProvider } from '#/state/lists';
+import { memberResourceListProvider } from '#/state/lists';
 import { authControllerProvider } from '#/state/session/auth-controller';
 
 import type { ConnectionButtonParams } from './user-connection-notifier';
@@ -11,7 +11,7 @@ import { UserConnectionNotifier } from './user-connection-notifier';
 
 export { connectionRequestsCountProvider } from '#/state/engagement/connection-requests-count';
 
-export const pendingConnectionsListProvider = resourceListProvider<LumbroUser>(
+export const pendingConnectionsListProvider = memberResourceListProvider<LumbroUser>(
   'pendingConnectionsListProvider',
   (ref) => (query) => ref.read(connectionRepositoryProvider).getPendingConnectionRequests(query),
 );

@@ -9,10 +9,14 @@ import { addButtonLabel } from '#/widgets/tiled-list-in-card';
 import { EditProfilePage } from './edit-profile-page';
 import { editProfileTexts } from './edit-profile-texts';
 import { isSaveEnabled } from './is-save-enabled';
+import { fetchProfileLabel, linkFieldLabel } from './linked-in-import/texts';
+import { importFromLinkedInTexts } from './profile-cards/import-from-linked-in-bottom-sheet';
 import { basicDetailsTexts } from './profile-cards/profile-card-texts';
 import { profileControllerProvider } from './profile-controller';
-import { demoMemberSignedIn, signedInOverrides } from './profile-test-kit';
+import { demoMemberSignedIn } from './profile-test-kit';
+import { linkedInImportedMessage } from './texts';
 import { educationTexts } from './user-educations/texts';
+import { whyShareDataTexts } from './why-share-data-modal';
 
 const education = (deleted = false) => new UserEducation({ id: 1, school: 'NID', degree: 'BDes', deleted });
 const experience = (deleted = false) =>
@@ -38,10 +42,16 @@ describe('whether a profile can be saved', () => {
 
 async function openEditor() {
   const signedIn = await demoMemberSignedIn();
-  const view = renderWithApp(<EditProfilePage />, { initialEntries: ['/profile/edit'], overrides: signedInOverrides(signedIn) });
+  const view = renderWithApp(<EditProfilePage />, { ...signedIn.options, initialEntries: ['/profile/edit'] });
   const save = () => screen.getByRole('button', { name: editProfileTexts.save });
   await waitFor(() => expect(save()).toBeEnabled());
   return { ...view, ...signedIn, save };
+}
+
+// A paste rather than key by key: each key would redraw the whole editor.
+async function typeInto(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
 }
 
 const educationCard = () => within(screen.getByRole('list', { name: educationTexts.cardTitle }));
@@ -49,7 +59,7 @@ const educationCard = () => within(screen.getByRole('list', { name: educationTex
 describe('the edit-profile page', () => {
   it('keeps "Save Changes" disabled while the copy loads, then follows the educations left', async () => {
     const signedIn = await demoMemberSignedIn();
-    renderWithApp(<EditProfilePage />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<EditProfilePage />, signedIn.options);
     const save = screen.getByRole('button', { name: editProfileTexts.save });
     expect(save).toBeDisabled();
     await waitFor(() => expect(save).toBeEnabled());
@@ -61,8 +71,8 @@ describe('the edit-profile page', () => {
 
     await userEvent.click(screen.getAllByRole('button', { name: addButtonLabel })[0] as HTMLElement);
     const sheet = within(screen.getByRole('dialog', { name: educationTexts.addTitle }));
-    await userEvent.type(sheet.getByRole('textbox', { name: /^School/ }), 'City College');
-    await userEvent.type(sheet.getByRole('textbox', { name: /^Degree/ }), 'BA');
+    await typeInto(sheet.getByRole('textbox', { name: /^School/ }), 'City College');
+    await typeInto(sheet.getByRole('textbox', { name: /^Degree/ }), 'BA');
     await userEvent.click(sheet.getByRole('button', { name: educationTexts.add }));
 
     expect(save).toBeEnabled();
@@ -73,7 +83,7 @@ describe('the edit-profile page', () => {
     const { save, backend, app, location, member: demo } = await openEditor();
     const bio = screen.getByRole('textbox', { name: new RegExp(`^${basicDetailsTexts.bio}`) });
     await userEvent.clear(bio);
-    await userEvent.type(bio, '  Now selling to cafés too. ');
+    await typeInto(bio, '  Now selling to cafés too. ');
     await userEvent.click(save());
 
     expect(await screen.findByText(editProfileTexts.saved)).toBeInTheDocument();
@@ -89,7 +99,7 @@ describe('the edit-profile page', () => {
     const { save, app, backend, member: demo } = await openEditor();
     const input = screen.getByRole('textbox', { name: new RegExp(`^${field}`) });
     await userEvent.clear(input);
-    if (typed) await userEvent.type(input, typed);
+    if (typed) await typeInto(input, typed);
     await userEvent.click(save());
 
     expect(screen.getByText(message)).toBeInTheDocument();
@@ -108,6 +118,43 @@ describe('the edit-profile page', () => {
     expect(providers.read(profileControllerProvider).state.status).toBe('data');
     expect(app.mixpanel.events).toContainEqual({ name: 'APP_BUTTON_CLICK_PROFILE_SAVE_CHANGES', properties: { updated: false } });
     expect(save()).toBeEnabled();
+  });
+
+  it('writes a ticked "Show on profile" into the copy', async () => {
+    const { providers } = await openEditor();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Show on profile: Mobile Number' }));
+
+    const copy = providers.read(profileControllerProvider).state;
+    expect(copy.status === 'data' && copy.value.showPhoneNumberOnProfile).toBe(true);
+  });
+
+  it.each([
+    { completed: false, shown: true },
+    { completed: true, shown: false },
+  ])('shows why details are asked for only while the profile is incomplete ($completed)', async ({ completed, shown }) => {
+    const signedIn = await demoMemberSignedIn();
+    const profile = signedIn.backend.server.store.members.get(signedIn.member.id)?.profile;
+    if (profile) profile.profile_completed = completed;
+    renderWithApp(<EditProfilePage />, signedIn.options);
+    await waitFor(() => expect(screen.getByRole('button', { name: editProfileTexts.save })).toBeEnabled());
+
+    expect(screen.queryByRole('button', { name: whyShareDataTexts.link }) !== null).toBe(shown);
+  });
+
+  it("fills the profile from the member's LinkedIn link and opens the filled profile", async () => {
+    const { app, location, member: demo } = await openEditor();
+    await userEvent.click(screen.getByRole('button', { name: importFromLinkedInTexts.title }));
+    const sheet = within(await screen.findByRole('dialog', { name: importFromLinkedInTexts.title }));
+    expect(sheet.getByRole('textbox', { name: linkFieldLabel })).toHaveValue(demo.linkedIn);
+    await userEvent.click(sheet.getByRole('button', { name: fetchProfileLabel }));
+
+    expect(await screen.findByText(linkedInImportedMessage)).toBeInTheDocument();
+    expect(location()).toBe(`/u/${demo.username}`);
+    expect(app.mixpanel.events.map((event) => event.name)).toEqual([
+      'APP_BUTTON_CLICK_START_IMPORT_PROFILE_FROM_LINKEDIN',
+      'APP_BUTTON_CLICK_IMPORT_RESUME_FROM_LINKEDIN',
+      'APP_BUTTON_CLICK_IMPORT_PROFILE_FROM_LINKEDIN',
+    ]);
   });
 
   it.each([basicDetailsTexts.username, 'Primary Email'])('does not let the member edit "%s"', async (name) => {

@@ -17,19 +17,23 @@ import { textStyles } from '#/widgets/text-styles';
 
 import { editProfileTexts as texts } from './edit-profile-texts';
 import { isSaveEnabled } from './is-save-enabled';
+import { useUpdateProfileFromLinkedIn } from './linked-in-import/use-update-profile-from-linked-in';
 import { BasicDetailsCard } from './profile-cards/basic-details-card';
 import { ContactDetailsCard } from './profile-cards/contact-details-card';
+import { ImportFromLinkedInBottomSheet } from './profile-cards/import-from-linked-in-bottom-sheet';
 import { LocationDetailsCard } from './profile-cards/location-control-card';
 import { SocialLinksCard } from './profile-cards/social-links-card';
 import { useProfileCopy } from './use-profile-copy';
 import { UserEducationsCard } from './user-educations/user-educations-card';
 import { UserExperiencesCard } from './user-experiences/user-experiences-card';
+import { WhyShareDataModal } from './why-share-data-modal';
 
 /** The editor of the member's own profile: every part as a card over the working copy, saved at once. */
 export function EditProfilePage() {
   const container = useContainer();
   const navigator = useProvider(navigatorProvider);
   const { copy, controller, leaveWith } = useProfileCopy();
+  const importFromLinkedIn = useUpdateProfileFromLinkedIn(leaveWith);
   // The fields start from the cached member and keep what they show when the copy arrives.
   const [cached] = useState(() => container.read(authControllerProvider).state.user);
   const [form] = useState(() => new FormController());
@@ -71,6 +75,8 @@ export function EditProfilePage() {
             <CircularProgress aria-label={texts.saving} />
           </Box>
         )}
+        {copy.status === 'data' && copy.value.profileCompleted !== true && <WhyShareDataModal />}
+        {copy.status === 'data' && <ImportFromLinkedInBottomSheet member={copy.value} onImport={importFromLinkedIn} />}
         <Box sx={{ height: 8 }} />
         <Divider />
         <BasicDetailsCard controller={controller} member={member} />

@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { matchRoutes } from 'react-router';
 
 import { overrideWith } from '#/common/providers';
 import { connectionTexts } from '#/features/connections/texts';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import { LumbroUser } from '#/models/lumbro-user';
+import { paths, routes } from '#/navigation';
 import { GetUserProfileFailure } from '#/repositories/lumbro-failures';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { guest } from '#/test/memory-app';
@@ -13,7 +15,7 @@ import { standInBackend } from '#/test/stand-in';
 
 import { ProfileController, profileControllerProvider } from './profile-controller';
 import { ProfilePage } from './profile-page';
-import { demoMemberSignedIn, signedInOverrides } from './profile-test-kit';
+import { demoMemberSignedIn } from './profile-test-kit';
 import { profileTexts } from './profile-texts';
 
 const priya = { id: 2, username: 'priyaraman', fullName: 'Priya Raman' };
@@ -27,7 +29,7 @@ async function openProfile(username: string, options: { guest?: boolean; showRea
   const signedIn = await demoMemberSignedIn();
   const view = renderWithApp(<ProfilePage username={username} showReadyDialog={options.showReadyDialog} />, {
     initialEntries: [`/u/${encodeURIComponent(username)}`],
-    overrides: signedInOverrides(signedIn),
+    ...signedIn.options,
   });
   return { ...view, ...signedIn };
 }
@@ -100,7 +102,7 @@ describe('the profile page', () => {
       github: 'https://github.example/priya',
       twitter: 'javascript:alert(1)',
     });
-    renderWithApp(<ProfilePage username={priya.username} />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<ProfilePage username={priya.username} />, signedIn.options);
     await heading(priya.fullName);
 
     expect(screen.getByRole('button', { name: 'GitHub' })).toBeInTheDocument();
@@ -108,12 +110,15 @@ describe('the profile page', () => {
     expect(screen.getByText('Twitter: javascript:alert(1)')).toBeInTheDocument();
   });
 
-  it.each(['ana maria', 'ana/maria', 'ana?maria=1'])('reaches the member named %j', async (username) => {
+  it.each(['ana maria', 'ana/maria', 'ana?maria=1', '50%'])('reaches the member named %j', async (username) => {
+    // The route gives the page the name its link was built from.
+    expect(matchRoutes([{ path: routes.profile.path }], paths.profile(username))?.[0]?.params.username).toBe(username);
+
     const signedIn = await demoMemberSignedIn();
     const account = signedIn.backend.server.store.members.get(priya.id);
     if (!account) throw new Error('No seeded member 2.');
     account.profile.username = username;
-    renderWithApp(<ProfilePage username={username} />, { overrides: signedInOverrides(signedIn) });
+    renderWithApp(<ProfilePage username={username} />, signedIn.options);
 
     expect(await heading(priya.fullName)).toBeInTheDocument();
   });
@@ -128,7 +133,7 @@ describe('the profile page', () => {
     const signedIn = await demoMemberSignedIn();
     let attempts = 0;
     const overrides = [
-      ...signedInOverrides(signedIn),
+      ...signedIn.options.overrides,
       overrideWith(profileControllerProvider, (ref) => {
         const repository = ref.read(lumbroRepoProvider);
         return new ProfileController({
@@ -139,14 +144,14 @@ describe('the profile page', () => {
               return attempts === 1 ? Promise.reject(new GetUserProfileFailure()) : repository.getUserProfile(username);
             },
           },
-          auth: signedIn.auth,
+          auth: { setUpdatedLumbroUser: () => Promise.resolve() },
           madeFor: new AuthenticationState({ status: AuthenticationStatus.authenticated, user: LumbroUser.empty }),
           mixpanel: { trackEvent: () => undefined },
           firebaseAnalytics: { logEvent: () => undefined },
         });
       }),
     ];
-    renderWithApp(<ProfilePage username={priya.username} />, { overrides });
+    renderWithApp(<ProfilePage username={priya.username} />, { ...signedIn.options, overrides });
 
     expect(await screen.findByRole('alert')).toHaveTextContent(new GetUserProfileFailure().message);
     await userEvent.click(screen.getByRole('button', { name: profileTexts.retry }));

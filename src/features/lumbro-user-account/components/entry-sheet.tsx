@@ -3,16 +3,19 @@ import type { ReactNode } from 'react';
 
 import { PaddedDraggableScrollableContainer } from '#/widgets/padded-draggable-scrollable-container';
 
-/** The bottom sheet of an entry form; a swipe down or a tap outside closes it with nothing saved. */
+/** The bottom sheet of a form of the editor; a swipe down or a tap outside closes it with nothing saved. */
 export function EntrySheet({
   open,
   title,
   onDismiss,
+  initialChildSize = 0.8,
   children,
 }: {
   readonly open: boolean;
   readonly title: string;
   readonly onDismiss: () => void;
+  /** The share of the screen's height the sheet opens at. */
+  readonly initialChildSize?: number;
   readonly children?: ReactNode;
 }) {
   return (
@@ -29,7 +32,7 @@ export function EntrySheet({
         },
       }}
     >
-      <PaddedDraggableScrollableContainer initialChildSize={0.8}>{children}</PaddedDraggableScrollableContainer>
+      <PaddedDraggableScrollableContainer initialChildSize={initialChildSize}>{children}</PaddedDraggableScrollableContainer>
     </Drawer>
   );
 }

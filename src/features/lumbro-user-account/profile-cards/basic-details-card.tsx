@@ -1,12 +1,11 @@
 import Stack from '@mui/material/Stack';
 
-import type { LumbroUser } from '#/models/lumbro-user';
 import { Avatar } from '#/widgets/avatar';
 import { ColumnPaddedContainer } from '#/widgets/column-padded-container';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 
 import { requiredText } from '../entry-checks';
-import type { ProfileController } from '../profile-controller';
+import type { ProfileCardProps } from './card-title';
 import { basicDetailsTexts as texts } from './profile-card-texts';
 
 const checks = {
@@ -17,13 +16,7 @@ const checks = {
 };
 
 /** The member's picture, names and bio; the fields start from the member as the page first saw it. */
-export function BasicDetailsCard({
-  controller,
-  member,
-}: {
-  readonly controller: ProfileController;
-  readonly member: LumbroUser;
-}) {
+export function BasicDetailsCard({ controller, member }: ProfileCardProps) {
   return (
     <ColumnPaddedContainer>
       <Avatar url={member.avatarUrl} size={70} />

@@ -3,85 +3,81 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 
-import type { LumbroUser } from '#/models/lumbro-user';
 import { ColumnPaddedContainer } from '#/widgets/column-padded-container';
 import { CustomTextFieldWidget } from '#/widgets/custom-text-field-widget';
 
-import type { ProfileController } from '../profile-controller';
+import type { ProfileCardProps } from './card-title';
 import { CardTitle } from './card-title';
 import { contactDetailsTexts as texts } from './profile-card-texts';
 
-function ShowOnProfile({
-  label,
-  checked,
-  onChange,
-}: {
+interface ContactFieldProps {
   readonly label: string;
-  readonly checked: boolean;
-  readonly onChange: (shown: boolean) => void;
-}) {
+  readonly initialValue: string;
+  /** Absent for a field the member cannot change here. */
+  readonly onChanged?: (text: string) => void;
+  readonly isEmail?: boolean;
+  readonly initiallyShown: boolean;
+  readonly onShown: (shown: boolean) => void;
+}
+
+/** A way to reach the member, and whether the profile shows it; the box starts from the member as first seen. */
+function ContactField({ label, initialValue, onChanged, isEmail = false, initiallyShown, onShown }: ContactFieldProps) {
+  const [shown, setShown] = useState(initiallyShown);
   return (
-    <FormControlLabel
-      control={
-        <Checkbox
-          checked={checked}
-          onChange={(event) => onChange(event.target.checked)}
-          // The field's name tells the three boxes apart for a screen reader.
-          slotProps={{ input: { 'aria-label': `${texts.showOnProfile}: ${label}` } }}
-        />
-      }
-      label={texts.showOnProfile}
-    />
+    <Stack>
+      <CustomTextFieldWidget
+        label={label}
+        isRequired={onChanged === undefined}
+        enabled={onChanged !== undefined}
+        initialValue={initialValue}
+        inputType={isEmail ? 'email' : 'text'}
+        onChanged={onChanged}
+      />
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={shown}
+            onChange={(event) => {
+              setShown(event.target.checked);
+              onShown(event.target.checked);
+            }}
+            // The field's name tells the three boxes apart for a screen reader.
+            slotProps={{ input: { 'aria-label': `${texts.showOnProfile}: ${label}` } }}
+          />
+        }
+        label={texts.showOnProfile}
+      />
+    </Stack>
   );
 }
 
 /** The member's e-mails and phone number, each with whether the profile shows it. */
-export function ContactDetailsCard({
-  controller,
-  member,
-}: {
-  readonly controller: ProfileController;
-  readonly member: LumbroUser;
-}) {
-  const [shown, setShown] = useState(() => ({
-    email: member.showEmailOnProfile ?? false,
-    secondaryEmail: member.showSecondaryEmailOnProfile ?? false,
-    phoneNumber: member.showPhoneNumberOnProfile ?? false,
-  }));
-  const show = (key: keyof typeof shown, update: (value: boolean) => void) => (value: boolean) => {
-    setShown((current) => ({ ...current, [key]: value }));
-    update(value);
-  };
+export function ContactDetailsCard({ controller, member }: ProfileCardProps) {
   return (
     <ColumnPaddedContainer>
       <CardTitle text={texts.title} />
-      <Stack sx={{ width: '100%' }}>
-        <CustomTextFieldWidget label={texts.primaryEmail} isRequired enabled={false} initialValue={member.email} />
-        <ShowOnProfile
+      <Stack sx={{ width: '100%', gap: '16px' }}>
+        <ContactField
           label={texts.primaryEmail}
-          checked={shown.email}
-          onChange={show('email', (value) => controller.updateShowEmailOnProfile(value))}
+          initialValue={member.email}
+          isEmail
+          initiallyShown={member.showEmailOnProfile ?? false}
+          onShown={(shown) => controller.updateShowEmailOnProfile(shown)}
         />
-        <CustomTextFieldWidget
+        <ContactField
           label={texts.secondaryEmail}
           initialValue={member.secondaryEmail ?? ''}
-          inputType="email"
+          isEmail
           onChanged={(text) => controller.updateSecondaryEmail(text.trim())}
+          initiallyShown={member.showSecondaryEmailOnProfile ?? false}
+          onShown={(shown) => controller.updateShowSecondaryEmailOnProfile(shown)}
         />
-        <ShowOnProfile
-          label={texts.secondaryEmail}
-          checked={shown.secondaryEmail}
-          onChange={show('secondaryEmail', (value) => controller.updateShowSecondaryEmailOnProfile(value))}
-        />
-        <CustomTextFieldWidget
+        <ContactField
           label={texts.mobileNumber}
           initialValue={member.phoneNumber ?? ''}
           onChanged={(text) => controller.updatePhoneNumber(text.trim())}
-        />
-        <ShowOnProfile
-          label={texts.mobileNumber}
-          checked={shown.phoneNumber}
-          onChange={show('phoneNumber', (value) => controller.updateShowPhoneNumberOnProfile(value))}
+          initiallyShown={member.showPhoneNumberOnProfile ?? false}
+          onShown={(shown) => controller.updateShowPhoneNumberOnProfile(shown)}
         />
       </Stack>
     </ColumnPaddedContainer>

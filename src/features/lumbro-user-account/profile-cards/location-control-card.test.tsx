@@ -9,7 +9,7 @@ import { renderWithApp } from '#/test/render-with-app';
 import type { LocationLists } from '../location-controller';
 import { LocationController, locationControllerProvider } from '../location-controller';
 import { profileControllerProvider } from '../profile-controller';
-import { demoMemberSignedIn, signedInOverrides } from '../profile-test-kit';
+import { demoMemberSignedIn } from '../profile-test-kit';
 import { LocationDetailsCard } from './location-control-card';
 import { locationTexts } from './location-texts';
 
@@ -17,7 +17,7 @@ const menu = (hint: string) => screen.getByRole('combobox', { name: hint });
 
 async function openCard(lists?: LocationLists) {
   const signedIn = await demoMemberSignedIn();
-  const overrides = signedInOverrides(signedIn);
+  const overrides = [...signedIn.options.overrides];
   if (lists) {
     overrides.push(
       overrideWith(
@@ -26,7 +26,7 @@ async function openCard(lists?: LocationLists) {
       ),
     );
   }
-  const view = renderWithApp(<LocationDetailsCard />, { overrides });
+  const view = renderWithApp(<LocationDetailsCard />, { ...signedIn.options, overrides });
   const profile = view.providers.read(profileControllerProvider);
   await profile.fetchCurrentUser();
   const copy = () => {
