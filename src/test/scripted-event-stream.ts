@@ -12,6 +12,10 @@ export class ScriptedStreamReply {
     start: (controller) => {
       this.#stream = controller;
     },
+    // The reader hung up (the app aborted the request): later writes go nowhere, as on a closed socket.
+    cancel: () => {
+      this.#open = false;
+    },
   });
 
   constructor(
@@ -37,6 +41,7 @@ export class ScriptedStreamReply {
 
   /** The connection breaks in the middle of the stream. */
   cut(): void {
+    if (!this.#open) return;
     this.#open = false;
     this.#stream.error(new TypeError('The connection was reset.'));
   }
