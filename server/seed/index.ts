@@ -2,6 +2,7 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedMedia } from './media';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 
@@ -18,6 +19,7 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   const store = new Store(options.now);
   seedPeople(store, options.demoPassword);
   seedContent(store);
+  seedMedia(store);
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
