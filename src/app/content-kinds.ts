@@ -1,11 +1,12 @@
 import { articleKind } from '#/features/articles/article-kind';
 import { carouselKind } from '#/features/carousels/carousel-kind';
+import { lumbroVideoKind } from '#/features/lumbro-videos/lumbro-video-kind';
 
 /**
  * Every content kind the list-and-detail frame shows, by its descriptor. A kind added to the frame is
  * added here, so that the check of navigable types finds its descriptor and its route.
  */
-export const contentKinds = [articleKind, carouselKind] as const;
+export const contentKinds = [articleKind, carouselKind, lumbroVideoKind] as const;
 
 export type RegisteredContentKind = (typeof contentKinds)[number];
 

@@ -60,6 +60,8 @@ export interface ContentKind<T extends ContentResource> {
   readonly detailFamily: ContentDetailFamily<T>;
   readonly Card: ComponentType<ContentCardProps<T>>;
   readonly Body: ComponentType<ContentBodyProps<T>>;
+  /** A page of the kind's own in place of the frame's detail page (a full-screen pager); a card opens it. */
+  readonly DetailPage?: ComponentType<{ readonly votable?: Votable<T>; readonly slug: string }>;
   /** The body brings its own top bar (a banner page); otherwise the frame shows a back bar. Default false. */
   readonly ownAppBar?: boolean;
   /** Default `none`. */
