@@ -2,6 +2,7 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedFeedEntries } from './feed';
 import { seedMedia } from './media';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
@@ -23,5 +24,6 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
+  seedFeedEntries(store);
   return store;
 }
