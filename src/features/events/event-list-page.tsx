@@ -1,17 +1,21 @@
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 
 import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
 import { ChatWithMeButton, eventsVotableListProvider } from '#/features/home/controller';
 import { useProvider } from '#/hooks/use-provider';
+import { lazyPage } from '#/navigation';
 import { signedInMember } from '#/state/engagement/member-scope';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { InfiniteListView } from '#/widgets/infinite-list/infinite-list-view';
+import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 
 import type { FeedItem } from './components/event-card';
 import { EventCard } from './components/event-card';
-import { EventPage } from './event-page';
 import { eventListTitle } from './texts';
+
+// The event's page comes with the first card that opens, not with the feed.
+const EventPage = lazyPage(() => import('./event-page').then((m) => m.EventPage));
 
 const keyOf = (votable: FeedItem) => votable.resource.id;
 
@@ -20,7 +24,11 @@ function FeedEntry({ votable }: { readonly votable: FeedItem }) {
     <EventCard
       votable={votable}
       showActionBar
-      openPage={() => <EventPage eventId={String(votable.resource.id)} votable={votable} />}
+      openPage={() => (
+        <Suspense fallback={<FirstPageProgressIndicator />}>
+          <EventPage eventId={String(votable.resource.id)} votable={votable} />
+        </Suspense>
+      )}
     />
   );
 }

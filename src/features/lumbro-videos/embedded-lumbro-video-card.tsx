@@ -1,10 +1,16 @@
+import { Suspense } from 'react';
+
 import { useContainer } from '#/hooks/use-provider';
 import { LumbroVideo } from '#/models/lumbro-video';
 import { Votable } from '#/models/votable';
+import { lazyPage } from '#/navigation';
+import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 
 import { lumbroVideosVotableListProvider } from './controller';
 import { LumbroVideoCard } from './lumbro-video-card';
-import { LumbroVideoPage } from './lumbro-video-page';
+
+// The pager and its player come with the first card that opens, not with the feed that shows the card.
+const LumbroVideoPage = lazyPage(() => import('./lumbro-video-page').then((m) => m.LumbroVideoPage));
 
 /** A video inside another card (a feed entry): no action bar, and it opens the pager on itself. */
 export function EmbeddedLumbroVideoCard({ video }: { readonly video: LumbroVideo }) {
@@ -17,7 +23,11 @@ export function EmbeddedLumbroVideoCard({ video }: { readonly video: LumbroVideo
       showActionBar={false}
       onLike={() => holder().toggleLikeForResource(LumbroVideo, video.id)}
       onBookmark={() => holder().toggleBookmarkForResource(LumbroVideo, video.id)}
-      openPage={() => <LumbroVideoPage votable={votable} slug={video.slug} />}
+      openPage={() => (
+        <Suspense fallback={<FirstPageProgressIndicator />}>
+          <LumbroVideoPage votable={votable} slug={video.slug} />
+        </Suspense>
+      )}
     />
   );
 }
