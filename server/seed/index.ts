@@ -2,8 +2,12 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedLessons } from './lessons';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
+import { seedShorts } from './shorts';
+import { seedStories } from './stories';
+import { seedTipsAndMemes } from './tips-memes';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
 
@@ -17,6 +21,11 @@ export interface SeedOptions {
 export function createSeededStore(options: SeedOptions = {}): Store {
   const store = new Store(options.now);
   seedPeople(store, options.demoPassword);
+  // Before the rest of the content, whose comments and learning paths point at these records.
+  seedLessons(store);
+  seedStories(store);
+  seedShorts(store);
+  seedTipsAndMemes(store);
   seedContent(store);
   seedBookmarks(store);
   seedPlay(store);
