@@ -13,7 +13,8 @@ export function getRouteName(type: RecordType): string {
   return getResourceTypeName(type).toLowerCase();
 }
 
-const navigableTypes = new Set([
+/** The record types whose records a card or a link may open. */
+export const navigableTypeNames: readonly string[] = [
   'Tip',
   'SnakesAndLaddersPlayer',
   'SnakesAndLaddersGame',
@@ -38,7 +39,8 @@ const navigableTypes = new Set([
   'LumbroVideo',
   'Article',
   'LumbroUser',
-]);
+];
+const navigableTypes = new Set(navigableTypeNames);
 
 export class NoResourcePageError extends Error {
   constructor(readonly resource: unknown) {

@@ -1,6 +1,8 @@
 import type { Article } from '#/models/article';
 import type { Votable } from '#/models/votable';
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import { ContentDetailPage } from '#/widgets/content-frame';
+
+import { articleKind } from './article-kind';
 
 export interface ArticlePageProps {
   /** The article already shown, so the page need not wait for its load. */
@@ -10,6 +12,6 @@ export interface ArticlePageProps {
   readonly challengeSlug?: string;
 }
 
-export function ArticlePage(_props: ArticlePageProps) {
-  return <PlaceholderPage title="Article" />;
+export function ArticlePage({ article, slug, challengeSlug }: ArticlePageProps) {
+  return <ContentDetailPage kind={articleKind} votable={article} slug={slug} challengeSlug={challengeSlug} />;
 }

@@ -1,0 +1,14 @@
+import { articleKind } from '#/features/articles/article-kind';
+
+/**
+ * Every content kind the list-and-detail frame shows, by its descriptor. A kind added to the frame is
+ * added here, so that the check of navigable types finds its descriptor and its route.
+ */
+export const contentKinds = [articleKind] as const;
+
+export type RegisteredContentKind = (typeof contentKinds)[number];
+
+/** The descriptor of the kind whose records have type name `typeName`, or null. */
+export function contentKindOf(typeName: string): RegisteredContentKind | null {
+  return contentKinds.find((kind) => kind.type.typeName === typeName) ?? null;
+}
