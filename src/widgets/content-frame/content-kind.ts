@@ -39,6 +39,15 @@ export interface ContentBodyProps<T extends ContentResource> {
   readonly holder: VotableResourceNotifier<T>;
 }
 
+/** What opens one item of a kind: its slug, the item a list already showed, the challenge that led there. */
+export interface ContentPageProps<T extends ContentResource> {
+  /** The item a list already showed: shown at once while the page fetches its own copy. */
+  readonly votable?: Votable<T> | null;
+  readonly slug: string;
+  /** The challenge whose task list opened the page. */
+  readonly challengeSlug?: string | null;
+}
+
 /**
  * When a failed detail fetch sends a signed-in member home: on every change of the state into an error
  * (`state`), only when the error replaces an item that was shown (`value`), or never (`none`).
@@ -68,4 +77,11 @@ export interface ContentKind<T extends ContentResource> {
   readonly bookmarks?: boolean;
   /** Whether the page follows a challenge's task list (the next-task button). Default true. */
   readonly challengeTasks?: boolean;
+  /** The title of the frame's back bar while the item is shown; without it the bar has none. */
+  readonly pageTitle?: (votable: Votable<T>) => string;
+  /**
+   * The page a card of the kind opens, for a kind whose page wraps the frame's (a theme around it) or is
+   * another page altogether (a picture page); the frame's detail page by default.
+   */
+  readonly DetailPage?: ComponentType<ContentPageProps<T>>;
 }

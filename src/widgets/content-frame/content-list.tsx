@@ -17,7 +17,7 @@ function ContentListItem<T extends ContentResource>({
   readonly votable: Votable<T>;
 }) {
   const container = useContainer();
-  const { Card } = kind;
+  const { Card, DetailPage } = kind;
   const { id, slug } = votable.resource;
   // Read at the tap, not watched: the list view already follows the holder.
   const holder = () => container.read(kind.listProvider);
@@ -27,7 +27,13 @@ function ContentListItem<T extends ContentResource>({
       showActionBar
       onLike={() => holder().toggleLikeForResource(kind.type, id)}
       onBookmark={() => holder().toggleBookmarkForResource(kind.type, id)}
-      openPage={() => <ContentDetailPage kind={kind} votable={votable} slug={slug} />}
+      openPage={() =>
+        DetailPage === undefined ? (
+          <ContentDetailPage kind={kind} votable={votable} slug={slug} />
+        ) : (
+          <DetailPage votable={votable} slug={slug} />
+        )
+      }
     />
   );
 }

@@ -7,6 +7,7 @@ export type {
   ContentDetailFamily,
   ContentKind,
   ContentListProvider,
+  ContentPageProps,
   ContentResource,
   ErrorStep,
 } from './content-kind';
