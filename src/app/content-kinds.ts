@@ -1,10 +1,24 @@
 import { articleKind } from '#/features/articles/article-kind';
+import { contentPostKind } from '#/features/content-posts/content-post-kind';
+import { failedStartupKind } from '#/features/failed-startup/failed-startup-kind';
+import { founderKind } from '#/features/founders/founder-kind';
+import { lessonKind } from '#/features/lessons/lesson-page';
+import { memeKind } from '#/features/memes/meme-kind';
+import { tipKind } from '#/features/tips/tip-kind';
 
 /**
  * Every content kind the list-and-detail frame shows, by its descriptor. A kind added to the frame is
  * added here, so that the check of navigable types finds its descriptor and its route.
  */
-export const contentKinds = [articleKind] as const;
+export const contentKinds = [
+  articleKind,
+  founderKind,
+  failedStartupKind,
+  contentPostKind,
+  lessonKind,
+  tipKind,
+  memeKind,
+] as const;
 
 export type RegisteredContentKind = (typeof contentKinds)[number];
 

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import { getResourceTypeLabel, OptimisticVotableResource, resourceField } from '#/models';
+import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { BottomActionBar } from '#/widgets/bottom-action-bar';
@@ -36,6 +37,15 @@ export function ContentDetailPage<T extends ContentResource>({
   const shown = state.status === 'data' ? state.value : null;
   const tasks = kind.challengeTasks ?? true;
   const readPointsState = useReadPointsAnimation(shown?.resource ?? null, { forceAnimation: tasks && challengeSlug !== null });
+
+  const markAsRead = useEffectEvent(() => {
+    void readPointsState.markAsRead().catch(reportTo(container.read(crashReporterProvider)));
+  });
+  const readWhenShown = kind.readWhenShown ?? false;
+  useEffect(() => {
+    // The read-points state marks once per page, so a like (a new shown value) does not mark again.
+    if (readWhenShown && shown !== null) markAsRead();
+  }, [readWhenShown, shown]);
 
   const errorStep = kind.errorStep ?? 'none';
   const hadItem = useRef(votable !== null);

@@ -77,6 +77,8 @@ export interface ContentKind<T extends ContentResource> {
   readonly bookmarks?: boolean;
   /** Whether the page follows a challenge's task list (the next-task button). Default true. */
   readonly challengeTasks?: boolean;
+  /** The resource counts as read as soon as it is shown, with nothing to scroll through. Default false. */
+  readonly readWhenShown?: boolean;
   /** The title of the frame's back bar while the item is shown; without it the bar has none. */
   readonly pageTitle?: (votable: Votable<T>) => string;
   /**
