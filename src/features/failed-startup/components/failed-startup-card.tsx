@@ -27,9 +27,7 @@ export function FailedStartupCard({ votable, showActionBar, onLike, onBookmark, 
       onBookmark={onBookmark}
       openBuilder={openPage}
     >
-      {description !== null && (
-        <Typography sx={{ ...textStyles.bodyMedium, whiteSpace: 'pre-line' }}>{description}</Typography>
-      )}
+      {description !== null && <Typography sx={{ ...textStyles.bodyMedium, whiteSpace: 'pre-line' }}>{description}</Typography>}
     </BaseCard>
   );
 }

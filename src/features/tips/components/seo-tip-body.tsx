@@ -19,7 +19,7 @@ export function SeoTipBody({ votable }: ContentBodyProps<Tip>) {
       <PaddingContainer>
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
           {tip.heading !== null && (
-            <Typography component="h1" sx={{ ...textStyles.headlineSmall, fontWeight: 700 }}>
+            <Typography component="h2" sx={{ ...textStyles.headlineSmall, fontWeight: 700 }}>
               {tip.heading}
             </Typography>
           )}
