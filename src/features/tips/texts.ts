@@ -1,8 +1,10 @@
-/** A tip's titles join their prefix with its number; a tip without a number keeps the prefix alone. */
-const numbered = (prefix: string, tipNumber: number | null) => (tipNumber === null ? prefix.trimEnd() : `${prefix}${tipNumber}`);
+const seoTip = 'SEO Tip';
+
+/** A tip's titles join their prefix with its number; a tip without a number is titled without the sign. */
+const numbered = (sign: string, tipNumber: number | null) => (tipNumber === null ? seoTip : `${seoTip}${sign}${tipNumber}`);
 
 export const tipTexts = {
   listTitle: 'SEO Tips',
-  cardTitle: (tipNumber: number | null) => numbered('SEO Tip # ', tipNumber),
-  pageTitle: (tipNumber: number | null) => numbered('SEO Tip #', tipNumber),
+  cardTitle: (tipNumber: number | null) => numbered(' # ', tipNumber),
+  pageTitle: (tipNumber: number | null) => numbered(' #', tipNumber),
 } as const;
