@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Hono } from 'hono';
 
 import { fail } from './envelope';
@@ -52,11 +54,33 @@ export function drawPicture(folder: string, file: string): string | undefined {
   ].join('');
 }
 
-/** The stand-in's own pictures, so that no image of the seed needs an outside address. */
+/** The short video clips the seed's videos play, shipped with the stand-in (a few KB each). */
+export const videoClips = ['clip-1.webm', 'clip-2.webm', 'clip-3.webm'] as const;
+
+const clipBytes = new Map<string, Uint8Array<ArrayBuffer>>();
+
+function clipOf(file: string): Uint8Array<ArrayBuffer> | undefined {
+  // Only the shipped names reach the disk: a request names a clip, never a path.
+  if (!(videoClips as readonly string[]).includes(file)) return undefined;
+  let bytes = clipBytes.get(file);
+  if (bytes === undefined) {
+    bytes = new Uint8Array(readFileSync(join(import.meta.dirname, 'clips', file)));
+    clipBytes.set(file, bytes);
+  }
+  return bytes;
+}
+
+/** The stand-in's own pictures and clips, so that no image or video of the seed needs an outside address. */
 export function assetRoutes(): Hono {
-  return new Hono().get('/:folder/:file', (c) => {
-    const svg = drawPicture(c.req.param('folder'), c.req.param('file'));
-    if (svg === undefined) fail(404, ['No such picture']);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
-  });
+  return new Hono()
+    .get('/clips/:file', (c) => {
+      const bytes = clipOf(c.req.param('file'));
+      if (bytes === undefined) fail(404, ['No such clip']);
+      return c.body(bytes, 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=86400' });
+    })
+    .get('/:folder/:file', (c) => {
+      const svg = drawPicture(c.req.param('folder'), c.req.param('file'));
+      if (svg === undefined) fail(404, ['No such picture']);
+      return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+    });
 }

@@ -2,7 +2,9 @@ import { Store } from '../store/store';
 import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
+import { seedFeedEntries } from './feed';
 import { seedLessons } from './lessons';
+import { seedMedia } from './media';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 import { seedShorts } from './shorts';
@@ -27,8 +29,10 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   seedShorts(store);
   seedTipsAndMemes(store);
   seedContent(store);
+  seedMedia(store);
   seedBookmarks(store);
   seedPlay(store);
   seedEvents(store);
+  seedFeedEntries(store);
   return store;
 }

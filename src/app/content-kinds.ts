@@ -1,8 +1,10 @@
 import { articleKind } from '#/features/articles/article-kind';
+import { carouselKind } from '#/features/carousels/carousel-kind';
 import { contentPostKind } from '#/features/content-posts/content-post-kind';
 import { failedStartupKind } from '#/features/failed-startup/failed-startup-kind';
 import { founderKind } from '#/features/founders/founder-kind';
 import { lessonKind } from '#/features/lessons/lesson-page';
+import { lumbroVideoKind } from '#/features/lumbro-videos/lumbro-video-kind';
 import { memeKind } from '#/features/memes/meme-kind';
 import { tipKind } from '#/features/tips/tip-kind';
 
@@ -12,6 +14,8 @@ import { tipKind } from '#/features/tips/tip-kind';
  */
 export const contentKinds = [
   articleKind,
+  carouselKind,
+  lumbroVideoKind,
   founderKind,
   failedStartupKind,
   contentPostKind,

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import type { HomePageSlots } from '#/features/home/controller';
 import { lazyPage } from '#/navigation';
 
+const EventListPage = lazyPage(() => import('#/features/events/event-list-page').then((m) => m.EventListPage));
 const ChallengeListPage = lazyPage(() => import('#/features/challenges/challenge-list-page').then((m) => m.ChallengeListPage));
 const UserNetworkManagerPage = lazyPage(() =>
   import('#/features/network/user-network-manager-page').then((m) => m.UserNetworkManagerPage),
@@ -20,6 +21,7 @@ function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
 
 /** The pages of other features that the home page shows in its tabs and cards. */
 export const homePageSlots: HomePageSlots = {
+  EventListPage,
   ChallengeListPage,
   UserNetworkManagerPage,
   ChallengesTermsButton: null,

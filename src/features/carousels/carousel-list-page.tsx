@@ -1,5 +1,12 @@
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import { ContentListPage, ContentListWidget } from '#/widgets/content-frame';
+
+import { carouselKind } from './carousel-kind';
+
+/** The carousels as a list, for the home page's tab. */
+export function CarouselListWidget() {
+  return <ContentListWidget kind={carouselKind} />;
+}
 
 export function CarouselListPage() {
-  return <PlaceholderPage title="Carousels" />;
+  return <ContentListPage kind={carouselKind} />;
 }

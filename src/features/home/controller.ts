@@ -4,9 +4,11 @@ import { EventVotableResourceListNotifier, fetchFrom, votableResourceNotifierFam
 import { resourceHolderDeps } from '#/state/lists/resource-holder-deps';
 
 export { BottomNavBarNotifier, BottomNavBarTab, homeBottomNavBarProvider } from './bottom-nav-bar-notifier';
+export { ChatWithMeButton } from './components/chat-with-me-button';
 export type { HomePageSlots } from './home-page-slots';
 export { homePageSlotsProvider } from './home-page-slots';
 export { PlayableUrlController, playableUrlControllerProvider } from './playable-url-controller';
+export { chatTexts } from './texts';
 
 export const eventsVotableListProvider = notifierProvider(
   (ref) =>

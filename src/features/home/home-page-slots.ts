@@ -7,6 +7,8 @@ import { provider } from '#/common/providers';
  * composition root hands them over here.
  */
 export interface HomePageSlots {
+  /** The body of the "Feed" content tab. */
+  readonly EventListPage: ComponentType;
   /** The body of the "Earn" tab. */
   readonly ChallengeListPage: ComponentType;
   /** The body of the "Network" tab. */

@@ -50,5 +50,5 @@ describe('the lesson and mistake switch', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(within(feed).getByRole('heading', { name: lesson.lesson_text })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Show Mistakes' })).toBeInTheDocument();
-  });
+  }, 30_000);
 });

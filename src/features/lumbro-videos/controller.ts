@@ -1,5 +1,9 @@
+import { notifierProvider } from '#/common/providers';
 import { LumbroVideo } from '#/models';
+import { lumbroRepoProvider } from '#/repositories/providers';
 import { votableListProvider, votableResourceNotifierFamily } from '#/state/lists';
+
+import { AsyncLumbroVideoStateNotifier } from './async-lumbro-video-state-notifier';
 
 export const lumbroVideosVotableListProvider = votableListProvider(
   'lumbroVideosVotableListProvider',
@@ -11,4 +15,10 @@ export const votableLumbroVideoNotifierProvider = votableResourceNotifierFamily(
   'votableLumbroVideoNotifierProvider',
   LumbroVideo,
   (repository, slug) => repository.getLumbroVideo(slug),
+);
+
+/** The pager's videos, fetched again each time a video page opens. */
+export const asyncLumbroVideoStateNotifierProvider = notifierProvider(
+  (ref) => new AsyncLumbroVideoStateNotifier(() => ref.read(lumbroRepoProvider)),
+  { name: 'asyncLumbroVideoStateNotifierProvider' },
 );

@@ -18,6 +18,8 @@ export interface BaseCardProps extends Omit<BaseCardWidgetProps, 'badgeOpacity'>
   readonly isThemed?: boolean;
   /** With `isThemed`: the mistake theme in place of the lesson theme. */
   readonly isMistake?: boolean;
+  /** The card's name as a button, for a card without a title (a carousel's slides); default its title. */
+  readonly label?: string;
   /** Handed to the opened page as its route argument "slug". */
   readonly slug?: string | null;
   // Callers may hand these over; a card shows none of them.
@@ -38,6 +40,7 @@ export function BaseCard({
   openBuilder,
   isThemed = false,
   isMistake = false,
+  label,
   slug,
   author: _author,
   bookmarkCount: _bookmarkCount,
@@ -49,7 +52,7 @@ export function BaseCard({
   return (
     <CardTransition
       gap={24}
-      label={face.title ?? face.subtitle ?? openCardLabel}
+      label={label ?? face.title ?? face.subtitle ?? openCardLabel}
       routeSettings={{ arguments: { slug } }}
       openBuilder={openBuilder}
       closed={() => (isThemed ? <LessonThemed isMistake={isMistake}>{widget}</LessonThemed> : widget)}

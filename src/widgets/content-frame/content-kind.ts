@@ -69,6 +69,11 @@ export interface ContentKind<T extends ContentResource> {
   readonly detailFamily: ContentDetailFamily<T>;
   readonly Card: ComponentType<ContentCardProps<T>>;
   readonly Body: ComponentType<ContentBodyProps<T>>;
+  /**
+   * A page of the kind's own in place of the frame's detail page, which a card opens: one that wraps the
+   * frame's (a theme around it), or another page altogether (a full-screen pager, a picture page).
+   */
+  readonly DetailPage?: ComponentType<{ readonly votable?: Votable<T>; readonly slug: string }>;
   /** The body brings its own top bar (a banner page); otherwise the frame shows a back bar. Default false. */
   readonly ownAppBar?: boolean;
   /** Default `none`. */
@@ -81,9 +86,4 @@ export interface ContentKind<T extends ContentResource> {
   readonly readWhenShown?: boolean;
   /** The title of the frame's back bar while the item is shown; without it the bar has none. */
   readonly pageTitle?: (votable: Votable<T>) => string;
-  /**
-   * The page a card of the kind opens, for a kind whose page wraps the frame's (a theme around it) or is
-   * another page altogether (a picture page); the frame's detail page by default.
-   */
-  readonly DetailPage?: ComponentType<ContentPageProps<T>>;
 }

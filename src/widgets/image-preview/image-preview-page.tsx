@@ -125,7 +125,8 @@ export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>
   );
 }
 
-function TitleStrip({ text }: { readonly text: string }) {
+/** The name of a picture resource over its picture. */
+export function TitleStrip({ text }: { readonly text: string }) {
   const dark = useIsDarkTheme();
   return (
     <Box

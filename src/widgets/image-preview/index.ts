@@ -4,4 +4,4 @@ export { closeFullScreenLabel, FullScreenPage } from './full-screen-page';
 export type { HeroPageProps } from './hero-page';
 export { HeroPage, isHeroCollapsed } from './hero-page';
 export type { ImagePreviewPageProps, MarksRead, ReadPoints, SlidePosition } from './image-preview-page';
-export { ImagePreviewPage } from './image-preview-page';
+export { ImagePreviewPage, TitleStrip } from './image-preview-page';

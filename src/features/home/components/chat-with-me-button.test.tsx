@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { overrideWithValue } from '#/common/providers';
@@ -9,8 +9,8 @@ import { LumbroUser } from '#/models/lumbro-user';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
 
-import { chatTexts, coFounder, contentTabLabels } from '../texts';
-import { EventListPage } from './event-list-page';
+import { chatTexts, coFounder } from '../texts';
+import { ChatWithMeButton } from './chat-with-me-button';
 
 const chatUrl = 'https://chat.example/meera';
 
@@ -23,58 +23,16 @@ function memberWith(patch: Partial<{ showChatButton: boolean; firstName: string 
 
 async function openFeed(options: { member: AuthenticationState; setting: AppSetting }) {
   const backend = await standInBackend();
-  // What the backend's settings say at each fetch; a test changes it before fetching again.
-  const served = { answer: options.setting };
-  const settings = new AppSettingsNotifier({ getAppSettings: () => Promise.resolve(served.answer) });
+  const settings = new AppSettingsNotifier({ getAppSettings: () => Promise.resolve(options.setting) });
   await settings.fetchSettings();
-  const view = renderWithApp(<EventListPage />, {
+  return renderWithApp(<ChatWithMeButton />, {
     auth: options.member,
     overrides: [...backend.overrides, overrideWithValue(appSettingsNotifierProvider, settings)],
   });
-  const feed = await screen.findByRole('feed', { name: contentTabLabels[0] }, { timeout: 5_000 });
-  return {
-    ...view,
-    feed,
-    settings,
-    serve: (setting: AppSetting) => {
-      served.answer = setting;
-    },
-  };
 }
 
-const banner = () => screen.queryByRole('button', { name: chatTexts.invitation });
+const banner = () => screen.getByRole('button', { name: chatTexts.invitation });
 const enabled = new AppSetting({ showChatWithMeButton: true, chatWithMeUrl: chatUrl });
-
-describe('the chat invitation above the feed', () => {
-  it('stands above the first card for a member it is meant for while the settings enable it', async () => {
-    const { feed } = await openFeed({ member: memberWith({}), setting: enabled });
-    const [first] = within(feed).getAllByRole('article');
-    expect(within(first as HTMLElement).getByRole('button', { name: chatTexts.invitation })).toBeInTheDocument();
-    expect(within(feed).getAllByRole('button', { name: chatTexts.invitation })).toHaveLength(1);
-  });
-
-  it.each([
-    ['the member’s flag is off', memberWith({ showChatButton: false }), enabled],
-    ['the setting is off', memberWith({}), new AppSetting({ showChatWithMeButton: false, chatWithMeUrl: chatUrl })],
-    ['the address is empty', memberWith({}), new AppSetting({ showChatWithMeButton: true, chatWithMeUrl: '' })],
-  ])('is not shown when %s', async (_case, member, setting) => {
-    await openFeed({ member, setting });
-    expect(banner()).toBeNull();
-  });
-
-  it('follows each change of the settings and of the member at once', async () => {
-    const view = await openFeed({ member: memberWith({}), setting: enabled });
-    expect(banner()).toBeInTheDocument();
-
-    act(() => view.app.auth.publish(memberWith({ showChatButton: false })));
-    expect(banner()).toBeNull();
-    act(() => view.app.auth.publish(memberWith({})));
-    expect(banner()).toBeInTheDocument();
-    view.serve(new AppSetting({ showChatWithMeButton: false, chatWithMeUrl: chatUrl }));
-    await act(() => view.settings.fetchSettings());
-    expect(banner()).toBeNull();
-  });
-});
 
 describe('the co-founder’s note', () => {
   it.each([
@@ -82,7 +40,7 @@ describe('the co-founder’s note', () => {
     ['with two spaces when the member has no first name', '', 'Hey  👋'],
   ])('greets the member %s', async (_case, firstName, greeting) => {
     await openFeed({ member: memberWith({ firstName }), setting: enabled });
-    await userEvent.click(banner() as HTMLElement);
+    await userEvent.click(banner());
 
     const note = await screen.findByRole('dialog', { name: chatTexts.invitation }, { timeout: 5_000 });
     expect(within(note).getByText((_text, element) => element?.textContent === greeting)).toBeInTheDocument();
@@ -95,7 +53,7 @@ describe('the co-founder’s note', () => {
       return { opener: null } as Window;
     });
     await openFeed({ member: memberWith({}), setting: enabled });
-    await userEvent.click(banner() as HTMLElement);
+    await userEvent.click(banner());
     const note = await screen.findByRole('dialog', { name: chatTexts.invitation }, { timeout: 5_000 });
 
     await userEvent.click(within(note).getByRole('button', { name: coFounder.firstName }));

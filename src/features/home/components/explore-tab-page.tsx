@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import type { ReactNode } from 'react';
-import { useId, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 
 import { articlesVotableListProvider } from '#/features/articles/controller';
 import { carouselsVotableListProvider } from '#/features/carousels/controller';
@@ -11,10 +11,12 @@ import { failedStartupsVotableListProvider } from '#/features/failed-startup/con
 import { foundersVotableListProvider } from '#/features/founders/controller';
 import { lessonsVotableListProvider } from '#/features/lessons/controller';
 import { lumbroVideosVotableListProvider } from '#/features/lumbro-videos/controller';
+import { useProvider } from '#/hooks/use-provider';
+import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 import { paletteOf } from '#/widgets/theme-palette';
 
+import { homePageSlotsProvider } from '../home-page-slots';
 import { contentTabLabels, homeTexts } from '../texts';
-import { EventListPage } from './event-list-page';
 import { KeptPanel } from './kept-panel';
 import { VotableTabList } from './votable-tab-list';
 
@@ -22,7 +24,7 @@ const [feed, shorts, videos, caseStudies, lessons, failedStartups, founderStorie
 
 /** Each tab's content, in tab order. */
 const tabContents: readonly (() => ReactNode)[] = [
-  () => <EventListPage />,
+  () => <FeedTab />,
   () => <VotableTabList provider={contentPostsVotableListProvider} label={shorts} />,
   () => <VotableTabList provider={lumbroVideosVotableListProvider} label={videos} />,
   () => <VotableTabList provider={articlesVotableListProvider} label={caseStudies} />,
@@ -31,6 +33,17 @@ const tabContents: readonly (() => ReactNode)[] = [
   () => <VotableTabList provider={foundersVotableListProvider} label={founderStories} />,
   () => <VotableTabList provider={carouselsVotableListProvider} label={carousels} />,
 ];
+
+/** The feed comes from its own feature, through the home page's slots. */
+function FeedTab() {
+  const { EventListPage } = useProvider(homePageSlotsProvider);
+  // The home page stands while the feed's own code is still on its way.
+  return (
+    <Suspense fallback={<FirstPageProgressIndicator />}>
+      <EventListPage />
+    </Suspense>
+  );
+}
 
 const pillRadius = 25;
 
