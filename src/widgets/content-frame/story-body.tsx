@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 
 import type { RecordType } from '#/models';
-import { CommentSection, commentTexts } from '#/widgets/comments';
+import { CommentSection } from '#/widgets/comments';
 import type { ReadPointsState } from '#/widgets/content-body';
 import type { FactGroup } from '#/widgets/fact-table';
 import { FactTable } from '#/widgets/fact-table';
@@ -77,13 +77,7 @@ export function StoryBody({
             </ShowMoreWrapper>
             {content !== null && <HtmlRenderer body={content} />}
             <RecommendedResourcesSection resourceType={resourceType} resourceId={resourceId} />
-            <CommentSection
-              resourceType={resourceType}
-              resourceId={resourceId}
-              title={commentTexts.title}
-              hint={commentTexts.hint}
-              buttonLabel={commentTexts.buttonLabel}
-            />
+            <CommentSection resourceType={resourceType} resourceId={resourceId} />
           </Box>
         </PaddingContainer>
       </Box>

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 
 import { Tip } from '#/models/tip';
 import { CachedImage } from '#/widgets/cached-image';
-import { CommentSection, commentTexts } from '#/widgets/comments';
+import { CommentSection } from '#/widgets/comments';
 import type { ContentBodyProps } from '#/widgets/content-frame';
 import { HtmlRenderer } from '#/widgets/html-renderer';
 import { PaddingContainer } from '#/widgets/padding-container';
@@ -25,13 +25,7 @@ export function SeoTipBody({ votable }: ContentBodyProps<Tip>) {
           )}
           <Box sx={{ height: '12px' }} />
           {tip.content !== null && <HtmlRenderer body={tip.content} />}
-          <CommentSection
-            resourceType={Tip}
-            resourceId={tip.id}
-            title={commentTexts.title}
-            hint={commentTexts.hint}
-            buttonLabel={commentTexts.buttonLabel}
-          />
+          <CommentSection resourceType={Tip} resourceId={tip.id} />
         </Box>
       </PaddingContainer>
     </Box>
