@@ -39,6 +39,18 @@ function storeWithArticles(count: number): Store {
   return store;
 }
 
+/** The seeded feed's events, repeated further back in time until the feed holds `count` of them. */
+function withEvents(store: Store, count: number): Store {
+  const seeded = [...store.events];
+  const oldest = Math.min(...seeded.map((event) => Date.parse(event.createdAt)));
+  for (let index = seeded.length; index < count; index++) {
+    const model = seeded[index % seeded.length];
+    if (!model) break;
+    store.addEvent(model.ref, model.eventType, [...model.userIds], model.activityText, new Date(oldest - index * 60_000));
+  }
+  return store;
+}
+
 /** The seeded store without a single feed event: the home page's shell over an empty feed. */
 function storeWithoutEvents(): Store {
   const store = createSeededStore();
@@ -182,11 +194,18 @@ interface FeedMeasurements {
   readonly homeCardMs: number;
   readonly scroll: ScrollResult;
   readonly longestTaskMs: number;
+  /** The same fling over the home page's feed of events. */
+  readonly homeScroll: ScrollResult;
+  readonly homeLongestTaskMs: number;
 }
 
 async function measureFeed(): Promise<FeedMeasurements> {
   const origins = new Set<string>();
-  const full = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(feedLength) });
+  const full = await startServer({
+    port: 0,
+    allowedOrigins: origins,
+    store: withEvents(storeWithArticles(feedLength), feedLength),
+  });
   const empty = await startServer({ port: 0, allowedOrigins: origins, store: storeWithArticles(0) });
   const noEvents = await startServer({ port: 0, allowedOrigins: origins, store: storeWithoutEvents() });
   let stage: Stage | undefined;
@@ -221,6 +240,11 @@ async function measureFeed(): Promise<FeedMeasurements> {
     await page.getByRole('feed').getByRole('article').first().waitFor();
     const { result: scroll, longestTaskMs } = await longestMainThreadTask(page, () => scrollToEnd(page, feedLength));
     await page.context().close();
+    const homePage = await signedInPage(stage, full, 'bench-home-scroll');
+    await homePage.goto(new URL('/', stage.appUrl).href);
+    await homePage.getByRole('feed', { name: 'Feed' }).getByRole('article').first().waitFor();
+    const home = await longestMainThreadTask(homePage, () => scrollToEnd(homePage, feedLength));
+    await homePage.context().close();
     return {
       shellMs: median(shells),
       cardMs: median(cards),
@@ -228,6 +252,8 @@ async function measureFeed(): Promise<FeedMeasurements> {
       homeCardMs: median(homeCards),
       scroll,
       longestTaskMs,
+      homeScroll: home.result,
+      homeLongestTaskMs: home.longestTaskMs,
     };
   } finally {
     await stage?.close();
@@ -277,8 +303,22 @@ export async function benchFeedScroll(): Promise<{ name: string; ratio: number; 
   };
 }
 
+/** The same fling over the home page's feed of 500 events. */
+export async function benchHomeFeedScroll(): Promise<{ name: string; ratio: number; details: string }> {
+  const { homeScroll, homeLongestTaskMs } = await measurements();
+  return {
+    name: 'home feed scroll longest task',
+    ratio: homeLongestTaskMs / longTaskBudgetMs,
+    details:
+      `${homeScroll.cards} event cards flung to the end in ${homeScroll.seconds.toFixed(1)} s: longest main-thread task ` +
+      `${homeLongestTaskMs.toFixed(1)} ms, ${homeScroll.longTasks} over 50 ms, longest gap between frames ` +
+      `${homeScroll.longestFrameMs.toFixed(0)} ms (budget: no task over ${longTaskBudgetMs} ms)`,
+  };
+}
+
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
   console.log((await benchFeedFirstPaint()).details);
   console.log((await benchHomeFeedFirstPaint()).details);
   console.log((await benchFeedScroll()).details);
+  console.log((await benchHomeFeedScroll()).details);
 }

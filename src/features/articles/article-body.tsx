@@ -6,7 +6,7 @@ import { Article } from '#/models/article';
 import { AppBarActions } from '#/widgets/app-bar/app-bar-actions';
 import { appBarHeight } from '#/widgets/app-bar/lumbro-app-bar';
 import { CachedImage } from '#/widgets/cached-image';
-import { CommentSection, commentTexts } from '#/widgets/comments';
+import { CommentSection } from '#/widgets/comments';
 import { ScrollTriggerContainer } from '#/widgets/content-body';
 import type { ContentBodyProps } from '#/widgets/content-frame';
 import { CustomBackButton } from '#/widgets/custom-back-button';
@@ -102,13 +102,7 @@ export function ArticleBody({ votable, readPointsState }: ContentBodyProps<Artic
             )}
             <RecommendedResourcesSection resourceType={Article} resourceId={article.id} indented />
             <PaddingContainer>
-              <CommentSection
-                resourceType={Article}
-                resourceId={article.id}
-                title={commentTexts.title}
-                hint={commentTexts.hint}
-                buttonLabel={commentTexts.buttonLabel}
-              />
+              <CommentSection resourceType={Article} resourceId={article.id} />
             </PaddingContainer>
           </Box>
         </Box>

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import type { TestServer } from '#/test/stand-in';
 import { standInBackend } from '#/test/stand-in';
 import { likeLabel } from '#/widgets/cards/card-action-bar';
-import { FakeIntersectionObserver, installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
+import { FakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 import { listTexts } from '#/widgets/infinite-list/list-status-views';
 
 import { ArticleListPage, articleListTitle } from './article-list-page';
@@ -44,15 +44,7 @@ async function titlesOfPage(server: TestServer, page: number): Promise<string[]>
   return (await pageOf(server, page)).map((article) => article.title);
 }
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 describe('the list of case studies over the stand-in backend', () => {
   it('shows page 1 as cards, fetches each next page as its end comes near, and stops after the last', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { Article } from '#/models/article';
 import { Votable } from '#/models/votable';
@@ -9,8 +8,8 @@ import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, TestServer } from '#/test/stand-in';
 import { contentFrameTexts } from '#/widgets/content-frame';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 import { backButtonLabel } from '#/widgets/custom-back-button';
-import { installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 
 import { ArticlePage } from './article-page';
 
@@ -47,15 +46,7 @@ function scrollBody(title: string, { offset, scrollHeight }: { offset: number; s
   fireEvent.scroll(body);
 }
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 describe('a detail page of the content frame', () => {
   it('shows the item it was opened with at once, then the copy the backend holds', async () => {

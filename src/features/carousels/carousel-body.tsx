@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 
 import { Carousel } from '#/models/carousel';
-import { CommentSection, commentTexts } from '#/widgets/comments';
+import { CommentSection } from '#/widgets/comments';
 import type { ContentBodyProps } from '#/widgets/content-frame';
 import { TitleStrip } from '#/widgets/image-preview';
 import { PaddingContainer } from '#/widgets/padding-container';
@@ -28,13 +28,7 @@ export function CarouselBody({ votable, readPointsState }: ContentBodyProps<Caro
         }}
       />
       <PaddingContainer>
-        <CommentSection
-          resourceType={Carousel}
-          resourceId={carousel.id}
-          title={commentTexts.title}
-          hint={commentTexts.hint}
-          buttonLabel={commentTexts.buttonLabel}
-        />
+        <CommentSection resourceType={Carousel} resourceId={carousel.id} />
       </PaddingContainer>
     </Box>
   );

@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, TestServer } from '#/test/stand-in';
-import { installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 
 import { carouselTexts } from './carousel-card';
 import { CarouselListPage } from './carousel-list-page';
@@ -26,15 +25,7 @@ async function render(ui: (server: TestServer) => React.ReactNode) {
   return server;
 }
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 describe('the carousel page', () => {
   it('pages by its dots and marks the carousel read on its last slide only', async () => {

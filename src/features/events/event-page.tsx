@@ -7,7 +7,7 @@ import { Event, isResourceAVotable, OptimisticVotableResource, resourceField } f
 import { recordTypeOf } from '#/state/lists/resource-holder-deps';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { BottomActionBar } from '#/widgets/bottom-action-bar';
-import { CommentSection, commentTexts } from '#/widgets/comments';
+import { CommentSection } from '#/widgets/comments';
 import { DetailErrorView, DetailProgressView } from '#/widgets/content-frame';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { PageScaffold } from '#/widgets/page-scaffold';
@@ -56,13 +56,7 @@ export function EventPage({ eventId, votable = null }: EventPageProps) {
           />
           {isResourceAVotable(linked) && linkedType !== null && typeof linkedId === 'number' && (
             <PaddingContainer>
-              <CommentSection
-                resourceType={linkedType}
-                resourceId={linkedId}
-                title={commentTexts.title}
-                hint={commentTexts.hint}
-                buttonLabel={commentTexts.buttonLabel}
-              />
+              <CommentSection resourceType={linkedType} resourceId={linkedId} />
             </PaddingContainer>
           )}
         </Box>
