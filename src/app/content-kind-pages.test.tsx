@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 import type { ReactElement } from 'react';
 
 import { ContentPostPage } from '#/features/content-posts/content-post-page';
@@ -13,18 +12,10 @@ import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, TestServer } from '#/test/stand-in';
 import { contentFrameTexts } from '#/widgets/content-frame';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 import { backButtonLabel } from '#/widgets/custom-back-button';
-import { installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 const pages: readonly {
   readonly kind: string;

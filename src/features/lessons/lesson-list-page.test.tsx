@@ -1,24 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, TestServer } from '#/test/stand-in';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 import { backButtonLabel } from '#/widgets/custom-back-button';
-import { installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 
 import { LessonListPage } from './lesson-list-page';
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 async function firstLesson(server: TestServer) {
   const page = await server.get('/lessons?page=1&limit=10');

@@ -1,11 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, TestServer } from '#/test/stand-in';
 import { contentFrameTexts } from '#/widgets/content-frame';
-import { installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 
 import { SeoTipListPage } from './seo-tip-list-page';
 import { SeoTipPage } from './seo-tip-page';
@@ -28,15 +27,7 @@ async function show(ui: React.ReactElement, server: TestServer) {
   return renderWithApp(ui, { auth: signedIn({ id: demoMember }), overrides: backend.overrides });
 }
 
-let restore: () => void;
-beforeEach(() => {
-  restore = installFakeIntersectionObserver();
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  restore();
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 describe('an SEO tip', () => {
   it.each([

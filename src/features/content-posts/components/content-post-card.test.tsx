@@ -1,22 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MotionGlobalConfig } from 'motion/react';
 
 import { ContentPost } from '#/models/post';
 import { contentPostJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 import { renderWithApp } from '#/test/render-with-app';
 import { claimText, commentsLabel, likeLabel } from '#/widgets/cards/card-action-bar';
+import { setUpContentPageTests } from '#/widgets/content-frame/page-test-setup';
 
 import { contentPostTexts } from '../texts';
 import { ContentPostCard } from './content-post-card';
 
-beforeEach(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterEach(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
+setUpContentPageTests();
 
 function showCard(changes: Record<string, unknown>) {
   const post = ContentPost.fromJson({ ...contentPostJson(), ...changes });
