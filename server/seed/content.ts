@@ -2,10 +2,10 @@ import type { JsonObject } from '../json';
 import type { ResourceRef } from '../store/catalogue';
 import { publicSite } from '../store/members';
 import type { Store } from '../store/store';
-import { contentTags, demoMemberId } from './people';
+import { demoMemberId } from './people';
 
 const authorIds = [2, 3, 4, 5, 6, 7, 8];
-const authorOf = (n: number): number => authorIds[n % authorIds.length] ?? 2;
+export const authorOf = (n: number): number => authorIds[n % authorIds.length] ?? 2;
 
 export function slugOf(title: string): string {
   return title
@@ -14,7 +14,7 @@ export function slugOf(title: string): string {
     .replace(/^-|-$/g, '');
 }
 
-function paragraphs(...texts: string[]): string {
+export function paragraphs(...texts: string[]): string {
   return texts.map((text) => `<p>${text}</p>`).join('');
 }
 
@@ -84,49 +84,6 @@ function seedArticles(store: Store): void {
   });
 }
 
-const lessonTexts: readonly (readonly [string, string])[] = [
-  ['Talk to ten customers before writing code', 'Building for months before showing anyone'],
-  ['Charge from the first day', 'Giving the product away to “get feedback”'],
-  ['Pick one channel and master it', 'Trying every marketing channel at once'],
-  ['Hire for the next twelve months', 'Hiring a team for the company you hope to be'],
-  ['Know your burn to the week', 'Checking the bank balance once a quarter'],
-  ['Write the press release first', 'Starting from features instead of the customer'],
-  ['Keep the cap table simple', 'Giving away equity for small favours'],
-  ['Measure retention cohorts', 'Celebrating sign-ups that never come back'],
-  ['Fire customers who cost too much', 'Keeping every customer at any price'],
-  ['Put pricing on the website', 'Hiding prices behind a sales call'],
-  ['Document decisions as you go', 'Relying on memory for why things are the way they are'],
-  ['Raise when you do not need to', 'Raising when there are two months of runway left'],
-];
-
-function seedLessons(store: Store): void {
-  lessonTexts.forEach(([lesson, mistake], index) => {
-    const n = index + 1;
-    const slug = slugOf(lesson);
-    store.catalogue.add(
-      'Lesson',
-      {
-        id: n,
-        slug,
-        lesson_text: lesson,
-        mistake_text: mistake,
-        cached_scoped_like_votes_up: (n * 9) % 30,
-        comments_count: 0,
-        resource_url: `${publicSite}/lessons/${slug}`,
-        resource_title: lesson,
-        content_tags: [contentTags[n % contentTags.length], contentTags[(n + 2) % contentTags.length]],
-        most_liked_comment: null,
-        comment_users: [],
-        read_count: 20 + n * 3,
-        resource_subtitle: `The mistake: ${mistake.toLowerCase()}.`,
-        resource_image: `/assets/content/lesson-${n}.svg`,
-        points: 5,
-      },
-      authorOf(n + 1),
-    );
-  });
-}
-
 const videoTitles = [
   'Pitching in sixty seconds',
   'What investors read first',
@@ -185,259 +142,6 @@ function seedCarousels(store: Store): void {
         points: 5,
       },
       authorOf(n + 2),
-    );
-  });
-}
-
-const memeTitles = [
-  'When the investor says “let’s keep in touch”',
-  'Shipping on a Friday',
-  'The pivot deck, version 14',
-  'Product-market fit, allegedly',
-  'Me explaining equity to my parents',
-  'The runway is fine, probably',
-  'Customer: can it also do…',
-  'Standup that lasted an hour',
-];
-
-function seedMemes(store: Store): void {
-  memeTitles.forEach((title, index) => {
-    const n = index + 1;
-    const slug = `meme-${n}`;
-    store.catalogue.add(
-      'Meme',
-      {
-        id: n,
-        slug,
-        name: title,
-        cached_scoped_like_votes_up: (n * 19) % 60,
-        cached_scoped_bookmark_votes_up: (n * 2) % 7,
-        comments_count: 0,
-        resource_url: `${publicSite}/memes/${slug}`,
-        resource_title: title,
-        resource_subtitle: null,
-        resource_image: `/assets/memes/${slug}.svg`,
-        points: 2,
-      },
-      authorOf(n),
-    );
-  });
-}
-
-const tipHeadings = [
-  'Use the customer’s words in your headline',
-  'Answer one question per page',
-  'Put your pricing page in the menu',
-  'Name images after what they show',
-  'Link your case studies together',
-  'Write titles under sixty characters',
-  'Add a FAQ to every product page',
-  'Measure what people search on your site',
-];
-
-function seedTips(store: Store): void {
-  tipHeadings.forEach((heading, index) => {
-    const n = index + 1;
-    const slug = slugOf(heading);
-    store.catalogue.add(
-      'Tip',
-      {
-        id: n,
-        slug,
-        heading,
-        content: paragraphs(
-          `${heading}.`,
-          'Small changes like this compound: search engines and people both reward pages that are easy to read.',
-        ),
-        tip_type: 'seo',
-        tip_number: n,
-        cached_scoped_like_votes_up: (n * 7) % 19,
-        cached_scoped_bookmark_votes_up: (n * 3) % 8,
-        comments_count: 0,
-        resource_url: `${publicSite}/tips/${slug}`,
-        resource_title: heading,
-        resource_image: `/assets/content/tip-${n}.svg`,
-        resource_subtitle: `SEO tip #${n}`,
-        points: 3,
-      },
-      authorOf(n + 3),
-    );
-  });
-}
-
-const founders = [
-  { name: 'Nisha Rao', company: 'Kirana Direct', title: 'Founder & CEO', founded: '2016', age: 38, wealth: '₹400 crore' },
-  { name: 'Vikram Joshi', company: 'Cloudnest', title: 'Co-founder & CTO', founded: '2012', age: 44, wealth: '₹1,200 crore' },
-  { name: 'Farah Khan', company: 'Stitchwell', title: 'Founder', founded: '2019', age: 31, wealth: '₹85 crore' },
-  { name: 'Aditya Bose', company: 'Routemap', title: 'Co-founder & CEO', founded: '2014', age: 41, wealth: '₹650 crore' },
-  { name: 'Lakshmi Nair', company: 'Greenleaf Foods', title: 'Founder', founded: '2010', age: 49, wealth: '₹900 crore' },
-];
-
-function seedFounders(store: Store): void {
-  founders.forEach((founder, index) => {
-    const n = index + 1;
-    const slug = slugOf(founder.name);
-    store.catalogue.add(
-      'Founder',
-      {
-        id: n,
-        slug,
-        resource_url: `${publicSite}/startup/founder-stories/${slug}`,
-        resource_title: `${founder.name} of ${founder.company}`,
-        resource_subtitle: `${founder.title} at ${founder.company}`,
-        resource_image: `/assets/content/founder-${slug}.svg`,
-        banner_image_url: `/assets/banners/founder-${slug}.svg`,
-        name: founder.name,
-        company_name: founder.company,
-        title: founder.title,
-        post_html: paragraphs(
-          `${founder.name} started ${founder.company} in ${founder.founded} with savings and two friends.`,
-          'The first years were about survival; the breakthrough came from a customer complaint that became the product.',
-        ),
-        age: founder.age,
-        gender: n % 2 === 0 ? 'male' : 'female',
-        net_wealth: founder.wealth,
-        year_of_founding: founder.founded,
-        partner: n % 2 === 0 ? 'Married' : null,
-        children: n % 3,
-        mother_name: null,
-        father_name: null,
-        comments_count: 0,
-        cached_scoped_like_votes_up: (n * 11) % 33,
-        cached_scoped_bookmark_votes_up: (n * 4) % 13,
-        twitter_share_count: n * 2,
-        linkedin_share_count: n * 5,
-        founder_educations: [
-          { id: n * 10 + 1, year: String(Number(founder.founded) - 8), college: 'IIT Bombay', course: 'B.Tech' },
-        ],
-        founder_careers: [
-          { id: n * 10 + 2, year: String(Number(founder.founded) - 4), company: 'Infosys', position: 'Engineer' },
-          { id: n * 10 + 3, year: founder.founded, company: founder.company, position: founder.title },
-        ],
-        points: 10,
-      },
-      authorOf(n + 4),
-    );
-  });
-}
-
-const failures = [
-  {
-    name: 'QuickCab',
-    industry: 'Mobility',
-    cause: 'Burned cash on discounts to match a better-funded rival',
-    started: '2014-03-01',
-    closed: '2017-08-15',
-    funding: 12,
-  },
-  {
-    name: 'FoodBox',
-    industry: 'Food delivery',
-    cause: 'Expanded to twelve cities before one was profitable',
-    started: '2015-06-10',
-    closed: '2018-01-20',
-    funding: 20,
-  },
-  {
-    name: 'TutorHub',
-    industry: 'Education',
-    cause: 'Teachers left for the platform’s own customers',
-    started: '2016-01-05',
-    closed: '2019-04-30',
-    funding: 4,
-  },
-  {
-    name: 'HomeFix',
-    industry: 'Home services',
-    cause: 'Could not keep service quality as it grew',
-    started: '2015-09-01',
-    closed: '2018-11-11',
-    funding: 9,
-  },
-  {
-    name: 'PayPocket',
-    industry: 'Fintech',
-    cause: 'A change in regulation closed its only revenue stream',
-    started: '2017-02-14',
-    closed: '2019-12-01',
-    funding: 7,
-  },
-];
-
-function seedFailedStartups(store: Store): void {
-  failures.forEach((failure, index) => {
-    const n = index + 1;
-    const slug = slugOf(failure.name);
-    store.catalogue.add(
-      'FailedStartup',
-      {
-        id: n,
-        slug,
-        name: failure.name,
-        resource_url: `${publicSite}/startup/failure-stories/${slug}`,
-        resource_title: `Why ${failure.name} shut down`,
-        resource_subtitle: failure.cause,
-        resource_image: `/assets/content/failure-${slug}.svg`,
-        cached_scoped_like_votes_up: (n * 6) % 20,
-        cached_scoped_bookmark_votes_up: (n * 3) % 10,
-        comments_count: 0,
-        twitter_share_count: n,
-        linkedin_share_count: n * 3,
-        industry: failure.industry,
-        country: 'India',
-        outcome: 'Shut down',
-        cause: failure.cause,
-        started_in: failure.started,
-        closed_in: failure.closed,
-        founders: [`Founder ${n}A`, `Founder ${n}B`],
-        number_of_employees: String(40 + n * 25),
-        short_description: `${failure.name} was a ${failure.industry.toLowerCase()} startup.`,
-        number_of_funding_rounds: 1 + (n % 3),
-        funding_raised: failure.funding,
-        banner_image_url: `/assets/banners/failure-${slug}.svg`,
-        total_investors: 3 + n,
-        description: paragraphs(
-          `${failure.name} grew fast and then stopped.`,
-          `The cause, in the founders’ words: ${failure.cause.toLowerCase()}.`,
-        ),
-        points: 10,
-      },
-      authorOf(n + 5),
-    );
-  });
-}
-
-const shorts = [
-  ['A D2C brand raises ₹50 crore', 'The round will fund offline stores in ten cities.'],
-  ['UPI crosses ten billion payments a month', 'Small merchants drive most of the growth.'],
-  ['A SaaS unicorn files for listing', 'Its revenue grew 60% last year.'],
-  ['Quick commerce reaches tier-2 cities', 'Three players now deliver in under fifteen minutes.'],
-  ['A new fund for climate startups', 'Cheques of ₹2–10 crore for early-stage teams.'],
-  ['Edtech hiring picks up again', 'Companies are hiring for offline centres.'],
-];
-
-function seedContentPosts(store: Store): void {
-  shorts.forEach(([title = '', summary = ''], index) => {
-    const n = index + 1;
-    const slug = slugOf(title);
-    store.catalogue.add(
-      'ContentPost',
-      {
-        id: n,
-        slug,
-        content: paragraphs(summary, 'What this means for founders: the money is there for teams that show discipline.'),
-        resource_url: `${publicSite}/articles/${slug}`,
-        resource_title: title,
-        summary: `<p>${summary}</p>`,
-        resource_subtitle: 'Business Shorts',
-        resource_image: `/assets/content/short-${n}.svg`,
-        cached_scoped_like_votes_up: (n * 5) % 18,
-        cached_scoped_bookmark_votes_up: n % 5,
-        comments_count: 0,
-        title,
-        points: n % 2 === 0 ? 5 : null,
-      },
-      authorOf(n + 6),
     );
   });
 }
@@ -570,35 +274,14 @@ function seedLearningPaths(store: Store): void {
       path.steps.map((ref, step) => ({ id: store.ids.mapping.take(), resourceNumber: step + 1, ref })),
     );
   });
-  for (const lesson of store.catalogue.list('Lesson')) {
-    const n = lesson.json.id as number;
-    store.lessonResources.set(n, [
-      {
-        id: store.ids.mapping.take(),
-        ref: { type: 'Article', id: ((n * 3) % 28) + 1 },
-        description: '<p>A case study where this lesson played out.</p>',
-      },
-      {
-        id: store.ids.mapping.take(),
-        ref: { type: 'LumbroVideo', id: (n % 6) + 1 },
-        description: '<p>A one-minute video on the same idea.</p>',
-      },
-    ]);
-  }
   store.catalogue.add('FeedCtaCard', { id: 1, image_url: '/assets/banners/cta-challenges.svg', path: '/challenges' });
   store.catalogue.add('FeedCtaCard', { id: 2, image_url: '/assets/banners/cta-learning-paths.svg', path: '/paths' });
 }
 
 export function seedContent(store: Store): void {
   seedArticles(store);
-  seedLessons(store);
   seedVideos(store);
   seedCarousels(store);
-  seedMemes(store);
-  seedTips(store);
-  seedFounders(store);
-  seedFailedStartups(store);
-  seedContentPosts(store);
   seedSearchableContents(store);
   seedPosts(store);
   seedComments(store);

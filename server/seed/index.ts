@@ -3,6 +3,7 @@ import { seedBookmarks } from './bookmarks';
 import { seedContent } from './content';
 import { seedEvents } from './events';
 import { seedFeedEntries } from './feed';
+import { seedLessons } from './lessons';
 import { seedLinkedInProfiles } from './linked-in-profiles';
 import { seedLocations } from './locations';
 import { seedMedia } from './media';
@@ -10,6 +11,9 @@ import { seedNetwork } from './network';
 import { seedPeople } from './people';
 import { seedPlay } from './play';
 import { seedProfiles } from './profiles';
+import { seedShorts } from './shorts';
+import { seedStories } from './stories';
+import { seedTipsAndMemes } from './tips-memes';
 import { seedWallets } from './wallets';
 
 export { demoMemberEmail, demoMemberId, newcomerId } from './people';
@@ -25,6 +29,11 @@ export function createSeededStore(options: SeedOptions = {}): Store {
   const store = new Store(options.now);
   seedPeople(store, options.demoPassword);
   seedWallets(store);
+  // Before the rest of the content, whose comments and learning paths point at these records.
+  seedLessons(store);
+  seedStories(store);
+  seedShorts(store);
+  seedTipsAndMemes(store);
   seedContent(store);
   seedMedia(store);
   seedBookmarks(store);

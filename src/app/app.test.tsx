@@ -56,7 +56,7 @@ describe('the root component', () => {
 
   it('starts the deep-link service once and leaves the page where it is on a link event', async () => {
     const { app, container, view } = renderApp({ location: '/tips', auth: signedIn() });
-    await screen.findByRole('heading', { name: 'Tips' });
+    await screen.findByRole('heading', { name: 'SEO Tips' });
     act(() => app.branch.emit('started', { $deeplink_path: '/wallet' }));
     expect(container.read(routerProvider).state.location.pathname).toBe('/tips');
     expect([app.branch.starts, app.branch.listenerCount]).toEqual([1, 1]);

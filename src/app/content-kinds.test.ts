@@ -5,7 +5,17 @@ import { contentKindOf, contentKinds } from './content-kinds';
 import { routeTable } from './route-table';
 
 /** The kinds whose pages the frame shows so far. */
-const framedTypeNames = ['Article', 'Carousel', 'LumbroVideo'];
+const framedTypeNames = [
+  'Article',
+  'Carousel',
+  'LumbroVideo',
+  'Founder',
+  'FailedStartup',
+  'ContentPost',
+  'Lesson',
+  'Tip',
+  'Meme',
+];
 
 describe('the registry of content kinds', () => {
   it.each(framedTypeNames)('has a descriptor for %s, a navigable type', (typeName) => {

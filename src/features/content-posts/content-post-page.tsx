@@ -1,11 +1,9 @@
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import type { ContentPost } from '#/models/post';
+import type { ContentPageProps } from '#/widgets/content-frame';
+import { ContentDetailPage } from '#/widgets/content-frame';
 
-export interface ContentPostPageProps {
-  readonly slug: string;
-  /** The challenge whose task list opened the page. */
-  readonly challengeSlug?: string;
-}
+import { contentPostKind } from './content-post-kind';
 
-export function ContentPostPage(_props: ContentPostPageProps) {
-  return <PlaceholderPage title="Business Shorts" />;
+export function ContentPostPage(props: ContentPageProps<ContentPost>) {
+  return <ContentDetailPage kind={contentPostKind} {...props} />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import { ContentListPage } from '#/widgets/content-frame';
+
+import { memeKind } from './meme-kind';
 
 export function MemeListPage() {
-  return <PlaceholderPage title="Memes" />;
+  return <ContentListPage kind={memeKind} />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import { ContentListPage } from '#/widgets/content-frame';
+
+import { tipKind } from './tip-kind';
 
 export function SeoTipListPage() {
-  return <PlaceholderPage title="Tips" />;
+  return <ContentListPage kind={tipKind} />;
 }

@@ -1,9 +1,9 @@
-import { PlaceholderPage } from '#/widgets/placeholder-page';
+import type { Tip } from '#/models/tip';
+import type { ContentPageProps } from '#/widgets/content-frame';
+import { ContentDetailPage } from '#/widgets/content-frame';
 
-export interface SeoTipPageProps {
-  readonly slug: string;
-}
+import { tipKind } from './tip-kind';
 
-export function SeoTipPage(_props: SeoTipPageProps) {
-  return <PlaceholderPage title="Tip" />;
+export function SeoTipPage({ votable, slug }: ContentPageProps<Tip>) {
+  return <ContentDetailPage kind={tipKind} votable={votable} slug={slug} />;
 }

@@ -1,25 +1,20 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
-import type { Votable } from '#/models';
 import { getResourceTypeLabel, OptimisticVotableResource, resourceField } from '#/models';
+import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { notificationPathNotifierProvider } from '#/state/notifications/notification-path-notifier';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { BottomActionBar } from '#/widgets/bottom-action-bar';
 import { PointsEarnedAnimation, useReadPointsAnimation } from '#/widgets/content-body';
 import { PageScaffold } from '#/widgets/page-scaffold';
 
-import type { ContentKind, ContentResource } from './content-kind';
+import type { ContentKind, ContentPageProps, ContentResource } from './content-kind';
 import { DetailErrorView, DetailProgressView } from './detail-status-views';
 
-export interface ContentDetailPageProps<T extends ContentResource> {
+export interface ContentDetailPageProps<T extends ContentResource> extends ContentPageProps<T> {
   readonly kind: ContentKind<T>;
-  /** The item a list already showed: shown at once while the page fetches its own copy. */
-  readonly votable?: Votable<T> | null;
-  readonly slug: string;
-  /** The challenge whose task list opened the page. */
-  readonly challengeSlug?: string | null;
 }
 
 /**
@@ -43,6 +38,15 @@ export function ContentDetailPage<T extends ContentResource>({
   const tasks = kind.challengeTasks ?? true;
   const readPointsState = useReadPointsAnimation(shown?.resource ?? null, { forceAnimation: tasks && challengeSlug !== null });
 
+  const markAsRead = useEffectEvent(() => {
+    void readPointsState.markAsRead().catch(reportTo(container.read(crashReporterProvider)));
+  });
+  const readWhenShown = kind.readWhenShown ?? false;
+  useEffect(() => {
+    // The read-points state marks once per page, so a like (a new shown value) does not mark again.
+    if (readWhenShown && shown !== null) markAsRead();
+  }, [readWhenShown, shown]);
+
   const errorStep = kind.errorStep ?? 'none';
   const hadItem = useRef(votable !== null);
   useEffect(() => {
@@ -59,7 +63,9 @@ export function ContentDetailPage<T extends ContentResource>({
   const withBar = state.status === 'error' || !(kind.ownAppBar ?? false);
   return (
     <PageScaffold
-      appBar={withBar ? <LumbroAppBar showBack elevation={1} /> : undefined}
+      appBar={
+        withBar ? <LumbroAppBar showBack title={shown === null ? undefined : kind.pageTitle?.(shown)} elevation={1} /> : undefined
+      }
       scrolls={false}
       bottomBar={
         shown === null ? undefined : (

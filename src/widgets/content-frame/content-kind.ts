@@ -39,6 +39,15 @@ export interface ContentBodyProps<T extends ContentResource> {
   readonly holder: VotableResourceNotifier<T>;
 }
 
+/** What opens one item of a kind: its slug, the item a list already showed, the challenge that led there. */
+export interface ContentPageProps<T extends ContentResource> {
+  /** The item a list already showed: shown at once while the page fetches its own copy. */
+  readonly votable?: Votable<T> | null;
+  readonly slug: string;
+  /** The challenge whose task list opened the page. */
+  readonly challengeSlug?: string | null;
+}
+
 /**
  * When a failed detail fetch sends a signed-in member home: on every change of the state into an error
  * (`state`), only when the error replaces an item that was shown (`value`), or never (`none`).
@@ -60,7 +69,10 @@ export interface ContentKind<T extends ContentResource> {
   readonly detailFamily: ContentDetailFamily<T>;
   readonly Card: ComponentType<ContentCardProps<T>>;
   readonly Body: ComponentType<ContentBodyProps<T>>;
-  /** A page of the kind's own in place of the frame's detail page (a full-screen pager); a card opens it. */
+  /**
+   * A page of the kind's own in place of the frame's detail page, which a card opens: one that wraps the
+   * frame's (a theme around it), or another page altogether (a full-screen pager, a picture page).
+   */
   readonly DetailPage?: ComponentType<{ readonly votable?: Votable<T>; readonly slug: string }>;
   /** The body brings its own top bar (a banner page); otherwise the frame shows a back bar. Default false. */
   readonly ownAppBar?: boolean;
@@ -70,4 +82,8 @@ export interface ContentKind<T extends ContentResource> {
   readonly bookmarks?: boolean;
   /** Whether the page follows a challenge's task list (the next-task button). Default true. */
   readonly challengeTasks?: boolean;
+  /** The resource counts as read as soon as it is shown, with nothing to scroll through. Default false. */
+  readonly readWhenShown?: boolean;
+  /** The title of the frame's back bar while the item is shown; without it the bar has none. */
+  readonly pageTitle?: (votable: Votable<T>) => string;
 }

@@ -14,6 +14,7 @@ import { deferred, depsWith, FakeVoteRepository, settle, signedIn } from '#/stat
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { renderWithApp } from '#/test/render-with-app';
 import { commentTexts } from '#/widgets/comments';
+import { contentFrameTexts } from '#/widgets/content-frame';
 import { ValueNotifier } from '#/widgets/value-notifier';
 
 import type { MarksRead, ReadPoints } from './image-preview-page';
@@ -109,7 +110,7 @@ describe('the image preview page', () => {
     expect(readPoints.marked).toEqual([meme]);
   });
 
-  it('shows an empty page with no bar when the resource cannot be loaded', async () => {
+  it('says the resource cannot be shown, offers to try again, and has no bar when it cannot be loaded', async () => {
     const fetched = deferred<Meme>();
     const { readPoints } = show(Meme, fetched);
 
@@ -118,7 +119,9 @@ describe('the image preview page', () => {
       await settle();
     });
 
-    expect(screen.getByRole('main')).toBeEmptyDOMElement();
+    const alert = within(screen.getByRole('main')).getByRole('alert');
+    expect(alert).toHaveTextContent(contentFrameTexts.detailError('meme'));
+    expect(within(alert).getByRole('button', { name: contentFrameTexts.tryAgain })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Like' })).not.toBeInTheDocument();
     expect(readPoints.marked).toEqual([]);
   });

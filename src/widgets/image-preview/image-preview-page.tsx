@@ -8,11 +8,12 @@ import { useIsDarkTheme } from '#/common/is-dark-theme';
 import type { AsyncValue, Family, StateHolder } from '#/common/providers';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import type { TypeArgument, Votable } from '#/models';
-import { Carousel, Meme, OptimisticVotableResource, resourceField } from '#/models';
+import { Carousel, getResourceTypeLabel, Meme, OptimisticVotableResource, resourceField } from '#/models';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { CountedResource, VotableResourceNotifier } from '#/state/lists';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { CommentSection } from '#/widgets/comments';
+import { DetailErrorView } from '#/widgets/content-frame';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
@@ -52,7 +53,7 @@ export interface ImagePreviewPageProps<T extends CountedResource, S extends Mark
 /**
  * The detail page of a picture resource (a meme, a carousel): its title strip, the picture, the comments,
  * the points earned and the action bar. A meme counts as read once it is loaded; a carousel once the
- * member stands on its next-to-last slide.
+ * member stands on its next-to-last slide. A failed fetch says so, with a way to ask again.
  */
 export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>({
   type,
@@ -104,6 +105,9 @@ export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>
+      )}
+      {state.status === 'error' && (
+        <DetailErrorView kindLabel={getResourceTypeLabel(type)} onTryAgain={() => container.invalidate(provider)} />
       )}
       {loaded !== null && (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
