@@ -5,7 +5,21 @@ import { ChallengesTermsButton } from '#/features/challenges/challenges-terms-bu
 import type { HomePageSlots } from '#/features/home/controller';
 import { lazyPage } from '#/navigation';
 
-const EventListPage = lazyPage(() => import('#/features/events/event-list-page').then((m) => m.EventListPage));
+// Each content tab's list comes in its own chunk with the tab's first opening.
+const contentTabs: HomePageSlots['contentTabs'] = {
+  Feed: lazyPage(() => import('#/features/events/event-list-page').then((m) => m.EventListPage)),
+  'Business Shorts': lazyPage(() =>
+    import('#/features/content-posts/content-post-list-widget').then((m) => m.ContentPostListWidget),
+  ),
+  Videos: lazyPage(() => import('#/features/lumbro-videos/lumbro-video-list-page').then((m) => m.LumbroVideoListWidget)),
+  'Case Studies': lazyPage(() => import('#/features/articles/article-list-page').then((m) => m.ArticleListWidget)),
+  Lessons: lazyPage(() => import('#/features/lessons/lesson-list-page').then((m) => m.LessonListWidget)),
+  'Failed Startups': lazyPage(() =>
+    import('#/features/failed-startup/failed-startup-list-page').then((m) => m.FailedStartupListWidget),
+  ),
+  'Founder Stories': lazyPage(() => import('#/features/founders/founder-list-page').then((m) => m.FounderListWidget)),
+  Carousels: lazyPage(() => import('#/features/carousels/carousel-list-page').then((m) => m.CarouselListWidget)),
+};
 const ChallengeListPage = lazyPage(() => import('#/features/challenges/challenge-list-page').then((m) => m.ChallengeListPage));
 const UserNetworkManagerPage = lazyPage(() =>
   import('#/features/network/user-network-manager-page').then((m) => m.UserNetworkManagerPage),
@@ -23,7 +37,7 @@ function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
 
 /** The pages of other features that the home page shows in its tabs and cards. */
 export const homePageSlots: HomePageSlots = {
-  EventListPage,
+  contentTabs,
   ChallengeListPage,
   UserNetworkManagerPage,
   ChallengesTermsButton,

@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Pages arrive in lazy chunks, which the test runner compiles on their first import: on a busy machine
+// that alone can take longer than the default second a query waits for what it finds.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom lacks the layout and media APIs that MUI and embla read on mount.
 if (!window.matchMedia) {

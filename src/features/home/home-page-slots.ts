@@ -2,13 +2,15 @@ import type { ComponentType } from 'react';
 
 import { provider } from '#/common/providers';
 
+import type { ContentTabLabel } from './texts';
+
 /**
  * What the home page shows of other features. A feature reaches no other feature's pages, so the
  * composition root hands them over here.
  */
 export interface HomePageSlots {
-  /** The body of the "Feed" content tab. */
-  readonly EventListPage: ComponentType;
+  /** The body of each content tab: the feed, then each content kind's list. */
+  readonly contentTabs: Readonly<Record<ContentTabLabel, ComponentType>>;
   /** The body of the "Earn" tab. */
   readonly ChallengeListPage: ComponentType;
   /** The body of the "Network" tab. */

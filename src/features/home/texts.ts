@@ -19,6 +19,8 @@ export const contentTabLabels = [
   'Carousels',
 ] as const;
 
+export type ContentTabLabel = (typeof contentTabLabels)[number];
+
 export const drawerTexts = {
   label: 'Navigation menu',
   home: 'Home',

@@ -1,46 +1,24 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { ReactNode } from 'react';
 import { Suspense, useId, useState } from 'react';
 
-import { articlesVotableListProvider } from '#/features/articles/controller';
-import { carouselsVotableListProvider } from '#/features/carousels/controller';
-import { contentPostsVotableListProvider } from '#/features/content-posts/controller';
-import { failedStartupsVotableListProvider } from '#/features/failed-startup/controller';
-import { foundersVotableListProvider } from '#/features/founders/controller';
-import { lessonsVotableListProvider } from '#/features/lessons/controller';
-import { lumbroVideosVotableListProvider } from '#/features/lumbro-videos/controller';
 import { useProvider } from '#/hooks/use-provider';
 import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 import { paletteOf } from '#/widgets/theme-palette';
 
 import { homePageSlotsProvider } from '../home-page-slots';
+import type { ContentTabLabel } from '../texts';
 import { contentTabLabels, homeTexts } from '../texts';
 import { KeptPanel } from './kept-panel';
-import { VotableTabList } from './votable-tab-list';
 
-const [feed, shorts, videos, caseStudies, lessons, failedStartups, founderStories, carousels] = contentTabLabels;
-
-/** Each tab's content, in tab order. */
-const tabContents: readonly (() => ReactNode)[] = [
-  () => <FeedTab />,
-  () => <VotableTabList provider={contentPostsVotableListProvider} label={shorts} />,
-  () => <VotableTabList provider={lumbroVideosVotableListProvider} label={videos} />,
-  () => <VotableTabList provider={articlesVotableListProvider} label={caseStudies} />,
-  () => <VotableTabList provider={lessonsVotableListProvider} label={lessons} />,
-  () => <VotableTabList provider={failedStartupsVotableListProvider} label={failedStartups} />,
-  () => <VotableTabList provider={foundersVotableListProvider} label={founderStories} />,
-  () => <VotableTabList provider={carouselsVotableListProvider} label={carousels} />,
-];
-
-/** The feed comes from its own feature, through the home page's slots. */
-function FeedTab() {
-  const { EventListPage } = useProvider(homePageSlotsProvider);
-  // The home page stands while the feed's own code is still on its way.
+/** One content tab's body, from its own feature through the home page's slots. */
+function ContentTab({ label }: { readonly label: ContentTabLabel }) {
+  const Body = useProvider(homePageSlotsProvider).contentTabs[label];
+  // The home page stands while the tab's own code is still on its way.
   return (
     <Suspense fallback={<FirstPageProgressIndicator />}>
-      <EventListPage />
+      <Body />
     </Suspense>
   );
 }
@@ -97,17 +75,17 @@ export function ExploreTabPage({ tab, onTab }: ExploreTabPageProps) {
         ))}
       </Tabs>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {tabContents.map((content, index) =>
+        {contentTabLabels.map((label, index) =>
           opened.has(index) ? (
             <KeptPanel
               // The label stays the tab's identity: the order is fixed.
-              key={contentTabLabels[index] ?? feed}
+              key={label}
               shown={index === tab}
               role="tabpanel"
               id={`${idPrefix}-panel-${index}`}
               aria-labelledby={`${idPrefix}-tab-${index}`}
             >
-              {content()}
+              <ContentTab label={label} />
             </KeptPanel>
           ) : null,
         )}
