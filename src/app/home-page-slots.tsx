@@ -1,7 +1,5 @@
 import { useId } from 'react';
 
-// The bar's button is small and shown at once with the tab, so it is not loaded apart.
-import { ChallengesTermsButton } from '#/features/challenges/challenges-terms-button';
 import type { HomePageSlots } from '#/features/home/controller';
 import { lazyPage } from '#/navigation';
 
@@ -20,6 +18,10 @@ const contentTabs: HomePageSlots['contentTabs'] = {
   'Founder Stories': lazyPage(() => import('#/features/founders/founder-list-page').then((m) => m.FounderListWidget)),
   Carousels: lazyPage(() => import('#/features/carousels/carousel-list-page').then((m) => m.CarouselListWidget)),
 };
+// With the "Earn" tab: its terms come as HTML, whose sanitiser and renderer the first screen does without.
+const ChallengesTermsButton = lazyPage(() =>
+  import('#/features/challenges/challenges-terms-button').then((m) => m.ChallengesTermsButton),
+);
 const ChallengeListPage = lazyPage(() => import('#/features/challenges/challenge-list-page').then((m) => m.ChallengeListPage));
 const UserNetworkManagerPage = lazyPage(() =>
   import('#/features/network/user-network-manager-page').then((m) => m.UserNetworkManagerPage),

@@ -55,7 +55,16 @@ function HomeShell() {
     tabs.selectPageByIndex(tapped);
     pushTabStep();
   };
-  const actions = index === 1 ? (ChallengesTermsButton ? [<ChallengesTermsButton key="terms" />] : []) : undefined;
+  const actions =
+    index === 1
+      ? ChallengesTermsButton
+        ? [
+            <Suspense key="terms" fallback={null}>
+              <ChallengesTermsButton />
+            </Suspense>,
+          ]
+        : []
+      : undefined;
 
   return (
     <UpgradeAlertWrapper>

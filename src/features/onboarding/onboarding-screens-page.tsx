@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider } from '@mui/material/styles';
+import { keyframes, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
-import { motion, useReducedMotion } from 'motion/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '#/hooks/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
@@ -14,13 +13,10 @@ import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { LumbroTheme } from '#/theme';
 import { visuallyHidden } from '#/widgets/visually-hidden';
 
-import { IntroSlide } from './intro-slide';
-import { LearningPathOnboardingScreen } from './learning-path-onboarding-screen';
+import type { SlideActions } from './animated-slide-view';
 import type { OnboardingSlide } from './onboarding-sets';
-import { clampedPage, configuredOnboardingSlides, outroWaitMs } from './onboarding-sets';
-import { OutroSlide } from './outro-slide';
+import { clampedPage, configuredOnboardingSlides } from './onboarding-sets';
 import { SignupCtaButton } from './signup-cta-button';
-import { TextSlide } from './text-slide';
 import { loginLabel, nextLabel, onboardingHeading } from './texts';
 import { VideoSlide } from './video-slide';
 
@@ -28,33 +24,23 @@ export const pageLabel = (page: number, count: number) => `Page ${page + 1} of $
 export const dotLabel = (page: number) => `Go to page ${page + 1}`;
 
 const pulseSeconds = 0.8;
+const pulse = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'scale(1.1)' } });
 const moveMs = 350;
 const dotSize = 10;
 
-interface SlideActions {
-  readonly next: () => void;
-  readonly startPulse: () => void;
-}
+// The animated pages and their animation engine come after the pager is up: each page's text starts
+// out of sight, so the first frame looks the same without them.
+const AnimatedSlideView = lazy(() => import('./animated-slide-view').then((m) => ({ default: m.AnimatedSlideView })));
 
 function SlideView({ slide, actions }: { readonly slide: OnboardingSlide; readonly actions: SlideActions }) {
-  switch (slide.kind) {
-    case 'intro':
-      return <IntroSlide onComplete={actions.next} />;
-    case 'video':
-      return (
-        <VideoSlide label={slide.label} description={slide.description} asset={slide.asset} onProgress={actions.startPulse} />
-      );
-    case 'outro':
-      return (
-        <OutroSlide onComplete={slide.then === 'pulse' ? actions.startPulse : () => void setTimeout(actions.next, outroWaitMs)} />
-      );
-    case 'learningPath':
-      return (
-        <TextSlide
-          steps={[{ builder: (controller) => <LearningPathOnboardingScreen controller={controller} content={slide.content} /> }]}
-        />
-      );
+  if (slide.kind === 'video') {
+    return <VideoSlide label={slide.label} description={slide.description} asset={slide.asset} onProgress={actions.startPulse} />;
   }
+  return (
+    <Suspense fallback={null}>
+      <AnimatedSlideView slide={slide} actions={actions} />
+    </Suspense>
+  );
 }
 
 /** A guest's first screen: the slides remote configuration chooses, with sign-up always at hand. */
@@ -66,7 +52,6 @@ export function OnboardingScreensPage() {
   const [viewport, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
   const [pulsing, setPulsing] = useState(0);
-  const reduceMotion = useReducedMotion() ?? false;
   // A move started by a control is running: the controls wait for it, as a member sees by "Next".
   const [moving, setMoving] = useState(false);
   const movingRef = useRef(false);
@@ -176,18 +161,20 @@ export function OnboardingScreensPage() {
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
-            <motion.div
+            <Box
+              // A new run starts the pulse afresh.
               key={pulsing}
-              initial={{ scale: 1 }}
-              animate={pulsing > 0 && !reduceMotion ? { scale: 1.1 } : { scale: 1 }}
-              transition={
-                pulsing > 0 && !reduceMotion
-                  ? { duration: pulseSeconds, ease: 'backIn', repeat: Infinity, repeatType: 'reverse' }
-                  : { duration: 0 }
+              sx={
+                pulsing > 0
+                  ? {
+                      animation: `${pulse} ${pulseSeconds}s cubic-bezier(0.31, 0.01, 0.66, -0.59) infinite alternate`,
+                      '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+                    }
+                  : undefined
               }
             >
               <SignupCtaButton />
-            </motion.div>
+            </Box>
           </Box>
         </Box>
       </Box>
