@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useContainer } from '#/hooks/use-provider';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
@@ -68,10 +68,17 @@ export function usePagedList<T>(provider: PagedListProvider<T>): PagedList<T> {
   }
 
   useEffect(() => {
+    let shownRows = 0;
     const copy = () => {
       const holder = container.read(provider);
       const { records, error, nextPageKey } = holder.state;
-      setView({ provider, holder, records: records ?? null, error, nextPageKey: nextPageKey ?? null });
+      const next: ViewState<T> = { provider, holder, records: records ?? null, error, nextPageKey: nextPageKey ?? null };
+      const grows = shownRows > 0 && (records?.length ?? 0) > shownRows;
+      shownRows = records?.length ?? 0;
+      // A further page is drawn in slices between the frames of a scroll in progress; the first page and
+      // every other change (a like, a refresh, an error) are drawn at once.
+      if (grows) startTransition(() => setView(next));
+      else setView(next);
     };
     return container.subscribe(provider, copy);
   }, [container, provider]);
