@@ -10,11 +10,13 @@ export const loadStatusTexts = { loading: 'Loading', retry: 'Try again' } as con
 export interface LoadStatusViewProps {
   /** Shown with the retry button in place of the spinner once the load has failed. */
   readonly failure: string | null;
-  readonly onRetry: () => void;
+  readonly onRetry: () => void | Promise<unknown>;
+  /** The spinner's name for screen readers; "Loading" unless the page says what it loads. */
+  readonly loadingLabel?: string;
 }
 
 /** A page body while its record loads: a centred spinner, or after a failure what failed and a retry. */
-export function LoadStatusView({ failure, onRetry }: LoadStatusViewProps) {
+export function LoadStatusView({ failure, onRetry, loadingLabel = loadStatusTexts.loading }: LoadStatusViewProps) {
   return (
     <Box
       sx={{
@@ -28,10 +30,12 @@ export function LoadStatusView({ failure, onRetry }: LoadStatusViewProps) {
       }}
     >
       {failure === null ? (
-        <CircularProgress aria-label={loadStatusTexts.loading} />
+        <CircularProgress aria-label={loadingLabel} />
       ) : (
         <>
-          <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>{failure}</Typography>
+          <Typography role="alert" sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>
+            {failure}
+          </Typography>
           <CustomButtonWidget label={loadStatusTexts.retry} onPressed={onRetry} />
         </>
       )}

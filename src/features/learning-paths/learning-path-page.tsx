@@ -14,10 +14,10 @@ import { canOpenResourcePage, navigatorProvider, paths, pushResourcePage } from 
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { Arrow, ArrowType } from '#/widgets/arrow';
+import { LoadStatusView } from '#/widgets/load-status-view';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
 
-import { FailureWithRetry } from './components/failure-with-retry';
 import { isCompleted, LearningPathResourceCard } from './components/learning-path-resource-card';
 import { learningPathController } from './controller';
 import { pathFailedMessage, signUpToContinueMessage } from './texts';
@@ -140,7 +140,7 @@ export function LearningPathPage({ slug, learningPath }: LearningPathPageProps) 
           <CircularProgress aria-label="Loading the learning path" />
         </Box>
       )}
-      {path.status === 'error' && <FailureWithRetry message={pathFailedMessage} onRetry={retry} />}
+      {path.status === 'error' && <LoadStatusView failure={pathFailedMessage} onRetry={retry} />}
       {path.status === 'data' && <PathBody path={path.value} guest={guest} />}
     </PageScaffold>
   );

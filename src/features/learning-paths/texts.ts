@@ -3,4 +3,3 @@ export const pathsFailedMessage = 'We are currently unable to fetch the Learning
 export const pathFailedMessage = 'We are currently unable to fetch the Learning Path. Please try again later.';
 export const noPathsMessage = 'There are no learning paths yet.';
 export const signUpToContinueMessage = 'Sign up to complete this learning path.';
-export const retryLabel = 'Try again';

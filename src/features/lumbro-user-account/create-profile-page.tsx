@@ -1,20 +1,15 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-
 import { showSnackbar } from '#/common/snackbar';
 import { useMounted } from '#/hooks/use-mounted';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { navigatorProvider, paths } from '#/navigation';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
-import { CustomButtonWidget } from '#/widgets/custom-button-widget';
+import { LoadStatusView } from '#/widgets/load-status-view';
 import { PageScaffold } from '#/widgets/page-scaffold';
-import { textStyles } from '#/widgets/text-styles';
 
 import { LinkedInProfileSuggestionsForm } from './linked-in-import/linked-in-profile-suggestions-form';
 import { useUpdateProfileFromLinkedIn } from './linked-in-import/use-update-profile-from-linked-in';
-import { createProfileTitle, profileLoadFailedMessage, retryLabel, skipFailedMessage } from './texts';
+import { createProfileTitle, profileLoadFailedMessage, skipFailedMessage } from './texts';
 import { useProfileCopy } from './use-profile-copy';
 
 /** The onboarding step at "/profile/create": import the profile from LinkedIn, or skip it for now. */
@@ -34,28 +29,12 @@ export function CreateProfilePage() {
 
   return (
     <PageScaffold appBar={<LumbroAppBar showBack elevation={1} title={createProfileTitle} actions={[]} />}>
-      {copy.status === 'loading' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading your profile" />
-        </Box>
-      )}
-      {copy.status === 'error' && (
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            px: 2,
-          }}
-        >
-          <Typography role="alert" sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>
-            {profileLoadFailedMessage}
-          </Typography>
-          <CustomButtonWidget label={retryLabel} onPressed={() => controller.fetchCurrentUser()} />
-        </Box>
+      {copy.status !== 'data' && (
+        <LoadStatusView
+          failure={copy.status === 'error' ? profileLoadFailedMessage : null}
+          onRetry={() => controller.fetchCurrentUser()}
+          loadingLabel="Loading your profile"
+        />
       )}
       {copy.status === 'data' && (
         <LinkedInProfileSuggestionsForm member={copy.value} onSave={importFromLinkedIn} onSkip={skipUserProfileCompletion} />

@@ -4,4 +4,3 @@ export const skipFailedMessage = 'We were unable to update the changes. Please t
 export const profileLoadFailedMessage = 'We are currently unable to load your profile. Please try again later.';
 export const linkedInImportedMessage = 'Your profile is updated from Linkedin.';
 export const linkedInImportFailedMessage = 'Your data could not be fetched from Linkedin. Please enter the details manually.';
-export const retryLabel = 'Try again';

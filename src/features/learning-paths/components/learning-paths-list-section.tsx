@@ -7,10 +7,10 @@ import { Fragment } from 'react';
 
 import type { AsyncValue } from '#/common/providers';
 import type { LearningPath } from '#/models/learning-path';
+import { LoadStatusView } from '#/widgets/load-status-view';
 import { textStyles } from '#/widgets/text-styles';
 
 import { noPathsMessage, pathsFailedMessage } from '../texts';
-import { FailureWithRetry } from './failure-with-retry';
 import { LearningPathTile } from './learning-path-tile';
 
 /** How many paths the section shows anywhere but on the list page. */
@@ -31,7 +31,7 @@ export function LearningPathsListSection({ paths, showAll, onRetry }: LearningPa
       </Box>
     );
   }
-  if (paths.status === 'error') return <FailureWithRetry message={pathsFailedMessage} onRetry={onRetry} />;
+  if (paths.status === 'error') return <LoadStatusView failure={pathsFailedMessage} onRetry={onRetry} />;
   if (paths.value.length === 0) {
     return <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center', py: 3 }}>{noPathsMessage}</Typography>;
   }
