@@ -30,7 +30,7 @@ function storeWithArticles(count: number): Store {
         id,
         slug,
         resource_title: `${String(model.json.resource_title)} (${id})`,
-        resource_image: `/assets/articles/${slug}.svg`,
+        resource_image: `/assets/articles/${slug}.png`,
       },
       model.authorId,
     );

@@ -31,7 +31,8 @@ async function eventually(condition: () => boolean, what: string, timeoutMs = 50
  * (by an object address) rather than by the picture's own address.
  */
 function everyPictureShownFromBytes(): boolean {
-  const cards = [...document.querySelectorAll('[role="feed"] [role="article"]')];
+  // Rows far from the screen hold their place without drawing their card, or its picture.
+  const cards = [...document.querySelectorAll('[role="feed"] [role="article"]')].filter((card) => card.childElementCount > 0);
   return (
     cards.length > 0 &&
     cards.every((card) => {
@@ -100,6 +101,11 @@ void test('a script slipped into the page as markup does not run, and the policy
 void test('a member sees the case studies’ pictures, and sees them again from the image cache with the backend unreachable', async (t) => {
   const token = await signInDemoMember(stage().apiUrl, 'content-security-policy-journey');
   const app = await openSignedIn(t, token, '/articles');
+  // Only pictures downloaded whole are kept: a row far from the screen stops the download of its own.
+  const downloaded = new Set<string>();
+  app.page.on('requestfinished', (request) => {
+    if (request.url().startsWith(`${stage().apiUrl}/assets/`)) downloaded.add(request.url());
+  });
   const feed = app.page.getByRole('feed', { name: 'Case Studies' });
   await feed.getByRole('article').first().waitFor();
   await app.page.waitForFunction(everyPictureShownFromBytes);
@@ -112,15 +118,23 @@ void test('a member sees the case studies’ pictures, and sees them again from 
   const context = app.page.context();
   await app.page.close();
   const again = await context.newPage();
-  let pictureRequests = 0;
+  const requestedAgain: string[] = [];
   await again.route(`${stage().apiUrl}/assets/**`, (route) => {
-    pictureRequests += 1;
+    requestedAgain.push(route.request().url());
     return route.abort('internetdisconnected');
   });
   await again.goto(new URL('/articles', stage().appUrl).href);
   await again.getByRole('feed', { name: 'Case Studies' }).getByRole('article').first().waitFor();
   await again.waitForFunction(everyPictureShownFromBytes);
 
-  assert.equal(pictureRequests, 0);
-  assert.deepEqual(app.problems, []);
+  assert.ok(downloaded.size > 0);
+  assert.deepEqual(
+    requestedAgain.filter((url) => downloaded.has(url)),
+    [],
+  );
+  // Offline, a picture never downloaded fails to load, as it should; nothing else may go wrong.
+  assert.deepEqual(
+    app.problems.filter((problem) => !requestedAgain.some((url) => !downloaded.has(url) && problem.includes(url))),
+    [],
+  );
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedIn, signInDemoMember } from './demo-member';
+import { everyRowTitle } from './feed-rows';
 import { stage } from './harness';
 
 interface ArticlePage {
@@ -40,9 +41,11 @@ void test('a member scrolls the case studies to the end, opens the last one and 
     shown = await cards.count();
   }
   await app.page.getByRole('progressbar', { name: 'Loading', exact: true }).waitFor({ state: 'detached' });
-  assert.deepEqual(await feed.getByRole('heading', { level: 2 }).allTextContents(), titles);
+  assert.equal(await cards.count(), titles.length);
+  assert.deepEqual(await everyRowTitle(feed), titles);
 
   const last = titles.at(-1) ?? '';
+  await cards.last().scrollIntoViewIfNeeded();
   await feed.getByRole('button', { name: last, exact: true }).click();
   await app.page.getByRole('dialog', { name: last }).waitFor();
   assert.equal(new URL(app.page.url()).pathname, '/articles');

@@ -34,7 +34,11 @@ void test('the demo member lands on the home feed, sees the bottom navigation an
   await app.page.getByRole('tab', { name: 'Case Studies' }).click();
   const caseStudies = app.page.getByRole('feed', { name: 'Case Studies' });
   await caseStudies.getByRole('heading', { name: titles[0] ?? '' }).waitFor();
-  assert.deepEqual(await caseStudies.getByRole('heading', { level: 2 }).allTextContents(), titles);
+  assert.equal(await caseStudies.getByRole('article').count(), titles.length);
+  // Rows far below the screen hold their place without drawing their card: the drawn ones lead, in order.
+  const drawn = await caseStudies.getByRole('heading', { level: 2 }).allTextContents();
+  assert.ok(drawn.length > 0);
+  assert.deepEqual(drawn, titles.slice(0, drawn.length));
   assert.equal(await app.page.getByRole('feed', { name: 'Feed' }).count(), 0);
 
   await app.page.getByRole('tab', { name: 'Feed' }).click();

@@ -66,16 +66,17 @@ describe("the stand-in's own pictures", () => {
   it('addresses every seeded picture at the origin the request came to, and serves it', async () => {
     const reply = await server.app.request('http://127.0.0.1:4321/api/v1/articles/cutting-ad-spend-in-half');
     const article = ((await reply.json()) as { data: { resource_image: string; author_details: { avatar_url: string } } }).data;
-    expect(article.resource_image).toBe('http://127.0.0.1:4321/assets/articles/cutting-ad-spend-in-half.svg');
+    expect(article.resource_image).toBe('http://127.0.0.1:4321/assets/articles/cutting-ad-spend-in-half.png');
     expect(article.author_details.avatar_url).toMatch(/^http:\/\/127\.0\.0\.1:4321\/assets\/avatars\//);
 
     const picture = await server.app.request(new URL(article.resource_image).pathname);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toMatch(/^<svg /);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const signature = new Uint8Array(await picture.arrayBuffer()).subarray(0, 8);
+    expect([...signature]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
   });
 
-  it.each(['/assets/constructor/a.svg', '/assets/articles/%3Cscript%3E.svg', '/assets/articles/a.png'])(
+  it.each(['/assets/constructor/a.png', '/assets/articles/%3Cscript%3E.png', '/assets/articles/a.svg'])(
     'draws nothing for %s',
     async (path) => {
       expect((await server.app.request(path)).status).toBe(404);

@@ -129,7 +129,7 @@ describe('the AI search stream', () => {
     const own = chunk(received.events.find((event) => event.event === 'resources') as ServerSentEvent);
     expect(own.content).toBe('');
     expect(own.resources[0]).toBeInstanceOf(SearchableContent);
-    expect(own.resources[0]?.imageUrl).toBe(`${server.url}/assets/content/link-1.svg`);
+    expect(own.resources[0]?.imageUrl).toBe(`${server.url}/assets/content/link-1.png`);
     const network = chunk(received.events.at(-1) as ServerSentEvent);
     expect(network.resources.map((item) => item.curator.id)).toEqual([3]);
     expect(received.events.map((event) => event.id)).toEqual(received.events.map((_event, index) => String(index + 1)));

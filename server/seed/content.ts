@@ -64,7 +64,7 @@ function seedArticles(store: Store): void {
         resource_url: `${publicSite}/marketing/${slug}`,
         resource_title: title,
         resource_subtitle: subtitle,
-        resource_image: `/assets/articles/${slug}.svg`,
+        resource_image: `/assets/articles/${slug}.png`,
         article_type: ['case_study', 'playbook', 'story'][n % 3],
         h1: title,
         h2: subtitle,
@@ -109,7 +109,7 @@ function seedVideos(store: Store): void {
       // The stand-in serves no video files; the player shows its own failure for these.
       video_url: `/assets/videos/${slug}.mp4`,
       resource_subtitle: 'A one-minute lesson from founders who have been there.',
-      resource_image: `/assets/videos/${slug}.svg`,
+      resource_image: `/assets/videos/${slug}.png`,
       points: 5,
     });
   });
@@ -133,12 +133,12 @@ function seedCarousels(store: Store): void {
         carousel_slides: [1, 2, 3, 4].map((slide) => ({
           id: n * 10 + slide,
           slide_number: slide,
-          image_url: `/assets/carousels/${slug}-${slide}.svg`,
+          image_url: `/assets/carousels/${slug}-${slide}.png`,
         })),
         resource_url: `${publicSite}/carousels/${slug}`,
         resource_title: name,
         resource_subtitle: 'Swipe through the slides.',
-        resource_image: `/assets/carousels/${slug}.svg`,
+        resource_image: `/assets/carousels/${slug}.png`,
         points: 5,
       },
       authorOf(n + 2),
@@ -165,12 +165,12 @@ function seedSearchableContents(store: Store): void {
         title,
         summary_title: `Summary: ${title}`,
         description: 'A link shared by a member of the network.',
-        image_url: `/assets/content/link-${n}.svg`,
+        image_url: `/assets/content/link-${n}.png`,
         summary: `${title} in three points: start small, measure often, and write down what you learn.`,
         resource_url: `${publicSite}/searchable_contents/${slug}`,
         resource_title: title,
         resource_subtitle: null,
-        resource_image: `/assets/content/link-${n}.svg`,
+        resource_image: `/assets/content/link-${n}.png`,
         url,
         cached_scoped_like_votes_up: n * 2,
         cached_scoped_bookmark_votes_up: n,
@@ -267,15 +267,15 @@ function seedLearningPaths(store: Store): void {
       resource_url: `${publicSite}/learning/${slug}`,
       resource_title: path.name,
       resource_subtitle: `${path.steps.length} steps`,
-      resource_image: `/assets/content/path-${id}.svg`,
+      resource_image: `/assets/content/path-${id}.png`,
     });
     store.learningPathSteps.set(
       id,
       path.steps.map((ref, step) => ({ id: store.ids.mapping.take(), resourceNumber: step + 1, ref })),
     );
   });
-  store.catalogue.add('FeedCtaCard', { id: 1, image_url: '/assets/banners/cta-challenges.svg', path: '/challenges' });
-  store.catalogue.add('FeedCtaCard', { id: 2, image_url: '/assets/banners/cta-learning-paths.svg', path: '/paths' });
+  store.catalogue.add('FeedCtaCard', { id: 1, image_url: '/assets/banners/cta-challenges.png', path: '/challenges' });
+  store.catalogue.add('FeedCtaCard', { id: 2, image_url: '/assets/banners/cta-learning-paths.png', path: '/paths' });
 }
 
 export function seedContent(store: Store): void {

@@ -8,8 +8,8 @@ import { activityText } from './events';
  * older than the rest of the feed, so they come on its later pages.
  */
 export function seedFeedEntries(store: Store): void {
-  store.catalogue.add('FeedCtaCard', { id: 3, image_url: '/assets/banners/cta-nowhere.svg', path: '/no-such-page' });
-  store.catalogue.add('FeedCtaCard', { id: 4, image_url: '/assets/banners/cta-site.svg', path: 'https://lumbro.example/events' });
+  store.catalogue.add('FeedCtaCard', { id: 3, image_url: '/assets/banners/cta-nowhere.png', path: '/no-such-page' });
+  store.catalogue.add('FeedCtaCard', { id: 4, image_url: '/assets/banners/cta-site.png', path: 'https://lumbro.example/events' });
   const entries: readonly (readonly [ResourceRef, string, number[]])[] = [
     [{ type: 'FeedCtaCard', id: 1 }, 'trending', []],
     [{ type: 'Carousel', id: 2 }, 'read', [4, 5]],

@@ -52,7 +52,7 @@ export function seedLessons(store: Store): void {
         comment_users: [],
         read_count: n % 4 === 0 ? null : 20 + n * 3,
         resource_subtitle: `The mistake: ${mistake.toLowerCase()}.`,
-        resource_image: n % 3 === 0 ? null : `/assets/content/lesson-${n}.svg`,
+        resource_image: n % 3 === 0 ? null : `/assets/content/lesson-${n}.png`,
         points: n % 6 === 0 ? null : 5,
       },
       authorOf(n + 1),

@@ -139,7 +139,7 @@ function rowOf(seed: Seed, index: number): LinkedInProfileRow {
     company: seed.company,
     headline: `${seed.title} at ${seed.company}`,
     location: `${seed.city}, India`,
-    imageUrl: seed.picture === false ? null : `/assets/avatars/linkedin-${seed.handle}.svg`,
+    imageUrl: seed.picture === false ? null : `/assets/avatars/linkedin-${seed.handle}.png`,
     private: seed.private,
     fill: {
       description: `${seed.title} at ${seed.company}, based in ${seed.city}.`,

@@ -50,7 +50,7 @@ function seedVideos(store: Store): void {
       instagram_link: null,
       video_url: clipOf(n),
       resource_subtitle: 'A one-minute lesson from founders who have been there.',
-      resource_image: `/assets/videos/${slug}.svg`,
+      resource_image: `/assets/videos/${slug}.png`,
       points: n % 3 === 0 ? null : 5,
     });
   });
@@ -72,12 +72,12 @@ function seedCarousels(store: Store): void {
       carousel_slides: Array.from({ length: slides }, (_, slide) => ({
         id: n * 100 + slide,
         slide_number: slides - slide,
-        image_url: `/assets/carousels/${slug}-${slide + 1}.svg`,
+        image_url: `/assets/carousels/${slug}-${slide + 1}.png`,
       })),
       resource_url: `${publicSite}/carousels/${slug}`,
       resource_title: name,
       resource_subtitle: 'Swipe through the slides.',
-      resource_image: `/assets/carousels/${slug}.svg`,
+      resource_image: `/assets/carousels/${slug}.png`,
       points: n % 4 === 0 ? null : 5,
     });
   });

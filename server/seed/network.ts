@@ -67,7 +67,7 @@ export function seedNetwork(store: Store): void {
     store.notifications.push({
       id: store.ids.notification.take(),
       memberId: demoMemberId,
-      params: { ...notice, image: image ? `/assets/notifications/network-${index + 1}.svg` : null },
+      params: { ...notice, image: image ? `/assets/notifications/network-${index + 1}.png` : null },
       readAt: null,
     }),
   );

@@ -10,7 +10,7 @@ export const contentTags = [
   { id: 4, name: 'Marketing' },
   { id: 5, name: 'Hiring' },
   { id: 6, name: 'Finance' },
-].map((tag) => ({ ...tag, icon_url: `/assets/tags/${tag.name.toLowerCase()}.svg` }));
+].map((tag) => ({ ...tag, icon_url: `/assets/tags/${tag.name.toLowerCase()}.png` }));
 
 interface Person {
   readonly first: string;
@@ -133,7 +133,7 @@ export function seedPeople(store: Store, demoPassword: string | undefined): void
       lastName: person.last,
       emailConfirmed: true,
       onboardingStage: 'completed',
-      avatarUrl: `/assets/avatars/${username}.svg`,
+      avatarUrl: `/assets/avatars/${username}.png`,
       profile: profileOf(person, id),
     });
     if (id === demoMemberId && demoPassword) store.members.setPassword(account, demoPassword);
@@ -265,7 +265,7 @@ function seedWalletsAndNotifications(store: Store): void {
     store.notifications.push({
       id: store.ids.notification.take(),
       memberId: demoMemberId,
-      params: { ...notice, image: index === 2 ? null : `/assets/notifications/notice-${index + 1}.svg` },
+      params: { ...notice, image: index === 2 ? null : `/assets/notifications/notice-${index + 1}.png` },
       readAt: null,
     }),
   );

@@ -149,7 +149,7 @@ function seedQuizzes(store: Store): void {
       resource_url: `${publicSite}/quizzes/${quiz.slug}`,
       resource_title: quiz.title,
       resource_subtitle: `${quiz.questions.length} questions`,
-      resource_image: `/assets/games/quiz-${quiz.slug}.svg`,
+      resource_image: `/assets/games/quiz-${quiz.slug}.png`,
       calories_per_question: 2,
       points: quiz.questions.length * 5,
       subject: null,
@@ -220,9 +220,9 @@ function seedChallenges(store: Store): void {
       resource_url: `${publicSite}/challenges/${slug}`,
       resource_title: challenge.title,
       resource_subtitle: `${challengeSteps.length} tasks, ${challenge.prize ? `₹${challenge.prize} in prizes` : 'bragging rights'}`,
-      cta_image_url: `/assets/challenges/${slug}-cta.svg`,
+      cta_image_url: `/assets/challenges/${slug}-cta.png`,
       cash_prize: challenge.prize,
-      resource_image: `/assets/challenges/${slug}.svg`,
+      resource_image: `/assets/challenges/${slug}.png`,
       description: `Finish every task of the ${challenge.title} before it ends. The fastest with the most points win.`,
       rules: '<ul><li>Each task counts once.</li><li>Ties go to the shorter time.</li></ul>',
       total_points: challengeSteps.length * 25,
@@ -256,7 +256,7 @@ function seedGames(store: Store): void {
       coming_soon: false,
       resource_title: 'Jigsaw puzzles',
       resource_subtitle: 'Three puzzles',
-      resource_image: '/assets/games/jigsaw.svg',
+      resource_image: '/assets/games/jigsaw.png',
     },
     4,
   );
@@ -271,7 +271,7 @@ function seedGames(store: Store): void {
       coming_soon: false,
       resource_title: 'Snakes and ladders',
       resource_subtitle: null,
-      resource_image: '/assets/games/snakes-and-ladders.svg',
+      resource_image: '/assets/games/snakes-and-ladders.png',
     },
     4,
   );
@@ -284,7 +284,7 @@ function seedGames(store: Store): void {
     coming_soon: true,
     resource_title: 'Founder trivia',
     resource_subtitle: 'Coming soon',
-    resource_image: '/assets/games/trivia.svg',
+    resource_image: '/assets/games/trivia.png',
   });
   ['The first office', 'The launch day', 'The IPO bell'].forEach((name, index) => {
     const slug = slugOf(name);
@@ -295,7 +295,7 @@ function seedGames(store: Store): void {
       resource_url: `/games/jigsaw_puzzles/${slug}`,
       resource_title: name,
       resource_subtitle: `${(index + 2) * 3} pieces`,
-      resource_image: `/assets/games/puzzle-${slug}.svg`,
+      resource_image: `/assets/games/puzzle-${slug}.png`,
     });
   });
 }
@@ -315,8 +315,8 @@ function seedBadges(store: Store): void {
       name: badge.name,
       description: badge.days ? `Read something ${badge.days} days in a row.` : 'Invite a friend who joins.',
       data: badge.days ? { streak_length: badge.days } : { referrals: 1 },
-      icon_url: `/assets/badges/${slug}.svg`,
-      disabled_icon_url: `/assets/badges/${slug}-locked.svg`,
+      icon_url: `/assets/badges/${slug}.png`,
+      disabled_icon_url: `/assets/badges/${slug}-locked.png`,
     });
   });
   for (const [memberId, streak] of store.streaks) {

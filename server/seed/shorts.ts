@@ -36,7 +36,7 @@ export function seedShorts(store: Store): void {
         resource_title: title,
         summary: `<p>${summary}</p>`,
         resource_subtitle: n % 4 === 0 ? null : 'Business Shorts',
-        resource_image: n % 3 === 0 ? null : `/assets/content/short-${n}.svg`,
+        resource_image: n % 3 === 0 ? null : `/assets/content/short-${n}.png`,
         cached_scoped_like_votes_up: (n * 5) % 18,
         cached_scoped_bookmark_votes_up: n % 5,
         comments_count: 0,

@@ -112,8 +112,8 @@ function founderJson(founder: FounderSeed, n: number): JsonObject {
     resource_url: `${publicSite}/startup/founder-stories/${slug}`,
     resource_title: `${founder.name} of ${founder.company}`,
     resource_subtitle: `${founder.title} at ${founder.company}`,
-    resource_image: `/assets/content/founder-${slug}.svg`,
-    banner_image_url: n % 4 === 0 ? null : `/assets/banners/founder-${slug}.svg`,
+    resource_image: `/assets/content/founder-${slug}.png`,
+    banner_image_url: n % 4 === 0 ? null : `/assets/banners/founder-${slug}.png`,
     name: founder.name,
     company_name: founder.company,
     title: founder.title,
@@ -268,7 +268,7 @@ function failureJson(failure: FailureSeed, n: number): JsonObject {
     resource_url: `${publicSite}/startup/failure-stories/${slug}`,
     resource_title: `Why ${failure.name} shut down`,
     resource_subtitle: failure.cause ?? 'A startup that closed',
-    resource_image: `/assets/content/failure-${slug}.svg`,
+    resource_image: `/assets/content/failure-${slug}.png`,
     cached_scoped_like_votes_up: (n * 6) % 20,
     cached_scoped_bookmark_votes_up: (n * 3) % 10,
     comments_count: 0,
@@ -285,7 +285,7 @@ function failureJson(failure: FailureSeed, n: number): JsonObject {
     short_description: `${failure.name} was a startup that closed.`,
     number_of_funding_rounds: failure.rounds ?? null,
     funding_raised: failure.funding ?? null,
-    banner_image_url: n % 4 === 0 ? null : `/assets/banners/failure-${slug}.svg`,
+    banner_image_url: n % 4 === 0 ? null : `/assets/banners/failure-${slug}.png`,
     total_investors: failure.investors ?? null,
     description:
       n % 5 === 0

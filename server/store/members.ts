@@ -97,7 +97,7 @@ export class MemberDirectory {
       username,
       full_name: [firstName, lastName ?? ''].join(' ').trim(),
       profile_url: `${publicSite}/u/${username}`,
-      avatar_url: member.avatarUrl ?? `/assets/avatars/member-${id % 8}.svg`,
+      avatar_url: member.avatarUrl ?? `/assets/avatars/member-${id % 8}.png`,
       formatted_location: '',
       description: '',
       onboarding_stage: member.onboardingStage ?? 'profile',

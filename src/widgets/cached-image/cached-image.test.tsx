@@ -11,6 +11,11 @@ import { ImageConnectionError, ImageHttpStatusError } from './image-download';
 
 const url = 'https://cdn.lumbro.test/founder.png';
 const picture: ImageSource = { kind: 'bytes', blob: new Blob(['png'], { type: 'image/png' }) };
+const heldPicture: ImageSource = {
+  kind: 'held',
+  blob: new Blob(['png'], { type: 'image/png' }),
+  address: 'blob:https://app.lumbro.test/held',
+};
 
 interface Call {
   readonly url: string;
@@ -188,11 +193,32 @@ describe('CachedImage progress', () => {
   it('fades the indicator out once the picture is drawn', async () => {
     show(new ScriptedImages(() => Promise.resolve(picture)), { showProgress: true });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    fireEvent.load(screen.getByRole('img', { name: 'Founder' }));
+    // Downloaded: the mark shows it full, for the eye only, until the picture is drawn and a second after.
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { hidden: true })).toHaveAttribute('aria-valuenow', '100');
+    fireEvent.load(screen.getByRole('img', { name: 'Founder' }));
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('progressbar', { hidden: true })).not.toBeInTheDocument();
+  });
+});
+
+describe('CachedImage addresses', () => {
+  it.each([
+    ['draws bytes the cache holds from the address the cache lends, and gives none back', heldPicture, 0, 0],
+    ['draws bare bytes from an address of its own, given back when it leaves the screen', picture, 1, 1],
+  ])('%s', async (_case, source, made, revoked) => {
+    const create = vi.spyOn(URL, 'createObjectURL');
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    const { unmount } = show(new ScriptedImages(() => Promise.resolve(source)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const expected = source.kind === 'held' ? source.address : 'blob:https://app.lumbro.test/picture';
+    expect(screen.getByRole('img', { name: 'Founder' })).toHaveAttribute('src', expected);
+    unmount();
+    expect(create).toHaveBeenCalledTimes(made);
+    expect(revoke).toHaveBeenCalledTimes(revoked);
+    create.mockRestore();
+    revoke.mockRestore();
   });
 });
 

@@ -93,8 +93,10 @@ function ImageAttempt(props: AttemptProps) {
     cache.load(url, cacheKey, { signal: controller.signal, onProgress }).then(
       (source) => {
         if (controller.signal.aborted) return;
-        if (source.kind === 'bytes') objectUrl = URL.createObjectURL(source.blob);
-        setState({ status: 'ready', src: objectUrl ?? url, shown: false });
+        // Bytes the cache does not hold get an address of this picture's own, given back when it goes.
+        const src = source.kind === 'bytes' ? URL.createObjectURL(source.blob) : source.address;
+        if (source.kind === 'bytes') objectUrl = src;
+        setState({ status: 'ready', src, shown: false });
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
@@ -159,7 +161,8 @@ function ImageAttempt(props: AttemptProps) {
       />
       {showProgress && !placeholderGone && (
         <Box
-          aria-hidden={shown || undefined}
+          // The download is over: what is left is a fade for the eye, with no progress to tell.
+          aria-hidden
           sx={{
             ...(overlay || shown ? { position: 'absolute', inset: 0 } : {}),
             opacity: shown ? 0 : 1,
@@ -168,7 +171,9 @@ function ImageAttempt(props: AttemptProps) {
             [reducedMotion]: { transition: 'none' },
           }}
         >
-          <Spinner overlay={overlay || shown} />
+          {/* The download is complete by now: the fading mark shows it full rather than spinning on, which
+              would also redraw every card it overlaps on each frame. */}
+          <Spinner value={100} overlay={overlay || shown} />
         </Box>
       )}
     </>

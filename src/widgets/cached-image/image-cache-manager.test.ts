@@ -29,7 +29,7 @@ function pictureServer() {
 }
 
 async function textOf(source: ImageSource): Promise<string> {
-  if (source.kind !== 'bytes') throw new Error(`expected bytes, got ${source.kind}`);
+  if (source.kind === 'address') throw new Error(`expected bytes, got an address`);
   return source.blob.text();
 }
 

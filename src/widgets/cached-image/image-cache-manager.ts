@@ -4,6 +4,7 @@ import type { ImageBytesStore } from './image-bytes-store';
 import type { ImageCache, ImageLoadOptions } from './image-cache';
 import type { DownloadProgress, Fetch, ImageSource } from './image-download';
 import { downloadImage } from './image-download';
+import type { HeldImage } from './image-memory-cache';
 import { ImageMemoryCache } from './image-memory-cache';
 
 const day = 24 * 60 * 60 * 1000;
@@ -71,6 +72,8 @@ class SharedLoad {
   }
 }
 
+const heldSource = ({ blob, address }: HeldImage): ImageSource => ({ kind: 'held', blob, address });
+
 /**
  * The disk image cache: bytes in a bytes store, their keys and ages in an index, and the images of
  * this run in memory, all by cache key. Disk trouble never fails an image: it is downloaded instead.
@@ -95,8 +98,8 @@ export class ImageCacheManager implements ImageCache {
   }
 
   load(url: string, cacheKey: string, options: ImageLoadOptions): Promise<ImageSource> {
-    const blob = this.#memory.get(cacheKey);
-    if (blob) return Promise.resolve({ kind: 'bytes', blob });
+    const held = this.#memory.get(cacheKey);
+    if (held) return Promise.resolve(heldSource(held));
     if (options.signal.aborted) return Promise.reject(options.signal.reason as Error);
     let shared = this.#pending.get(cacheKey);
     if (!shared) {
@@ -124,17 +127,18 @@ export class ImageCacheManager implements ImageCache {
   ): Promise<ImageSource> {
     const index = await this.#openIndex();
     const cached = index ? await this.#readDisk(index, cacheKey) : undefined;
-    if (cached) {
-      this.#memory.set(cacheKey, cached);
-      return { kind: 'bytes', blob: cached };
-    }
+    if (cached) return this.#hold(cacheKey, cached);
     const source = await downloadImage(this.#options.fetch, url, signal, report);
-    if (source.kind === 'bytes') {
-      this.#memory.set(cacheKey, source.blob);
-      // The image is shown whether or not the disk takes it (a full quota, a closed index).
-      if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
-    }
-    return source;
+    if (source.kind !== 'bytes') return source;
+    // The image is shown whether or not the disk takes it (a full quota, a closed index).
+    if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
+    return this.#hold(cacheKey, source.blob);
+  }
+
+  /** The image as the memory holds it, or its bare bytes when it is too large to be held. */
+  #hold(cacheKey: string, blob: Blob): ImageSource {
+    const held = this.#memory.set(cacheKey, blob);
+    return held ? heldSource(held) : { kind: 'bytes', blob };
   }
 
   #openIndex(): Promise<ImageCacheIndex | null> {

@@ -4,9 +4,14 @@ export interface DownloadProgress {
   readonly total: number | null;
 }
 
-/** What an image is shown from: its bytes, or its address for the browser to load by itself. */
+/**
+ * What an image is shown from: its bytes; bytes the cache holds, with the address it lends to every
+ * picture drawn from them; or an address for the browser to load by itself.
+ */
 export type ImageSource =
-  { readonly kind: 'bytes'; readonly blob: Blob } | { readonly kind: 'address'; readonly address: string };
+  | { readonly kind: 'bytes'; readonly blob: Blob }
+  | { readonly kind: 'held'; readonly blob: Blob; readonly address: string }
+  | { readonly kind: 'address'; readonly address: string };
 
 /** The request failed at the connection level: nothing came back from the server. */
 export class ImageConnectionError extends Error {

@@ -43,15 +43,22 @@ export class FakeIntersectionObserver {
     return [];
   }
 
-  #report(element: Element, near: boolean): void {
-    const entry = { target: element, isIntersecting: near, intersectionRatio: near ? 1 : 0 } as IntersectionObserverEntry;
+  #report(element: Element, near: boolean, height = 0): void {
+    // jsdom lays nothing out: an element is as tall as the test says, and by default as tall as nothing.
+    const boundingClientRect = { top: 0, bottom: height, left: 0, right: 0, width: 0, height } as DOMRectReadOnly;
+    const entry = {
+      target: element,
+      isIntersecting: near,
+      intersectionRatio: near ? 1 : 0,
+      boundingClientRect,
+    } as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
   }
 
-  /** Tells every observer of `element` that it came near the screen (or left it). */
-  static show(element: Element, near = true): void {
+  /** Tells every observer of `element` that it came near the screen (or left it, `height` tall). */
+  static show(element: Element, near = true, height = 0): void {
     for (const observer of FakeIntersectionObserver.live) {
-      if (observer.#observed.has(element)) observer.#report(element, near);
+      if (observer.#observed.has(element)) observer.#report(element, near, height);
     }
   }
 

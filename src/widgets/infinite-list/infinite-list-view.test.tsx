@@ -226,6 +226,47 @@ describe('the feed', () => {
   });
 });
 
+describe('rows far from the screen', () => {
+  it('draw nothing in the place they held while they are away, and their card again once they come near', async () => {
+    const { holder } = setUp();
+    await waitFor(() => expect(holder().pages).toEqual([1]));
+    holder().publish({ records: rows(3), nextPageKey: null });
+    const away = rowElement('Record 1') as HTMLElement;
+
+    act(() => FakeIntersectionObserver.show(away, false, 240));
+    expect(away).toBeEmptyDOMElement();
+    expect(away.style.height).toBe('240px');
+    expect(away).toHaveAttribute('aria-posinset', '1');
+    expect(shownRows()).toEqual(['', 'Record 2', 'Record 3']);
+
+    act(() => FakeIntersectionObserver.show(away, true));
+    expect(shownRows()).toEqual(rows(3));
+    expect(away.style.height).toBe('');
+  });
+
+  it('stay drawn when they were never laid out, as there is no height to hold their place with', async () => {
+    const { holder } = setUp();
+    await waitFor(() => expect(holder().pages).toEqual([1]));
+    holder().publish({ records: rows(2), nextPageKey: null });
+
+    act(() => FakeIntersectionObserver.show(rowElement('Record 2'), false));
+    expect(shownRows()).toEqual(rows(2));
+  });
+
+  it('stay drawn while they hold the keyboard focus', async () => {
+    const { holder } = setUp();
+    await waitFor(() => expect(holder().pages).toEqual([1]));
+    holder().publish({ records: rows(2), nextPageKey: null });
+    const focused = rowElement('Record 2') as HTMLElement;
+    focused.tabIndex = -1;
+    focused.focus();
+
+    act(() => FakeIntersectionObserver.show(focused, false, 240));
+    expect(shownRows()).toEqual(rows(2));
+    expect(focused).toHaveFocus();
+  });
+});
+
 describe('status views', () => {
   it('shows the first-page error without the holder’s text, and "Try Again" asks for page 1 again', async () => {
     const { holder } = setUp();

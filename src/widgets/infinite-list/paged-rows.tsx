@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Key, ReactNode } from 'react';
-import { memo, useEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
   FirstPageErrorIndicator,
@@ -10,6 +10,7 @@ import {
   NoItemsFoundIndicator,
 } from './list-status-views';
 import type { PagingController } from './paged-list-source';
+import { RowWindow } from './row-window';
 import type { PagedList } from './use-paged-list';
 
 /** Builds one row of a paged list from its record and its place in the list. */
@@ -41,8 +42,26 @@ interface RowProps {
   readonly onTriggerVisibility: (index: number, visible: boolean) => void;
 }
 
+const RowWindowContext = createContext<RowWindow>(new RowWindow());
+
 function RowView({ item, index, itemBuilder, isTrigger, onTriggerVisibility }: RowProps) {
   const element = useRef<HTMLDivElement>(null);
+  const rowWindow = useContext(RowWindowContext);
+  // The height a row far from the screen keeps in place of its card; null while the card is drawn.
+  const [heldHeight, setHeldHeight] = useState<number | null>(null);
+  const held = useRef(heldHeight);
+  useEffect(() => {
+    const node = element.current;
+    if (node === null) return undefined;
+    return rowWindow.watch(node, (near, height) => {
+      // A row never laid out (no height yet) stays drawn: an empty place would pull every row below it up.
+      // So does the row that holds the keyboard's focus, which would otherwise fall back to the page.
+      const next = near || height <= 0 || node.contains(document.activeElement) ? null : height;
+      if (next === held.current) return;
+      held.current = next;
+      setHeldHeight(next);
+    });
+  }, [rowWindow]);
   useEffect(() => {
     const node = element.current;
     if (!isTrigger || !node) return;
@@ -72,8 +91,13 @@ function RowView({ item, index, itemBuilder, isTrigger, onTriggerVisibility }: R
       aria-posinset={index + 1}
       // Unknown on purpose: announcing the final count would redraw every row when the last page lands.
       aria-setsize={-1}
+      // A new formatting context keeps the card's own margins inside the row, so that the height it
+      // holds when put away is all the room the card took.
+      sx={{ display: 'flow-root' }}
+      // Inline: every held height differs, and each would otherwise become a style rule of its own.
+      style={heldHeight === null ? undefined : { height: heldHeight }}
     >
-      {(itemBuilder as ItemBuilder<unknown>)(item, index)}
+      {heldHeight === null ? (itemBuilder as ItemBuilder<unknown>)(item, index) : null}
     </Box>
   );
 }
@@ -104,6 +128,8 @@ export function PagedRows<T>({
 }) {
   const { status, records, triggerIndex, onTriggerVisibility, controller } = list;
   const { itemBuilder, noItemsFoundIndicatorBuilder, itemKey } = options;
+  const [rowWindow] = useState(() => new RowWindow());
+  const attachFeed = useCallback((feed: HTMLElement | null) => rowWindow.attach(feed), [rowWindow]);
   switch (status) {
     case 'loadingFirstPage':
       return <FirstPageProgressIndicator />;
@@ -114,17 +140,19 @@ export function PagedRows<T>({
     default:
       return (
         <>
-          <Box role="feed" aria-label={label}>
-            {records.map((item, index) => (
-              <Row
-                key={itemKey ? itemKey(item, index) : index}
-                item={item}
-                index={index}
-                itemBuilder={itemBuilder as ItemBuilder<never>}
-                isTrigger={triggerIndex >= 0 && index >= triggerIndex}
-                onTriggerVisibility={onTriggerVisibility}
-              />
-            ))}
+          <Box ref={attachFeed} role="feed" aria-label={label}>
+            <RowWindowContext value={rowWindow}>
+              {records.map((item, index) => (
+                <Row
+                  key={itemKey ? itemKey(item, index) : index}
+                  item={item}
+                  index={index}
+                  itemBuilder={itemBuilder as ItemBuilder<never>}
+                  isTrigger={triggerIndex >= 0 && index >= triggerIndex}
+                  onTriggerVisibility={onTriggerVisibility}
+                />
+              ))}
+            </RowWindowContext>
           </Box>
           {status === 'ongoing' && <NewPageProgressIndicator />}
           {status === 'subsequentPageError' && <NewPageErrorIndicator onTryAgain={controller.retryLastFailedRequest} />}
