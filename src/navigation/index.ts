@@ -7,6 +7,15 @@ export type { AppRoute, RouteArgs } from './app-route';
 export { bindRoute, challengeSlugOf, lazyPage, MissingPathParameterError, pathParameter, slugOf } from './app-route';
 export type { NamedLocationOptions, NamedNavigationOptions, NavigationOptions, Navigator } from './navigator';
 export { navigatorProvider, NoNavigatorError } from './navigator';
+export type { PageEntry } from './page-context';
+export {
+  PageContext,
+  setTopPageElement,
+  topPageContainer,
+  usePageActive,
+  usePageLocation,
+  usePageNavigationType,
+} from './page-context';
 export { paths, pathTo } from './paths';
 export type { PushResourcePageOptions } from './resource-navigation';
 export { canOpenResourcePage, getRouteName, NoResourcePageError, pushResourcePage } from './resource-navigation';

@@ -6,6 +6,11 @@ import type { RouteName } from './route-patterns';
 export interface NavigationOptions {
   /** A value handed to the page in memory: a record the page can show at once. */
   readonly extra?: unknown;
+  /**
+   * With `push`: the entry belongs to the page shown (a tab change, a card opened in place), so the
+   * back key leaves the entry and the page stays; without it a push lays a new page over the page shown.
+   */
+  readonly withinPage?: boolean;
 }
 
 export interface NamedLocationOptions {
@@ -16,9 +21,10 @@ export interface NamedLocationOptions {
 export interface NamedNavigationOptions extends NamedLocationOptions, NavigationOptions {}
 
 /**
- * How screens move between pages. `go` shows a location in place of the pages opened so far;
- * `push` opens a page over the current one and completes, with the result `pop` gave, when that
- * page is closed (by `pop`, by the system's back, or by a later `go`).
+ * How screens move between pages. The pages form a stack, as on a phone: `go` shows a location in
+ * place of the pages opened so far; `push` lays a page over the current one, which stays as it was
+ * underneath, and completes, with the result `pop` gave, when that page is closed (by `pop`, by the
+ * system's back, or by a later `go`).
  */
 export interface Navigator {
   go(location: string, options?: NavigationOptions): void;

@@ -4,20 +4,21 @@ import { replace } from 'react-router';
 import type { AppRoute } from '#/navigation';
 import { screenNameOf } from '#/navigation';
 
-import { RootLayout, RouteFailure, RoutePage, StartupFallback } from './route-page';
+import type { PageSource } from './page-stack';
+import { RootLayout, RouteFailure, StartupFallback } from './route-page';
 import type { RouterNotifier } from './router-notifier';
 import type { ScreenHandle } from './screen-views';
 
 /**
- * The router's configuration: every page under one root whose loader is the redirect guard. It runs
- * before each navigation is shown (so a page the member may not see is never drawn) and again when
- * the notifier asks the router to revalidate.
+ * The router's configuration: every route under one root, whose element is the stack of pages and whose
+ * loader is the redirect guard. The guard runs before each navigation is shown (so a page the member
+ * may not see is never drawn) and again when the notifier asks the router to revalidate.
  */
-export function appRoutes(notifier: RouterNotifier, routeTable: readonly AppRoute[]): RouteObject[] {
+export function appRoutes(notifier: RouterNotifier, routeTable: readonly AppRoute[], pages: PageSource): RouteObject[] {
   return [
     {
       id: 'root',
-      element: <RootLayout />,
+      element: <RootLayout source={pages} routeTable={routeTable} />,
       errorElement: <RouteFailure />,
       HydrateFallback: StartupFallback,
       loader: async ({ request }: LoaderFunctionArgs) => {
@@ -29,8 +30,8 @@ export function appRoutes(notifier: RouterNotifier, routeTable: readonly AppRout
       shouldRevalidate: () => true,
       children: [
         ...routeTable.map((route): RouteObject => ({
+          // The page stack draws each page; the route only names the location for the router.
           path: route.path,
-          element: <RoutePage route={route} />,
           handle: { screenName: screenNameOf(route) } satisfies ScreenHandle,
         })),
         // A location no route shows goes home.

@@ -1,25 +1,18 @@
 import { Suspense, useEffect } from 'react';
-import { Navigate, Outlet, useLocation, useParams, useRouteError, useSearchParams } from 'react-router';
+import { Navigate, useLocation, useRouteError } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { AppRoute } from '#/navigation';
-import { routeExtrasProvider } from '#/navigation';
 import { crashReporterProvider } from '#/platform/crash-reporter';
 
-/** One route's page, given the path parameters, the query and the extra of its location. */
-export function RoutePage({ route }: { readonly route: AppRoute }) {
-  const params = useParams();
-  const [query] = useSearchParams();
-  const location = useLocation();
-  const extras = useProvider(routeExtrasProvider);
-  return route.build({ params, query, extra: extras.extraFor(location) });
-}
+import type { PageSource } from './page-stack';
+import { PageStack } from './page-stack';
 
-export function RootLayout() {
-  // Pages are loaded on first use; until a page's code has arrived nothing is drawn over the last frame.
+export function RootLayout(props: { readonly source: PageSource; readonly routeTable: readonly AppRoute[] }) {
+  // Pages are loaded on first use; until a page's code has arrived the stack stays as it was drawn last.
   return (
     <Suspense fallback={null}>
-      <Outlet />
+      <PageStack {...props} />
     </Suspense>
   );
 }

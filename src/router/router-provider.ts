@@ -11,6 +11,7 @@ import { authControllerProvider, emailConfirmationTokenNotifierProvider } from '
 
 import { AppNavigator } from './app-navigator';
 import { appRoutes } from './app-routes';
+import type { PageSource } from './page-stack';
 import { RouterNotifier } from './router-notifier';
 import { observeScreenViews } from './screen-views';
 
@@ -56,7 +57,9 @@ export const routerNotifierProvider = provider(
 export const routerProvider = provider(
   (ref) => {
     const notifier = ref.read(routerNotifierProvider);
-    const router = ref.read(routerFactoryProvider)(appRoutes(notifier, ref.read(routeTableProvider)));
+    // The stack is drawn from the navigator, which is made over this router.
+    const pages: PageSource = { pagesAt: (location) => ref.container.read(appNavigatorProvider).pagesAt(location) };
+    const router = ref.read(routerFactoryProvider)(appRoutes(notifier, ref.read(routeTableProvider), pages));
     notifier.onRefresh = () => {
       void router.revalidate();
     };

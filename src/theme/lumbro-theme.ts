@@ -3,6 +3,8 @@ import './theme-augmentation';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
 
+import { topPageContainer } from '#/navigation';
+
 import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
 import { materialPalette } from './material-palette';
@@ -28,6 +30,8 @@ export const sharedThemeOptions = {
         '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
       },
     },
+    // Dialogs, sheets and menus belong to the page they opened on: hidden with it under a pushed page.
+    MuiModal: { defaultProps: { container: topPageContainer } },
   },
 } satisfies ThemeOptions;
 

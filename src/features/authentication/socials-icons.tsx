@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { useLocation } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { AuthToken } from '#/models/auth-token';
+import { usePageLocation } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
 import { socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
@@ -58,7 +58,7 @@ interface LinkedInHandOff {
 
 /** The row of social sign-in buttons of the sign-in and sign-up pages. */
 export function SocialsIcons({ authController }: { readonly authController: SocialSignInController }) {
-  const isSignup = useLocation().pathname === signupPath;
+  const isSignup = usePageLocation().pathname === signupPath;
   const providers = useProvider(socialSignInProvider);
   const report = reportTo(useProvider(crashReporterProvider));
   const [linkedIn, setLinkedIn] = useState<LinkedInHandOff | null>(null);

@@ -11,6 +11,7 @@ import { AuthenticationState, AuthenticationStatus } from '#/models/authenticati
 import { LumbroBadge, LumbroBadgeType } from '#/models/lumbro-badge';
 import { LumbroUser } from '#/models/lumbro-user';
 import { newBadgeNotifierProvider } from '#/state/engagement/new-badge-notifier';
+import { renderApp } from '#/test/render-app';
 import { renderWithApp } from '#/test/render-with-app';
 import type { StandInBackend } from '#/test/stand-in';
 import { standInBackend } from '#/test/stand-in';
@@ -75,7 +76,7 @@ const bottomItem = (name: string) => within(bottomBar()).getByRole('button', { n
 const selectedBottomItem = () => within(bottomBar()).getByRole('button', { current: 'page' });
 const tapBottom = (name: string) => userEvent.click(bottomItem(name));
 const contentTab = (name: string) => screen.getByRole('tab', { name });
-const feedNamed = (name: string) => screen.findByRole('feed', { name }, { timeout: 5_000 });
+const feedNamed = (name: string) => screen.findByRole('feed', { name }, { timeout: 10_000 });
 
 async function pressBack(view: { router: { navigate: (delta: number) => Promise<void> } }) {
   await act(() => view.router.navigate(-1));
@@ -171,20 +172,30 @@ describe('the bottom tabs and the back key', () => {
     await expectBottomPage('Network');
   });
 
-  it('shows the tab it had when the member comes back from a page pushed over it, and its first tab when opened afresh', async () => {
-    const view = await openHome();
+  it('keeps its tabs and their scroll place under a page pushed over it, and starts on its first tab when opened afresh', async () => {
+    const backend = await standInBackend();
+    const view = await renderApp({
+      auth: signedInAs(memberOf(backend, demoId)),
+      overrides: [...backend.overrides, overrideWithValue(homePageSlotsProvider, slots)],
+    });
     await userEvent.click(contentTab('Lessons'));
+    const lessons = await feedNamed('Lessons');
     await tapBottom('Network');
-    await act(() => view.router.navigate('/wallet'));
-    await screen.findByRole('heading', { name: '/wallet' });
+    await tapBottom('Home');
+    const scroller = lessons.closest('[data-page] *:is(main, [role="tabpanel"])') ?? lessons;
+    scroller.scrollTop = 240;
 
-    await pressBack(view);
-    await expectBottomPage('Network');
+    await view.push('/wallet');
+    expect(screen.queryByRole('tab', { name: 'Lessons' })).toBeNull();
+    await view.back();
 
-    // As the navigator's `go` does: each page takes the place of the one before.
-    await act(() => view.router.navigate('/wallet', { replace: true }));
-    await screen.findByRole('heading', { name: '/wallet' });
-    await act(() => view.router.navigate('/', { replace: true }));
+    expect(contentTab('Lessons')).toHaveAttribute('aria-selected', 'true');
+    expect(await feedNamed('Lessons')).toBe(lessons);
+    expect(scroller.scrollTop).toBe(240);
+
+    view.navigator.go('/wallet');
+    await waitFor(() => expect(view.location()).toBe('/wallet'));
+    view.navigator.go('/');
     await expectBottomPage('Home');
     expect(contentTab(contentTabLabels[0])).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { NavigationType, useNavigationType } from 'react-router';
 
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import { AuthenticationStatus } from '#/models/authentication-state';
@@ -132,14 +131,12 @@ export function HomePage() {
   const container = useContainer();
   const auth = useProvider(authControllerProvider);
   const playableUrl = useNotifier(playableUrlControllerProvider);
-  const navigationType = useNavigationType();
   const firstStatus = useRef(auth.status);
   const askedForPlayableUrl = useRef(false);
   const { badge, close } = useNewBadge();
 
-  // A home page opened afresh (not come back to from a page pushed over it) starts on its first tab.
+  // A home page starts on its first tab; it keeps its tab under the pages pushed over it.
   useState(() => {
-    if (navigationType === NavigationType.Pop) return;
     container.read(homeBottomNavBarProvider).reset();
     container.read(homeFrameProvider).reset();
   });

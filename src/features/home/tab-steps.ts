@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { NavigationType, useLocation, useNavigationType } from 'react-router';
+import { NavigationType } from 'react-router';
 
 import { useContainer, useProvider } from '#/hooks/use-provider';
-import { navigatorProvider, routeExtrasProvider } from '#/navigation';
+import { navigatorProvider, routeExtrasProvider, usePageLocation, usePageNavigationType } from '#/navigation';
 
 import { homeBottomNavBarProvider } from './bottom-nav-bar-notifier';
 
@@ -20,10 +20,10 @@ const depthOf = (extra: unknown): number => (extra instanceof TabStep ? extra.de
 /** Adds the history entry of a tab change; call it after the change. */
 export function usePushTabStep(): () => void {
   const container = useContainer();
-  const { pathname, search } = useLocation();
+  const { pathname, search } = usePageLocation();
   return useCallback(() => {
     const { depth } = container.read(homeBottomNavBarProvider);
-    void container.read(navigatorProvider).push(`${pathname}${search}`, { extra: new TabStep(depth) });
+    void container.read(navigatorProvider).push(`${pathname}${search}`, { extra: new TabStep(depth), withinPage: true });
   }, [container, pathname, search]);
 }
 
@@ -34,8 +34,8 @@ export function usePushTabStep(): () => void {
  */
 export function useTabBackGuard(): void {
   const container = useContainer();
-  const location = useLocation();
-  const navigationType = useNavigationType();
+  const location = usePageLocation();
+  const navigationType = usePageNavigationType();
   const depth = depthOf(useProvider(routeExtrasProvider).extraFor(location));
   const shown = useRef({ key: location.key, depth });
 

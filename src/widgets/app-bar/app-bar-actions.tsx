@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useLocation } from 'react-router';
 
-import { matchAppRoute, routes } from '#/navigation';
+import { matchAppRoute, routes, usePageLocation } from '#/navigation';
 
 import { PointsIndicator } from './points-indicator';
 import { SearchIndicator } from './search-indicator';
@@ -10,7 +9,7 @@ import { WalletIndicator } from './wallet-indicator';
 
 /** The member's progress spread evenly across the bar: streak, wallet, points, and search off the search page. */
 export function AppBarActions() {
-  const onSearchPage = matchAppRoute(useLocation().pathname) === routes.resourceSearch;
+  const onSearchPage = matchAppRoute(usePageLocation().pathname) === routes.resourceSearch;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', flex: 1, minWidth: 0 }}>
       <StreakIndicator />

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useState } from 'react';
-import { NavigationType, useLocation, useNavigationType } from 'react-router';
+import { NavigationType } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
-import { navigatorProvider, routeExtrasProvider } from '#/navigation';
+import { navigatorProvider, routeExtrasProvider, usePageLocation, usePageNavigationType } from '#/navigation';
 
 import { cardRadius } from './card-shape';
 import type { Rect } from './card-transition-overlay';
@@ -47,8 +47,8 @@ function rectOf(element: Element | null): Rect | null {
 export function CardTransition({ closed, openBuilder, label, onTap, routeSettings, gap }: CardTransitionProps) {
   const navigator = useProvider(navigatorProvider);
   const extras = useProvider(routeExtrasProvider);
-  const location = useLocation();
-  const navigationType = useNavigationType();
+  const location = usePageLocation();
+  const navigationType = usePageNavigationType();
   const [face, setFace] = useState<HTMLElement | null>(null);
   /** The entry shown when the card was tapped, until the pushed entry arrives. */
   const [pushedFrom, setPushedFrom] = useState<string | null>(null);
@@ -74,7 +74,10 @@ export function CardTransition({ closed, openBuilder, label, onTap, routeSetting
     onTap?.();
     setPushedFrom(location.key);
     // The entry keeps the extra of the page underneath, which it still shows.
-    void navigator.push(`${location.pathname}${location.search}${location.hash}`, { extra: extras.extraFor(location) });
+    void navigator.push(`${location.pathname}${location.search}${location.hash}`, {
+      extra: extras.extraFor(location),
+      withinPage: true,
+    });
   };
 
   const close: CloseAction = (result) => {

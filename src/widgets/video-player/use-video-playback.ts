@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePageActive } from '#/navigation';
+
 import { isPastWatchedMark } from './watched-mark';
 
 /** A video that could not be loaded: the source failed, the format is not supported, or nothing came in time. */
@@ -85,7 +87,8 @@ function startPlaying(video: HTMLVideoElement): void {
 
 /**
  * Binds the page's video element: follows every change of it, starts it once it is ready, pauses it
- * while the page is hidden, and calls `onWatched` once, the first time the watched mark is passed.
+ * while the page is hidden or covered by a pushed page (and plays on when it is shown again), and
+ * calls `onWatched` once, the first time the watched mark is passed.
  */
 export function useVideoPlayback({ source, autoplay, onWatched }: VideoPlaybackOptions): VideoPlaybackControls {
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -160,6 +163,20 @@ export function useVideoPlayback({ source, autoplay, onWatched }: VideoPlaybackO
     if (video) startPlaying(video);
   }, []);
   const retry = useCallback(() => restartRef.current(), []);
+
+  const active = usePageActive();
+  const resumeRef = useRef(false);
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (!active) {
+      resumeRef.current = !video.paused && !video.ended;
+      video.pause();
+    } else if (resumeRef.current) {
+      resumeRef.current = false;
+      startPlaying(video);
+    }
+  }, [active]);
 
   return { videoRef, playback, play, retry };
 }

@@ -12,6 +12,7 @@ import { routeExtrasProvider } from '#/navigation';
 import { MemoryThemeMode, themeModeStorageKey } from '#/platform/theme-mode';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { memoryApp } from '#/test/memory-app';
+import { renderApp } from '#/test/render-app';
 import { renderWithApp } from '#/test/render-with-app';
 import type { StandInBackend } from '#/test/stand-in';
 import { standInBackend } from '#/test/stand-in';
@@ -82,15 +83,19 @@ describe('the entries of the drawer', () => {
     expect(view.providers.read(routeExtrasProvider).extraFor(view.router.state.location)).toBe(false);
   });
 
-  it('is still open when the member comes back from a page opened from it', async () => {
-    const view = await openHome();
+  it('is still open, under the page opened from it, when the member comes back', async () => {
+    const backend = await standInBackend();
+    const auth = new AuthenticationState({ status: AuthenticationStatus.authenticated, user: memberOf(backend, demoId) });
+    const view = await renderApp({ auth, overrides: backend.overrides });
     await userEvent.click(within(await openDrawer()).getByRole('button', { name: drawerTexts.wallet }));
-    await screen.findByRole('heading', { name: '/wallet' });
+    await waitFor(() => expect(view.location()).toBe('/wallet'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: drawerTexts.label })).toBeNull());
 
-    await act(() => view.router.navigate(-1));
+    await view.back();
 
-    const drawer = await screen.findByRole('dialog', { name: drawerTexts.label }, { timeout: 5_000 });
+    const drawer = await screen.findByRole('dialog', { name: drawerTexts.label });
     expect(within(drawer).getByRole('button', { name: drawerTexts.home })).toBeVisible();
+    expect(view.depth()).toBe(1);
   });
 });
 

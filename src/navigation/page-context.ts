@@ -1,0 +1,49 @@
+import { createContext, useContext } from 'react';
+import type { Location, NavigationType } from 'react-router';
+import { useLocation, useNavigationType } from 'react-router';
+
+/** What a page of the stack knows of itself: its own history entry, and whether it is the one on top. */
+export interface PageEntry {
+  /** The location this page shows; a page covered by another keeps its own. */
+  readonly location: Location;
+  /** How this page's location was last reached. */
+  readonly navigationType: NavigationType;
+  /** Only the page on top is seen and reached; the ones below keep their state, hidden. */
+  readonly active: boolean;
+}
+
+export const PageContext = createContext<PageEntry | null>(null);
+
+// Outside the page stack (a component shown straight under a router) the router's location is the page's.
+
+/** The location of the page this component is drawn in, not the one on top of the stack. */
+export function usePageLocation(): Location {
+  const routerLocation = useLocation();
+  return useContext(PageContext)?.location ?? routerLocation;
+}
+
+/** How the location of the page this component is drawn in was reached: pushed, replaced, or come back to. */
+export function usePageNavigationType(): NavigationType {
+  const routerNavigationType = useNavigationType();
+  return useContext(PageContext)?.navigationType ?? routerNavigationType;
+}
+
+/** Whether the page this component is drawn in is on top of the stack; media and timers below pause. */
+export function usePageActive(): boolean {
+  return useContext(PageContext)?.active ?? true;
+}
+
+let topPageElement: HTMLElement | null = null;
+
+/** Marks `element` as the page on top; null once no page is. */
+export function setTopPageElement(element: HTMLElement | null): void {
+  topPageElement = element;
+}
+
+/**
+ * Where dialogs, sheets and menus mount: in the page on top, so that a page pushed over it covers them
+ * too and they come back with it.
+ */
+export function topPageContainer(): HTMLElement | null {
+  return topPageElement;
+}

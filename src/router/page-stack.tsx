@@ -1,0 +1,129 @@
+import type { CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Location } from 'react-router';
+import { matchRoutes, NavigationType, useLocation } from 'react-router';
+
+import { useProvider } from '#/hooks/use-provider';
+import type { AppRoute, PageEntry } from '#/navigation';
+import { PageContext, routeExtrasProvider, setTopPageElement, topPageContainer } from '#/navigation';
+
+import type { StackPage } from './app-navigator';
+
+/** Where the stack's pages come from: the navigator, which follows the history. */
+export interface PageSource {
+  /** The pages of the stack when `location` was shown, the bottom one first. */
+  pagesAt(location: Pick<Location, 'key'>): readonly StackPage[];
+}
+
+// Skipped by layout and paint while covered, yet kept as it was: scroll positions, sizes and all.
+const coveredStyle: CSSProperties = { contentVisibility: 'hidden' };
+
+/** The heading a pushed page is announced by, else the page itself. */
+function focusTargetIn(layer: HTMLElement): HTMLElement {
+  return layer.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"], h2, [role="heading"]') ?? layer;
+}
+
+function moveFocusInto(layer: HTMLElement, remembered: HTMLElement | null): void {
+  // A page that put the focus somewhere of its own (a search field) keeps it there.
+  if (document.activeElement instanceof Node && layer.contains(document.activeElement) && document.activeElement !== layer)
+    return;
+  const target = remembered?.isConnected && layer.contains(remembered) ? remembered : focusTargetIn(layer);
+  if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+interface PageLayerProps {
+  readonly match: RouteMatcher;
+  readonly page: StackPage;
+  readonly active: boolean;
+}
+
+/**
+ * One page of the stack. A covered page stays mounted as it was, hidden, inert and out of the
+ * accessibility tree, its media paused; shown again, it takes back the focus it had.
+ */
+function PageLayer({ match, page, active }: PageLayerProps) {
+  const layerRef = useRef<HTMLDivElement>(null);
+  const focusedRef = useRef<HTMLElement | null>(null);
+  const wasActive = useRef<boolean | null>(null);
+  const extras = useProvider(routeExtrasProvider);
+  const { pathname, search } = page.location;
+  const found = useMemo(() => match(pathname), [match, pathname]);
+  const query = useMemo(() => new URLSearchParams(search), [search]);
+  const entry = useMemo<PageEntry>(
+    () => ({ location: page.location, navigationType: page.navigationType, active }),
+    [page.location, page.navigationType, active],
+  );
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    const before = wasActive.current;
+    wasActive.current = active;
+    if (!layer || !active) return;
+    setTopPageElement(layer);
+    // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it.
+    if (before === false || (before === null && page.navigationType === NavigationType.Push)) {
+      moveFocusInto(layer, before === false ? focusedRef.current : null);
+    }
+  }, [active, page.navigationType]);
+
+  // After the players' own effects, which note what was playing so as to play it on when uncovered.
+  useEffect(() => {
+    if (active) return;
+    for (const media of layerRef.current?.querySelectorAll('video, audio') ?? []) (media as HTMLMediaElement).pause();
+  }, [active]);
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    return () => {
+      if (topPageContainer() === layer) setTopPageElement(null);
+    };
+  }, []);
+
+  return (
+    <div
+      ref={layerRef}
+      data-page={page.id}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+      style={active ? undefined : coveredStyle}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) focusedRef.current = event.target;
+      }}
+    >
+      <PageContext.Provider value={entry}>
+        {found?.route.build({ params: found.params, query, extra: extras.extraFor(page.location) })}
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+interface RouteMatch {
+  readonly route: AppRoute;
+  readonly params: Readonly<Record<string, string | undefined>>;
+}
+
+type RouteMatcher = (pathname: string) => RouteMatch | null;
+
+/** The route of the table that shows a path, ranked as the router ranks them. */
+function useRouteMatcher(routeTable: readonly AppRoute[]): RouteMatcher {
+  return useMemo(() => {
+    const objects = routeTable.map((route, index) => ({ path: route.path, id: String(index) }));
+    return (pathname: string) => {
+      const found = matchRoutes(objects, pathname)?.at(-1);
+      const route = found && routeTable[Number(found.route.id)];
+      return found && route ? { route, params: found.params } : null;
+    };
+  }, [routeTable]);
+}
+
+/**
+ * The pages of the stack, the one on top last and the only one seen. Each is keyed by the history
+ * entry that opened it, so the same route opened over itself is a page of its own.
+ */
+export function PageStack({ source, routeTable }: { readonly source: PageSource; readonly routeTable: readonly AppRoute[] }) {
+  const location = useLocation();
+  const match = useRouteMatcher(routeTable);
+  const pages = source.pagesAt(location);
+  return pages.map((page, index) => <PageLayer key={page.id} match={match} page={page} active={index === pages.length - 1} />);
+}
