@@ -85,7 +85,7 @@ describe('the page stack', () => {
 
   it('pauses the media of a covered page', async () => {
     const view = await open();
-    const clip = screen.getByLabelText('Tips clip') as HTMLVideoElement;
+    const clip = screen.getByLabelText<HTMLVideoElement>('Tips clip');
     const pause = vi.spyOn(clip, 'pause').mockImplementation(() => undefined);
 
     await view.push('/wallet');
