@@ -9,6 +9,7 @@ export type { NamedLocationOptions, NamedNavigationOptions, NavigationOptions, N
 export { navigatorProvider, NoNavigatorError } from './navigator';
 export type { PageEntry } from './page-context';
 export {
+  PageActiveContext,
   PageContext,
   setTopPageElement,
   topPageContainer,

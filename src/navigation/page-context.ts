@@ -2,17 +2,21 @@ import { createContext, useContext } from 'react';
 import type { Location, NavigationType } from 'react-router';
 import { useLocation, useNavigationType } from 'react-router';
 
-/** What a page of the stack knows of itself: its own history entry, and whether it is the one on top. */
+/** The history entry a page of the stack shows: its own, not the one on top. */
 export interface PageEntry {
   /** The location this page shows; a page covered by another keeps its own. */
   readonly location: Location;
   /** How this page's location was last reached. */
   readonly navigationType: NavigationType;
-  /** Only the page on top is seen and reached; the ones below keep their state, hidden. */
-  readonly active: boolean;
 }
 
 export const PageContext = createContext<PageEntry | null>(null);
+
+/**
+ * Whether the page is the one on top, in a context of its own: covering or uncovering a page redraws
+ * only what pauses or plays on it (media, timers), not everything that reads its location.
+ */
+export const PageActiveContext = createContext(true);
 
 // Outside the page stack (a component shown straight under a router) the router's location is the page's.
 
@@ -28,9 +32,9 @@ export function usePageNavigationType(): NavigationType {
   return useContext(PageContext)?.navigationType ?? routerNavigationType;
 }
 
-/** Whether the page this component is drawn in is on top of the stack; media and timers below pause. */
+/** Whether the page this component is drawn in is on top of the stack: only that page is seen and reached. */
 export function usePageActive(): boolean {
-  return useContext(PageContext)?.active ?? true;
+  return useContext(PageActiveContext);
 }
 
 let topPageElement: HTMLElement | null = null;

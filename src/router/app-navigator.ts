@@ -202,8 +202,14 @@ export class AppNavigator implements Navigator {
     // The page on top was reached the way the history moved; the ones below were each pushed.
     const top = pages.at(-1);
     if (top) pages[pages.length - 1] = { ...top, navigationType: this.#navigationType };
+    // A page that did not change stays the same object, so that it is not drawn again.
+    const before = new Map(this.pages.map((page) => [page.id, page]));
+    const kept = pages.map((page) => {
+      const previous = before.get(page.id);
+      return previous?.location === page.location && previous.navigationType === page.navigationType ? previous : page;
+    });
     this.#snapshots.delete(this.#location.key);
-    this.#snapshots.set(this.#location.key, pages);
+    this.#snapshots.set(this.#location.key, kept);
     for (const key of this.#snapshots.keys()) {
       if (this.#snapshots.size <= keptSnapshots) break;
       this.#snapshots.delete(key);

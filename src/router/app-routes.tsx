@@ -32,6 +32,7 @@ export function appRoutes(notifier: RouterNotifier, routeTable: readonly AppRout
         ...routeTable.map((route): RouteObject => ({
           // The page stack draws each page; the route only names the location for the router.
           path: route.path,
+          element: null,
           handle: { screenName: screenNameOf(route) } satisfies ScreenHandle,
         })),
         // A location no route shows goes home.

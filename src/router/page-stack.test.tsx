@@ -52,7 +52,7 @@ describe('the page stack', () => {
 
     await view.push('/wallet');
 
-    expect(screen.getByRole('heading', { name: 'Wallet' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Wallet' })).toHaveFocus());
     expect(screen.queryByRole('heading', { name: 'Tips' })).toBeNull();
     const [below, top] = layers();
     expect(below).toHaveAttribute('inert');
@@ -62,9 +62,10 @@ describe('the page stack', () => {
 
     await view.back();
 
-    expect(layers()).toHaveLength(1);
+    // The page closed is taken apart once the page below has been drawn.
+    await waitFor(() => expect(layers()).toHaveLength(1));
     expect(note('Tips')).toHaveValue('half a thought');
-    expect(note('Tips')).toHaveFocus();
+    await waitFor(() => expect(note('Tips')).toHaveFocus());
     expect(screen.getByText('on top')).toBeInTheDocument();
   });
 
@@ -117,7 +118,7 @@ describe('the page stack', () => {
     act(() => view.navigator.go('/'));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument());
 
-    expect(layers()).toHaveLength(1);
+    await waitFor(() => expect(layers()).toHaveLength(1));
     expect(view.navigator.canPop()).toBe(false);
   });
 

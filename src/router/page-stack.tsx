@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Location } from 'react-router';
 import { matchRoutes, NavigationType, useLocation } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { AppRoute, PageEntry } from '#/navigation';
-import { PageContext, routeExtrasProvider, setTopPageElement, topPageContainer } from '#/navigation';
+import { PageActiveContext, PageContext, routeExtrasProvider, setTopPageElement, topPageContainer } from '#/navigation';
 
 import type { StackPage } from './app-navigator';
 
@@ -42,7 +42,7 @@ interface PageLayerProps {
  * One page of the stack. A covered page stays mounted as it was, hidden, inert and out of the
  * accessibility tree, its media paused; shown again, it takes back the focus it had.
  */
-function PageLayer({ match, page, active }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const focusedRef = useRef<HTMLElement | null>(null);
   const wasActive = useRef<boolean | null>(null);
@@ -50,21 +50,31 @@ function PageLayer({ match, page, active }: PageLayerProps) {
   const { pathname, search } = page.location;
   const found = useMemo(() => match(pathname), [match, pathname]);
   const query = useMemo(() => new URLSearchParams(search), [search]);
+  const extra = extras.extraFor(page.location);
+  // The same element while the page's own entry is the same: covering or uncovering it draws none of it again.
+  const content = useMemo(() => found?.route.build({ params: found.params, query, extra }), [found, query, extra]);
   const entry = useMemo<PageEntry>(
-    () => ({ location: page.location, navigationType: page.navigationType, active }),
-    [page.location, page.navigationType, active],
+    () => ({ location: page.location, navigationType: page.navigationType }),
+    [page.location, page.navigationType],
   );
 
   useLayoutEffect(() => {
     const layer = layerRef.current;
     const before = wasActive.current;
     wasActive.current = active;
-    if (!layer || !active) return;
+    if (!layer || !active) return undefined;
     setTopPageElement(layer);
-    // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it.
-    if (before === false || (before === null && page.navigationType === NavigationType.Push)) {
-      moveFocusInto(layer, before === false ? focusedRef.current : null);
-    }
+    // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it,
+    // once it has been drawn: focusing lays the page out, which would hold up its first frame.
+    if (before !== false && (before !== null || page.navigationType !== NavigationType.Push)) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => moveFocusInto(layer, before === false ? focusedRef.current : null), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [active, page.navigationType]);
 
   // After the players' own effects, which note what was playing so as to play it on when uncovered.
@@ -92,11 +102,11 @@ function PageLayer({ match, page, active }: PageLayerProps) {
       }}
     >
       <PageContext.Provider value={entry}>
-        {found?.route.build({ params: found.params, query, extra: extras.extraFor(page.location) })}
+        <PageActiveContext.Provider value={active}>{content}</PageActiveContext.Provider>
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 interface RouteMatch {
   readonly route: AppRoute;
@@ -125,5 +135,36 @@ export function PageStack({ source, routeTable }: { readonly source: PageSource;
   const location = useLocation();
   const match = useRouteMatcher(routeTable);
   const pages = source.pagesAt(location);
-  return pages.map((page, index) => <PageLayer key={page.id} match={match} page={page} active={index === pages.length - 1} />);
+  const leaving = useLeavingPages(pages);
+  return [
+    ...pages.map((page, index) => <PageLayer key={page.id} match={match} page={page} active={index === pages.length - 1} />),
+    ...leaving.map((page) => <PageLayer key={page.id} match={match} page={page} active={false} />),
+  ];
+}
+
+/**
+ * The pages just closed, kept hidden until the page uncovered has been drawn: taking a large page
+ * apart costs more than a frame, and the member waits for the page below, not for that.
+ */
+function useLeavingPages(pages: readonly StackPage[]): readonly StackPage[] {
+  const [shown, setShown] = useState(pages);
+  const [leaving, setLeaving] = useState<readonly StackPage[]>([]);
+  if (shown !== pages) {
+    const ids = new Set(pages.map((page) => page.id));
+    setShown(pages);
+    setLeaving([...leaving.filter((page) => !ids.has(page.id)), ...shown.filter((page) => !ids.has(page.id))]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame is drawn, not in it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setLeaving([])), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leaving]);
+  return leaving;
 }
