@@ -10,8 +10,8 @@ export { navigatorProvider, NoNavigatorError } from './navigator';
 export type { PageEntry } from './page-context';
 export {
   PageActiveContext,
+  pageAttribute,
   PageContext,
-  setTopPageElement,
   topPageContainer,
   usePageActive,
   usePageLocation,

@@ -37,17 +37,14 @@ export function usePageActive(): boolean {
   return useContext(PageActiveContext);
 }
 
-let topPageElement: HTMLElement | null = null;
-
-/** Marks `element` as the page on top; null once no page is. */
-export function setTopPageElement(element: HTMLElement | null): void {
-  topPageElement = element;
-}
+/** The attribute that marks each page of the stack in the document, naming the page. */
+export const pageAttribute = 'data-page';
 
 /**
- * Where dialogs, sheets and menus mount: in the page on top, so that a page pushed over it covers them
- * too and they come back with it.
+ * Where dialogs, sheets and menus mount: in the page on top (the one page of the stack that is not
+ * inert), so that a page pushed over it covers them too and they come back with it. Outside the
+ * stack, nowhere in particular: the document's body.
  */
 export function topPageContainer(): HTMLElement | null {
-  return topPageElement;
+  return document.querySelector<HTMLElement>(`[${pageAttribute}]:not([inert])`);
 }

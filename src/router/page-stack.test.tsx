@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -30,7 +31,20 @@ function NotePage({ title }: { readonly title: string }) {
   );
 }
 
+/** A page whose dialog is open from the start. */
+function DialogPage() {
+  return (
+    <main>
+      <h1>Dialog page</h1>
+      <Dialog open aria-labelledby="dialog-title">
+        <h2 id="dialog-title">Still deciding</h2>
+      </Dialog>
+    </main>
+  );
+}
+
 const table: readonly AppRoute[] = [
+  bindRoute(routes.streak, () => <DialogPage />),
   bindRoute(routes.home, () => <NotePage title="Home" />),
   bindRoute(routes.tips, () => <NotePage title="Tips" />),
   bindRoute(routes.tip, (args) => <NotePage title={`Tip ${slugOf(args)}`} />),
@@ -67,6 +81,18 @@ describe('the page stack', () => {
     expect(note('Tips')).toHaveValue('half a thought');
     await waitFor(() => expect(note('Tips')).toHaveFocus());
     expect(screen.getByText('on top')).toBeInTheDocument();
+  });
+
+  it('covers the dialogs of the page below with the pushed page, and shows them again on return', async () => {
+    const view = await open('/streak');
+    expect(await screen.findByRole('dialog', { name: 'Still deciding' })).toBeInTheDocument();
+
+    await view.push('/wallet');
+    expect(screen.queryByRole('dialog', { name: 'Still deciding' })).toBeNull();
+    expect(layers()[0]?.contains(document.querySelector('[role="dialog"]'))).toBe(true);
+
+    await view.back();
+    expect(screen.getByRole('dialog', { name: 'Still deciding' })).toBeInTheDocument();
   });
 
   it('opens the same route over itself as a page of its own, each with its own entry', async () => {

@@ -5,7 +5,7 @@ import { matchRoutes, NavigationType, useLocation } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { AppRoute, PageEntry } from '#/navigation';
-import { PageActiveContext, PageContext, routeExtrasProvider, setTopPageElement, topPageContainer } from '#/navigation';
+import { PageActiveContext, pageAttribute, PageContext, routeExtrasProvider } from '#/navigation';
 
 import type { StackPage } from './app-navigator';
 
@@ -63,7 +63,6 @@ const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProp
     const before = wasActive.current;
     wasActive.current = active;
     if (!layer || !active) return undefined;
-    setTopPageElement(layer);
     // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it,
     // once it has been drawn: focusing lays the page out, which would hold up its first frame.
     if (before !== false && (before !== null || page.navigationType !== NavigationType.Push)) return undefined;
@@ -83,17 +82,10 @@ const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProp
     for (const media of layerRef.current?.querySelectorAll('video, audio') ?? []) (media as HTMLMediaElement).pause();
   }, [active]);
 
-  useLayoutEffect(() => {
-    const layer = layerRef.current;
-    return () => {
-      if (topPageContainer() === layer) setTopPageElement(null);
-    };
-  }, []);
-
   return (
     <div
       ref={layerRef}
-      data-page={page.id}
+      {...{ [pageAttribute]: page.id }}
       inert={!active}
       aria-hidden={active ? undefined : true}
       style={active ? undefined : coveredStyle}

@@ -32,7 +32,7 @@ export interface AppView extends RenderResult {
   push(location: string): Promise<void>;
   /** The system's back key, as far as the router has somewhere to go back to. */
   back(): Promise<void>;
-  /** How many pages the stack holds. */
+  /** How many pages the stack holds; after `push` and `back`, as many as are drawn. */
   depth(): number;
 }
 
@@ -56,6 +56,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<AppView
     await waitFor(() => {
       const top = navigator.pages.at(-1)?.id;
       expect(view.container.querySelector('[data-page]:not([inert])')?.getAttribute('data-page')).toBe(top);
+      // Pages just closed are taken apart after a frame.
+      expect(view.container.querySelectorAll('[data-page]')).toHaveLength(navigator.pages.length);
     });
   };
   await settle();
