@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { likeCapacitorPlugin } from './capacitor-plugin-test-kit';
 import type { PageMessage, WebViewEvents, WebViewPage } from './in-app-web-view';
-import { bridgeScript, nativeWebView } from './in-app-web-view';
+import { nativeWebView } from './in-app-web-view';
+import { bridgeScript } from './web-view-bridge-script';
 
 const backend = 'https://api.lumbro.example';
 const record = { key: 'lumbro_t', value: JSON.stringify({ value: 'a"b\\c\'</script>\u2028', email: 'o"brien\\@example.com' }) };
