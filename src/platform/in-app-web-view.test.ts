@@ -70,13 +70,13 @@ describe('the bridge script of a phone web view', () => {
 });
 
 /** The in-app browser plugin, its events sent by hand. */
-function fakeBrowser() {
+function fakeBrowser(openFailure?: Error) {
   const listeners = new Map<string, ((event: never) => void)[]>();
   const calls: unknown[][] = [];
   const plugin = likeCapacitorPlugin({
     openWebView: (options: unknown) => {
       calls.push(['openWebView', options]);
-      return Promise.resolve();
+      return openFailure ? Promise.reject(openFailure) : Promise.resolve();
     },
     close: () => {
       calls.push(['close']);
@@ -107,6 +107,7 @@ function recordingEvents() {
     onMessage: (message) => messages.push(message),
     onLoaded: () => seen.push('loaded'),
     onClosed: () => seen.push('closed'),
+    onFailed: () => seen.push('failed'),
   };
   return { events, seen, messages };
 }
@@ -164,6 +165,18 @@ describe('the native web view', () => {
     expect(second.seen).toEqual([]);
     expect(browser.calls.at(-1)).toEqual(['close']);
     expect(browser.listening('messageFromWebview')).toBe(0);
+  });
+});
+
+describe('a native web view that cannot open', () => {
+  it('tells of the failure, and stops listening', async () => {
+    const browser = fakeBrowser(new Error('No web view on this device.'));
+    const { events, seen } = recordingEvents();
+    nativeWebView(browser.plugin).open(page, events, unusedHost());
+    await turn();
+    await turn();
+    expect(seen).toEqual(['failed']);
+    expect(browser.listening('closeEvent')).toBe(0);
   });
 });
 

@@ -33,6 +33,8 @@ export interface WebViewEvents {
   onLoaded(): void;
   /** The member closed the view, which is gone. */
   onClosed(): void;
+  /** The view could not be opened, and is gone. */
+  onFailed(error: unknown): void;
 }
 
 export interface WebViewSession {
@@ -107,11 +109,10 @@ export function nativeWebView(browser: NativeBrowser = InAppBrowser): InAppWebVi
           preventDeeplink: true,
         })
         .catch((error: unknown) => {
-          console.error('The web view could not be opened.', error);
           if (closed) return;
           closed = true;
           release();
-          events.onClosed();
+          events.onFailed(error);
         });
       return {
         close() {
@@ -218,6 +219,13 @@ export class MemoryWebView implements InAppWebView {
     const events = this.#events;
     this.#events = null;
     events?.onClosed();
+  }
+
+  /** The view fails to open. */
+  fail(error: unknown): void {
+    const events = this.#events;
+    this.#events = null;
+    events?.onFailed(error);
   }
 }
 

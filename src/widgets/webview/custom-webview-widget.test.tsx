@@ -219,4 +219,12 @@ describe('CustomWebviewWidget on a phone, over a native web view', () => {
     act(() => view.webView.closeByMember());
     await waitFor(() => expect(view.location()).toBe(location));
   });
+
+  it('reports a view that could not be opened, and leaves its page', async () => {
+    const view = renderNative();
+    await opened(view.webView);
+    act(() => view.webView.fail(new Error('No web view on this device.')));
+    await waitFor(() => expect(view.location()).toBe('/'));
+    expect(view.app.crash.reports).toHaveLength(1);
+  });
 });

@@ -126,6 +126,11 @@ export function CustomWebviewWidget({ url, onShare }: CustomWebviewWidgetProps) 
             session = null;
             if (alive) void followNavigateMessage(navigator(), navigateBack);
           },
+          onFailed: (error) => {
+            session = null;
+            crash.recordError(error, { fatal: false });
+            if (alive) void followNavigateMessage(navigator(), navigateBack);
+          },
           onMessage: (posted) => {
             const message = trustedPageMessage(posted, origin);
             if (message === null) return;
@@ -151,7 +156,7 @@ export function CustomWebviewWidget({ url, onShare }: CustomWebviewWidgetProps) 
       alive = false;
       session?.close();
     };
-  }, [signIn, address, origin, webView, container]);
+  }, [signIn, address, origin, webView, container, crash]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
