@@ -5,7 +5,7 @@ import { html, raw } from 'hono/html';
 import type { ServerContext } from '../server-context';
 import { framedPageHeaders, scriptHeaders } from './frame-headers';
 import { htmlDocument } from './page';
-import { pageSignInScript } from './page-sign-in';
+import { pageSignInScript, sendToAppScript } from './page-sign-in';
 
 /**
  * A page of this server for trying the app's web view: it shows what sign-in it was handed, and its
@@ -55,12 +55,12 @@ function button(label: string, channel: string, message: string) {
   return html`<button type="button" data-channel="${channel}" data-message="${message}">${label}</button>`;
 }
 
-// The page keeps what it was handed under "lumbro_t", as every backend page finds it there. Messages to
-// the app go to any parent: they carry nothing secret, and the app decides whether to listen.
+// The page keeps what it was handed under "lumbro_t", as every backend page finds it there.
 const script = `(() => {
   'use strict';
   const received = document.getElementById('received');
   const sent = document.getElementById('sent');
+  ${sendToAppScript}
   ${pageSignInScript(`
     try {
       const record = JSON.parse(data.message);
@@ -74,7 +74,7 @@ const script = `(() => {
     button.addEventListener('click', () => {
       const channel = button.dataset.channel;
       const message = button.dataset.message;
-      window.parent.postMessage({ channel, message }, '*');
+      sendToApp(channel, message);
       sent.textContent = 'Sent "' + message + '" on ' + channel + '.';
     });
   }

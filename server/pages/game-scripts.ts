@@ -1,12 +1,11 @@
-import { pageSignInScript } from './page-sign-in';
+import { pageSignInScript, sendToAppScript } from './page-sign-in';
 
 /**
  * The scripts of the game pages, served beside them (their pages run no inline script). Each reads its
  * board from the page's data attributes and writes to the page as text only, never as markup.
  */
 
-// Shared by both games: the sign-in the app hands over, and messages to the app. Messages go to any
-// parent: they carry nothing secret, and the app decides whether to listen.
+// Shared by both games: the sign-in the app hands over, and messages to the app.
 export const bridgeScript = `(() => {
   'use strict';
   const player = document.getElementById('player');
@@ -17,7 +16,8 @@ export const bridgeScript = `(() => {
     } catch {
       // A record that is not JSON leaves the page as a guest's.
     }`)}
-  const send = (channel, message) => window.parent.postMessage({ channel, message }, '*');
+  ${sendToAppScript}
+  const send = sendToApp;
   for (const button of document.querySelectorAll('button[data-channel]')) {
     button.addEventListener('click', () => send(button.dataset.channel, button.dataset.message));
   }

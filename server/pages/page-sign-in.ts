@@ -1,18 +1,36 @@
 /**
- * The script text with which a page of this server takes the sign-in the app's web view hands it: kept
- * under "lumbro_t", where every backend page finds it, and only when the app's own window sent it. The
- * record is in `data.message` where `onRecord` runs.
+ * The script text with which a page of this server takes the sign-in the app's web view hands it, kept
+ * under "lumbro_t", where every backend page finds it. The record is in `data.message` where `onRecord`
+ * runs. On the phones the app's own script has stored it before the page's scripts run, and set up the
+ * channels; in the browser it arrives as a message from the app's window, the only sender listened to.
  */
 export function pageSignInScript(onRecord: string): string {
   return `
   const storageKey = 'lumbro_t';
-  // A record kept from an earlier visit says nothing about who is signed in now.
-  localStorage.removeItem(storageKey);
-  window.addEventListener('message', (event) => {
-    if (event.source !== window.parent || window.parent === window) return;
-    const data = event.data;
-    if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
-    localStorage.setItem(storageKey, data.message);
-    ${onRecord}
-  });`;
+  if (window.LumbroAppNavigate) {
+    const stored = localStorage.getItem(storageKey);
+    if (stored !== null) {
+      const data = { channel: storageKey, message: stored };
+      ${onRecord}
+    }
+  } else {
+    // A record kept from an earlier visit says nothing about who is signed in now.
+    localStorage.removeItem(storageKey);
+    window.addEventListener('message', (event) => {
+      if (event.source !== window.parent || window.parent === window) return;
+      const data = event.data;
+      if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
+      localStorage.setItem(storageKey, data.message);
+      ${onRecord}
+    });
+  }`;
 }
+
+/**
+ * The script text of `sendToApp(channel, message)`: through the channel the app set up on the phones,
+ * else as a message to the app's window. Messages go to any parent: they carry nothing secret, and the
+ * app decides whether to listen.
+ */
+export const sendToAppScript = `
+  const sendToApp = (channel, message) =>
+    window[channel] ? window[channel].postMessage(message) : window.parent.postMessage({ channel, message }, '*');`;

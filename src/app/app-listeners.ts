@@ -4,11 +4,13 @@ import { dismissSnackbars, showSnackbar } from '#/common/snackbar';
 import { appSettingsNotifierProvider } from '#/features/app-settings/controller';
 import type { AuthenticationState } from '#/models/authentication-state';
 import { AuthenticationStatus } from '#/models/authentication-state';
+import { backButtonProvider } from '#/platform/back-button';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ConnectionStatus } from '#/services/connectivity';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { authControllerProvider } from '#/state/session/auth-controller';
+import { goBack, isMemberEscape } from '#/widgets/back-handlers';
 
 export const backOnlineMessage = "You're back online!";
 export const offlineMessage = "Looks like you're not connected to the internet :( Check your connection & try again!";
@@ -58,4 +60,25 @@ export async function onAuthenticationState(
   } catch (error) {
     report(error);
   }
+}
+
+/**
+ * Follows the system's back key and, in the browser, Escape: each closes the topmost dialog, sheet, menu
+ * or drawer, else the page on top. On the first page the back key leaves the app, as the platform's own
+ * back would; Escape there does nothing, as a browser tab cannot be left.
+ */
+export function followBackKey(container: Container, target: Window): () => void {
+  const backButton = container.read(backButtonProvider);
+  const report = reportTo(container.read(crashReporterProvider));
+  const stopBack = backButton.onBack(() => {
+    if (goBack(container, target.document) === 'at-root') void backButton.leaveApp().catch(report);
+  });
+  const onKey = (event: KeyboardEvent) => {
+    if (isMemberEscape(event)) goBack(container, target.document);
+  };
+  target.addEventListener('keydown', onKey);
+  return () => {
+    stopBack();
+    target.removeEventListener('keydown', onKey);
+  };
 }

@@ -18,7 +18,7 @@ import { authControllerProvider } from '#/state/session/auth-controller';
 import { createAppTheme } from '#/theme';
 import { SnackbarHost } from '#/widgets/snackbar-host';
 
-import { connectivityMessage, onAuthenticationState } from './app-listeners';
+import { connectivityMessage, followBackKey, onAuthenticationState } from './app-listeners';
 
 export interface AppProps {
   /** The mode the member chose on an earlier run; null when they never chose one. */
@@ -42,7 +42,7 @@ class RootErrorBoundary extends Component<{ readonly crash: CrashReporter; reado
   }
 }
 
-/** Listens for the whole run: connectivity changes, sign-in changes, and the deep-link service. */
+/** Listens for the whole run: connectivity changes, sign-in changes, the deep-link service and the back key. */
 function useAppListeners(): void {
   const container = useContainer();
   const branch = useProvider(branchDeepLinksProvider);
@@ -82,6 +82,8 @@ function useAppListeners(): void {
   }, [branch, container]);
 
   useEffect(() => followAppLinksIn(container, (path) => container.read(appNavigatorProvider).go(path)), [container]);
+
+  useEffect(() => followBackKey(container, window), [container]);
 }
 
 /** The root component: the themed app around the router, with the app's snack bars. */

@@ -48,8 +48,8 @@ export const daysBefore = (days: number) => new Date(fixedNow.getTime() - days *
 export interface MemoryCheckerOptions {
   readonly platform?: AppPlatform;
   readonly installedVersion?: string;
-  /** The appcast's text, or the failure its fetch ends in. */
-  readonly feed?: string | Error;
+  /** The appcast's text, or the failure its fetch ends in; a list gives each fetch the next, the last one repeating. */
+  readonly feed?: string | Error | readonly (string | Error)[];
   readonly lastPromptAt?: Date | null;
   /** What opening an address ends in; it succeeds by default. */
   readonly launchFailure?: Error;
@@ -73,13 +73,15 @@ export async function memoryChecker(options: MemoryCheckerOptions = {}): Promise
   const fetches: string[] = [];
   const launched: string[] = [];
   const feed = options.feed ?? appcastFeed(release({ version: '2.0.0' }));
+  const feeds: readonly (string | Error)[] = typeof feed === 'string' || feed instanceof Error ? [feed] : feed;
   const deps: UpdateCheckerDeps = {
     platform: options.platform ?? 'android',
     osVersion: null,
     installedVersion: options.installedVersion ?? '1.0.0',
     fetchAppcast: (url) => {
+      const answer = feeds[Math.min(fetches.length, feeds.length - 1)];
       fetches.push(url);
-      return typeof feed === 'string' ? Promise.resolve(feed) : Promise.reject(feed);
+      return typeof answer === 'string' ? Promise.resolve(answer) : Promise.reject(answer ?? new Error('no feed'));
     },
     promptRecord: new PreferencesUpdatePromptRecord(storage),
     launchURL: (address) => {

@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider } from '#/common/providers';
 
 /**
- * Whether this run has checked for an app update. One check may run at a time, and a check that
- * failed is not started again until the next run, so a feed that cannot be read costs one request.
+ * Whether this run has checked for an app update. One check may run at a time; one that failed or was
+ * abandoned hands its claim back, so that the next wrapped page checks again.
  */
 export class UpdateCheckedStatus extends Notifier<boolean> {
   #claimed = false;
@@ -18,7 +18,7 @@ export class UpdateCheckedStatus extends Notifier<boolean> {
     return true;
   }
 
-  /** Hands back the claim of a check abandoned before it finished, so that the next page checks. */
+  /** Hands back the claim of a check that failed or was abandoned, so that the next page checks. */
   release(): void {
     if (!this.state) this.#claimed = false;
   }

@@ -122,18 +122,21 @@ describe('the update prompt', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it('shows nothing for an unreadable feed, and does not fetch it again in this run', async () => {
-    const { fetches, view } = await renderWrapped({ feed: '<rss><channel>' });
+  it.each<[string, string | Error]>([
+    ['cannot be fetched (offline at start)', new TypeError('Failed to fetch')],
+    ['cannot be read', '<rss><channel>'],
+  ])('shows nothing while the feed %s, and the next wrapped page checks again', async (_case, failure) => {
+    const { fetches, view } = await renderWrapped({ feed: [failure, appcastFeed(release({ version: '2.0.0', notes }))] });
     await waitFor(() => expect(fetches).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     view.rerender(<p>Another page</p>);
     view.rerender(
       <UpgradeAlertWrapper>
         <h1>The home page</h1>
       </UpgradeAlertWrapper>,
     );
-    await screen.findByRole('heading', { name: 'The home page' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(fetches).toHaveLength(1);
+    await findDialog();
+    expect(fetches).toHaveLength(2);
   });
 });

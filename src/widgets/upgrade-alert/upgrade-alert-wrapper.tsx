@@ -20,7 +20,8 @@ export const appcastOses: readonly AppPlatform[] = ['android', 'ios'];
 
 /**
  * Shows the page it wraps and, once per run of the app, asks the update checker whether a newer
- * release is out; when a prompt is due, the update dialog opens over the page.
+ * release is out; when a prompt is due, the update dialog opens over the page. A check that failed
+ * leaves the question open for the next wrapped page that is shown.
  */
 export function UpgradeAlertWrapper({ children }: { readonly children: ReactNode }) {
   const status = useNotifier(updateCheckedStatusProvider);
@@ -38,7 +39,11 @@ export function UpgradeAlertWrapper({ children }: { readonly children: ReactNode
       const ready = await checker.initialize(abort.signal);
       if (abort.signal.aborted) return;
       finished = true;
-      if (!ready) return;
+      // A feed that could not be fetched or read (offline at start) is asked for again by the next check.
+      if (!ready) {
+        status.release();
+        return;
+      }
       status.markChecked();
       if (!checker.shouldDisplay()) return;
       // The prompt counts as made even if the time cannot be kept; the member is only asked sooner.
@@ -47,6 +52,7 @@ export function UpgradeAlertWrapper({ children }: { readonly children: ReactNode
     };
     void check().catch(() => {
       finished = true;
+      status.release();
     });
     return () => {
       if (finished) return;

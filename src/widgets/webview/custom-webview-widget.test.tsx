@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { overrideWithValue } from '#/common/providers';
+import { navigatorProvider } from '#/navigation';
+import { inAppWebViewProvider, MemoryWebView } from '#/platform/in-app-web-view';
 import type { IdentityToken } from '#/services/networking/lumbro-api-headers';
 import { renderWithApp } from '#/test/render-with-app';
 
@@ -123,5 +125,106 @@ describe('CustomWebviewWidget', () => {
     postToApp({ channel: pageChannels.navigate, message }, backend, frame.contentWindow);
 
     await waitFor(() => expect(view.location()).toBe(location));
+  });
+});
+
+describe('CustomWebviewWidget on a phone, over a native web view', () => {
+  function renderNative(options: { readonly url?: string; readonly readSignIn?: () => Promise<IdentityToken | null> } = {}) {
+    const webView = new MemoryWebView(true);
+    const shared: string[] = [];
+    const view = renderWithApp(<CustomWebviewWidget url={options.url ?? gameUrl} onShare={(text) => shared.push(text)} />, {
+      initialEntries: ['/games', '/games/webview'],
+      overrides: [
+        overrideWithValue(backendOriginProvider, backend),
+        overrideWithValue(webviewSignInProvider, options.readSignIn ?? (() => Promise.resolve(member))),
+        overrideWithValue(inAppWebViewProvider, webView),
+      ],
+    });
+    return { ...view, webView, shared };
+  }
+
+  const opened = async (webView: MemoryWebView) => {
+    await waitFor(() => expect(webView.isOpen).toBe(true));
+    return webView.opened.at(-1)!;
+  };
+
+  it('opens a backend page with the identity headers, the user agent and the record of the sign-in', async () => {
+    const { webView } = renderNative();
+    const page = await opened(webView);
+
+    expect(page).toMatchObject({
+      url: gameUrl,
+      userAgent: 'lumbro-app',
+      trustedOrigin: backend,
+      channels: [pageChannels.share, pageChannels.navigate],
+      record: { key: pageStorageKey, value: JSON.stringify({ value: 'tok"en\\', email: 'ada@example.com' }) },
+    });
+    expect(page.headers).toEqual({
+      'X-Lumbro-User-Token': 'tok"en\\',
+      'X-Lumbro-User-Email': 'ada@example.com',
+      'X-Lumbro-User-Timezone': expect.any(String) as string,
+    });
+  });
+
+  it.each([
+    ['a page of another origin gets no headers', 'https://elsewhere.example/game', () => Promise.resolve(member), {}],
+    [
+      'a backend page without a sign-in gets empty ones',
+      gameUrl,
+      () => Promise.resolve(null),
+      { 'X-Lumbro-User-Token': '', 'X-Lumbro-User-Email': '' },
+    ],
+  ])('%s, and the same user agent', async (_case, url, readSignIn, headers) => {
+    const { webView } = renderNative({ url, readSignIn });
+    const page = await opened(webView);
+    expect(page.userAgent).toBe('lumbro-app');
+    expect(Object.fromEntries(Object.entries(page.headers).filter(([name]) => !name.endsWith('Timezone')))).toEqual(headers);
+  });
+
+  it('acts on the channels only while the view shows a backend page', async () => {
+    const { webView, shared } = renderNative();
+    await opened(webView);
+
+    act(() => webView.post({ channel: pageChannels.share, message: 'Beat my score' }, backend));
+    act(() => webView.post({ channel: pageChannels.share, message: 'Forged' }, 'https://evil.example'));
+
+    expect(shared).toEqual(['Beat my score']);
+  });
+
+  it('steps aside for an app page a backend page opens, and comes back when that page is closed', async () => {
+    const view = renderNative();
+    await opened(view.webView);
+
+    act(() => view.webView.post({ channel: pageChannels.navigate, message: '/quizzes/starter' }, backend));
+    await waitFor(() => expect(view.location()).toBe('/quizzes/starter'));
+    expect(view.webView.isOpen).toBe(false);
+    expect(view.webView.closedByApp).toBe(1);
+
+    act(() => view.providers.read(navigatorProvider).pop());
+    await waitFor(() => expect(view.webView.opened).toHaveLength(2));
+    expect(view.webView.isOpen).toBe(true);
+  });
+
+  it.each([
+    ['closes the page it was opened on', true, '/games/webview'],
+    ['goes home from the first page', false, '/'],
+  ])('as "back" does when the member closes the view, %s', async (_case, pushed, location) => {
+    const view = renderNative();
+    if (pushed) {
+      act(() => void view.providers.read(navigatorProvider).push('/games/webview/again'));
+      await waitFor(() => expect(view.location()).toBe('/games/webview/again'));
+    }
+    await opened(view.webView);
+
+    act(() => view.webView.closeByMember());
+    await waitFor(() => expect(view.location()).toBe(location));
+  });
+
+  it('reports a view that could not be opened, and leaves its page', async () => {
+    const view = renderNative();
+    await opened(view.webView);
+    act(() => view.webView.fail(new Error('No web view on this device.')));
+    await waitFor(() => expect(view.location()).toBe('/'));
+    expect(view.app.crash.reports).toHaveLength(1);
   });
 });

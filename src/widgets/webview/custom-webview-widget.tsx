@@ -1,17 +1,21 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { navigatorProvider } from '#/navigation';
 import { crashReporterProvider } from '#/platform/crash-reporter';
+import type { WebViewPage, WebViewSession } from '#/platform/in-app-web-view';
+import { inAppWebViewProvider } from '#/platform/in-app-web-view';
+import { userAgent } from '#/services/networking/dio-service';
+import { lumbroApiHeaders } from '#/services/networking/lumbro-api-headers';
 
 import {
   followNavigateMessage,
+  navigateBack,
   pageChannels,
+  pageStorageKey,
   pageStorageRecord,
-  sendPageStorageRecord,
   trustedPageMessage,
   webviewAddress,
 } from './page-bridge';
@@ -20,24 +24,15 @@ import { backendOriginProvider, webviewSignInProvider } from './webview-provider
 export const webviewFrameTitle = 'Web page';
 export const webviewLoadingLabel = 'Loading the page';
 
-// Scripts, forms and pop-ups as a browser would run them; never a navigation of the app itself, so a
-// page reached by a link cannot replace the app with a page of its own.
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
-
-const Frame = styled('iframe')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  border: 0,
-  // Transparent until the page paints, so the progress indicator behind it shows through. A frame whose
-  // colour scheme differs from its page's is painted opaque: most pages declare none, which is "normal".
-  background: 'transparent',
-  colorScheme: 'normal',
-});
-
-/** The page-storage record once the stored sign-in has been read; null without a sign-in. */
-type SignIn = { readonly status: 'loading' } | { readonly status: 'ready'; readonly record: string | null };
+/** What the page is given once the stored sign-in has been read. */
+type SignIn =
+  | { readonly status: 'loading' }
+  | {
+      readonly status: 'ready';
+      /** The page-storage record's text; null without a sign-in. */
+      readonly record: string | null;
+      readonly headers: Readonly<Record<string, string>>;
+    };
 
 export interface CustomWebviewWidgetProps {
   /** The page to open. */
@@ -54,71 +49,119 @@ function Spinner() {
   );
 }
 
+const isBackendPage = (url: string, origin: string) => {
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+};
+
 /**
- * A web page inside the app. Pages of the backend's own origin receive the member's sign-in under
- * "lumbro_t" at each page load and may ask the app to share a text or to open one of its pages;
- * pages of any other origin receive nothing and are not listened to.
+ * A web page inside the app. Pages of the backend's own origin receive the member's identity headers
+ * with the first request and the sign-in under "lumbro_t" at each page start, and may ask the app to
+ * share a text or to open one of its pages; pages of any other origin receive nothing and are not
+ * listened to.
  */
 export function CustomWebviewWidget({ url, onShare }: CustomWebviewWidgetProps) {
   const container = useContainer();
   const origin = useProvider(backendOriginProvider);
   const readSignIn = useProvider(webviewSignInProvider);
+  const webView = useProvider(inAppWebViewProvider);
   const crash = useProvider(crashReporterProvider);
   const [signIn, setSignIn] = useState<SignIn>({ status: 'loading' });
   const [loaded, setLoaded] = useState(false);
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const address = webviewAddress(url);
 
   useEffect(() => {
     let alive = true;
-    void readSignIn()
-      .then(
-        (token) => (token === null ? null : pageStorageRecord(token)),
-        (error: unknown) => {
-          // The page still opens, as it would for a guest.
-          crash.recordError(error, { fatal: false });
-          return null;
-        },
-      )
-      .then((record) => {
-        if (alive) setSignIn({ status: 'ready', record });
+    const prepare = async (): Promise<SignIn> => {
+      const token = await readSignIn().catch((error: unknown) => {
+        // The page still opens, as it would for a guest.
+        crash.recordError(error, { fatal: false });
+        return null;
       });
+      const headers = isBackendPage(address, origin) ? await lumbroApiHeaders(token) : {};
+      return { status: 'ready', record: token === null ? null : pageStorageRecord(token), headers };
+    };
+    void prepare().then(
+      (ready) => {
+        if (alive) setSignIn(ready);
+      },
+      (error: unknown) => {
+        crash.recordError(error, { fatal: false });
+        if (alive) setSignIn({ status: 'ready', record: null, headers: {} });
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [readSignIn, crash]);
+  }, [readSignIn, crash, address, origin]);
 
-  const onMessage = useEffectEvent((event: MessageEvent<unknown>) => {
-    const message = trustedPageMessage(event, { origin, window: frameRef.current?.contentWindow ?? null });
-    if (message === null) return;
-    if (message.channel === pageChannels.share) onShare(message.message);
-    else followNavigateMessage(container.read(navigatorProvider), message.message);
-  });
+  const share = useEffectEvent((text: string) => onShare(text));
 
   useEffect(() => {
-    const listener = (event: MessageEvent<unknown>) => onMessage(event);
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, []);
-
-  if (signIn.status === 'loading') {
-    return (
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        <Spinner />
-      </Box>
-    );
-  }
-
-  // Each page the frame loads, the first and every one it moves to, is handed the record anew.
-  const onLoad = () => {
-    setLoaded(true);
-    const frameWindow = frameRef.current?.contentWindow;
-    if (signIn.record !== null && frameWindow) sendPageStorageRecord(frameWindow, origin, signIn.record);
-  };
+    const host = hostRef.current;
+    if (signIn.status !== 'ready' || host === null) return;
+    const navigator = () => container.read(navigatorProvider);
+    const page: WebViewPage = {
+      url: address,
+      title: webviewFrameTitle,
+      headers: signIn.headers,
+      userAgent,
+      trustedOrigin: origin,
+      record: signIn.record === null ? null : { key: pageStorageKey, value: signIn.record },
+      channels: Object.values(pageChannels),
+    };
+    let alive = true;
+    let session: WebViewSession | null = null;
+    const open = () => {
+      session = webView.open(
+        page,
+        {
+          onLoaded: () => setLoaded(true),
+          // Closing a view drawn over the app leaves its page, as "back" does.
+          onClosed: () => {
+            session = null;
+            if (alive) void followNavigateMessage(navigator(), navigateBack);
+          },
+          onFailed: (error) => {
+            session = null;
+            crash.recordError(error, { fatal: false });
+            if (alive) void followNavigateMessage(navigator(), navigateBack);
+          },
+          onMessage: (posted) => {
+            const message = trustedPageMessage(posted, origin);
+            if (message === null) return;
+            if (message.channel === pageChannels.share) {
+              share(message.message);
+              return;
+            }
+            const opened = followNavigateMessage(navigator(), message.message);
+            if (opened === null || !webView.drawsOverApp) return;
+            // A view drawn over the app steps aside for the page it opened, and comes back when that page closes.
+            session?.close();
+            session = null;
+            void opened.then(() => {
+              if (alive) open();
+            });
+          },
+        },
+        host,
+      );
+    };
+    open();
+    return () => {
+      alive = false;
+      session?.close();
+    };
+  }, [signIn, address, origin, webView, container, crash]);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
       {!loaded && <Spinner />}
-      <Frame ref={frameRef} src={webviewAddress(url)} title={webviewFrameTitle} sandbox={frameSandbox} onLoad={onLoad} />
+      <Box ref={hostRef} sx={{ position: 'absolute', inset: 0 }} />
     </Box>
   );
 }

@@ -1,21 +1,19 @@
 import type { Navigator } from '#/navigation';
 
-import type { TrustedPage } from './page-bridge';
 import {
   backendOriginOf,
   followNavigateMessage,
   pageChannels,
   pageStorageKey,
   pageStorageRecord,
-  sendPageStorageRecord,
   trustedPageMessage,
   webviewAddress,
 } from './page-bridge';
 
 const backend = 'https://api.lumbro.example';
-const frameWindow = { name: 'the web view' } as unknown as MessageEventSource;
-const otherWindow = { name: 'another frame' } as unknown as MessageEventSource;
-const trusted: TrustedPage = { origin: backend, window: frameWindow };
+// Whether the web view's own page posted the message, or another frame or window.
+const frameWindow = true;
+const otherWindow = false;
 const share = { channel: pageChannels.share, message: 'Play with me' };
 const navigate = { channel: pageChannels.navigate, message: '/games' };
 
@@ -30,24 +28,19 @@ describe('trustedPageMessage', () => {
     ['another scheme of the backend host', 'http://api.lumbro.example', frameWindow, share, null],
     ['an opaque origin', 'null', frameWindow, share, null],
     ['another frame of the backend origin', backend, otherWindow, share, null],
-    ['no source', backend, null, share, null],
     ['an unknown channel', backend, frameWindow, { channel: 'LumbroAppPay', message: '1' }, null],
     ['the record channel sent back', backend, frameWindow, { channel: pageStorageKey, message: '{}' }, null],
     ['a message that is no text', backend, frameWindow, { channel: pageChannels.share, message: 42 }, null],
     ['a missing message', backend, frameWindow, { channel: pageChannels.navigate }, null],
     ['a bare text', backend, frameWindow, 'LumbroAppShare', null],
     ['no data', backend, frameWindow, null, null],
-  ])('%s', (_case, origin, source, data, expected) => {
-    expect(trustedPageMessage({ origin, source, data }, trusted)).toEqual(expected);
-  });
-
-  it('acts on nothing while the frame has no window, even a message without a source', () => {
-    expect(trustedPageMessage({ origin: backend, source: null, data: share }, { origin: backend, window: null })).toBeNull();
+  ])('%s', (_case, origin, fromView, data, expected) => {
+    expect(trustedPageMessage({ origin, fromView, data }, backend)).toEqual(expected);
   });
 
   it('keeps only the channel and the text of a message', () => {
     const data = { ...share, extra: { toString: () => 'ignored' } };
-    expect(trustedPageMessage({ origin: backend, source: frameWindow, data }, trusted)).toEqual(share);
+    expect(trustedPageMessage({ origin: backend, fromView: true, data }, backend)).toEqual(share);
   });
 });
 
@@ -62,14 +55,6 @@ describe('pageStorageRecord', () => {
 
   it('writes empty texts for a token without its fields', () => {
     expect(JSON.parse(pageStorageRecord({ authenticationToken: null }))).toEqual({ value: '', email: '' });
-  });
-});
-
-describe('sendPageStorageRecord', () => {
-  it('posts the record on its channel to the backend origin alone', () => {
-    const posted: unknown[][] = [];
-    sendPageStorageRecord({ postMessage: (...args: unknown[]) => posted.push(args) }, backend, '{"value":"t"}');
-    expect(posted).toEqual([[{ channel: pageStorageKey, message: '{"value":"t"}' }, backend]]);
   });
 });
 
@@ -141,7 +126,7 @@ describe('followNavigateMessage', () => {
     ['an empty text', false, '', []],
   ])('%s', (_case, pushed, message, calls) => {
     const navigator = new RecordingNavigator(pushed);
-    followNavigateMessage(navigator, message);
+    void followNavigateMessage(navigator, message);
     expect(navigator.calls).toEqual(calls);
   });
 });

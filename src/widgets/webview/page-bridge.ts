@@ -1,5 +1,6 @@
 import type { Navigator } from '#/navigation';
 import { isAppRoute } from '#/navigation';
+import type { PageMessage } from '#/platform/in-app-web-view';
 import type { IdentityToken } from '#/services/networking/lumbro-api-headers';
 
 /** The page-storage key under which a backend page finds the member's sign-in. */
@@ -48,14 +49,6 @@ export function pageStorageRecord(token: IdentityToken): string {
   return JSON.stringify({ value: token.authenticationToken ?? '', email: token.email ?? '' });
 }
 
-/** Where a message must come from to be acted on. */
-export interface TrustedPage {
-  /** The backend's origin. */
-  readonly origin: string;
-  /** The window of the web view's frame; null while the frame has none. */
-  readonly window: MessageEventSource | null;
-}
-
 const channels: ReadonlySet<string> = new Set(Object.values(pageChannels));
 
 function isPageChannel(value: unknown): value is PageChannel {
@@ -63,16 +56,13 @@ function isPageChannel(value: unknown): value is PageChannel {
 }
 
 /**
- * The channel message `event` carries, or null unless it was posted by the web view's own frame while
- * that frame showed a page of the backend's origin. Either check alone is not enough: any frame of
- * the backend's origin can post to the app, and the web view's frame may have moved to another origin.
+ * The channel message a page posted, or null unless the web view's own page sent it while that page was
+ * one of the backend's origin. Either check alone is not enough: any frame of the backend's origin can
+ * post to the app, and the web view may have moved to a page of another origin.
  */
-export function trustedPageMessage(
-  event: Pick<MessageEvent<unknown>, 'origin' | 'source' | 'data'>,
-  trusted: TrustedPage,
-): BridgeMessage | null {
-  if (trusted.window === null || event.source !== trusted.window || event.origin !== trusted.origin) return null;
-  const data: unknown = event.data;
+export function trustedPageMessage(posted: PageMessage, backendOrigin: string): BridgeMessage | null {
+  if (!posted.fromView || posted.origin !== backendOrigin) return null;
+  const data: unknown = posted.data;
   if (typeof data !== 'object' || data === null) return null;
   const { channel, message } = data as Record<string, unknown>;
   if (!isPageChannel(channel) || typeof message !== 'string') return null;
@@ -80,21 +70,15 @@ export function trustedPageMessage(
 }
 
 /**
- * Hands the record to the page in `frame`. The target origin makes the browser drop the message
- * when the frame shows a page of any other origin, even one it moved to a moment ago.
+ * Follows a "LumbroAppNavigate" message: "back", or a path of the app's routes; anything else is ignored.
+ * Returns, for a page opened over the current one, what completes when that page is closed.
  */
-export function sendPageStorageRecord(frame: Pick<Window, 'postMessage'>, origin: string, record: string): void {
-  const message: BridgeMessage<typeof pageStorageKey> = { channel: pageStorageKey, message: record };
-  frame.postMessage(message, origin);
-}
-
-/** Follows a "LumbroAppNavigate" message: "back", or a path of the app's routes; anything else is ignored. */
-export function followNavigateMessage(navigator: Navigator, message: string): void {
+export function followNavigateMessage(navigator: Navigator, message: string): Promise<unknown> | null {
   if (message === navigateBack) {
     if (navigator.canPop()) navigator.pop();
     else navigator.go('/');
-    return;
+    return null;
   }
   // A page may only move within the app: an address or an unknown path would take the member elsewhere.
-  if (isAppRoute(message)) void navigator.push(message);
+  return isAppRoute(message) ? navigator.push(message) : null;
 }

@@ -8,13 +8,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 
 import { useIsDarkTheme } from '#/common/is-dark-theme';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { rewardsProfileNotifierProvider } from '#/state/engagement/rewards-profile-notifier';
+import { useBackHandler } from '#/widgets/back-handlers';
 import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
 
@@ -110,14 +111,7 @@ export function CustomFab() {
   const [sheetKey, setSheetKey] = useState(0);
   const menuId = useId();
 
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open]);
+  const mainButton = useBackHandler<HTMLButtonElement>(open, 'menu', () => setOpen(false));
 
   const toggle = () => {
     if (!open) mixpanel.trackButtonClick(fabTexts.openEvent);
@@ -217,6 +211,7 @@ export function CustomFab() {
             {fabTexts.close}
           </Typography>
           <ButtonBase
+            ref={mainButton}
             aria-label={open ? fabTexts.close : fabTexts.open}
             aria-expanded={open}
             aria-controls={menuId}
