@@ -93,4 +93,15 @@ describe('Escape in the browser', () => {
     expect(home.location()).toBe('/');
     expect(home.backButton.leftApp).toBe(0);
   });
+
+  it('leaves the page be when Escape is pressed in one of its fields', async () => {
+    const home = await openHome();
+    const menu = await openDrawer();
+    await userEvent.click(within(menu).getByRole('button', { name: drawerTexts.search }));
+    await waitFor(() => expect(home.location()).toBe('/resource_search'));
+    const field = await screen.findByRole('searchbox', {}, { timeout: 5_000 });
+    await userEvent.type(field, 'pricing{Escape}');
+
+    expect(home.location()).toBe('/resource_search');
+  });
 });

@@ -7,7 +7,10 @@ import type { StandInBackend } from '#/test/stand-in';
 import { standInBackend } from '#/test/stand-in';
 
 /** Two records of a collection as the stand-in lists them: the page opened first and the one opened over it. */
-async function twoOf(backend: StandInBackend, collection: string): Promise<readonly [Record<string, unknown>, Record<string, unknown>]> {
+async function twoOf(
+  backend: StandInBackend,
+  collection: string,
+): Promise<readonly [Record<string, unknown>, Record<string, unknown>]> {
   const reply = await backend.server.get(`/${collection}?page=1&limit=10`);
   const [first, second] = (reply.body.data as { results: Record<string, unknown>[] }).results;
   if (!first || !second) throw new Error(`The stand-in holds fewer than two ${collection}.`);

@@ -62,7 +62,13 @@ const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProp
     const layer = layerRef.current;
     const before = wasActive.current;
     wasActive.current = active;
-    if (!layer || !active) return undefined;
+    if (!layer) return undefined;
+    if (!active) {
+      // As the browser does for what turns inert: the keyboard no longer acts on a covered page.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
+      return undefined;
+    }
     // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it,
     // once it has been drawn: focusing lays the page out, which would hold up its first frame.
     if (before !== false && (before !== null || page.navigationType !== NavigationType.Push)) return undefined;

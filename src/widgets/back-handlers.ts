@@ -96,9 +96,19 @@ function closeModal(modal: Element): void {
   modal.dispatchEvent(escape);
 }
 
-/** Whether an Escape press is the member's own, for `goBack` to follow. */
+/** Where Escape belongs to the field (clearing it, closing its list), not to the page. */
+function isEditing(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable=""], [contenteditable="true"]') !== null
+  );
+}
+
+/** Whether an Escape press is the member's own, for `goBack` to follow; typed into a field, it leaves the page be. */
 export function isMemberEscape(event: KeyboardEvent): boolean {
-  return event.key === 'Escape' && !event.defaultPrevented && !event.isComposing && !sentEscapes.has(event);
+  return (
+    event.key === 'Escape' && !event.defaultPrevented && !event.isComposing && !sentEscapes.has(event) && !isEditing(event.target)
+  );
 }
 
 export type BackOutcome = 'closed' | 'popped' | 'at-root';
