@@ -141,16 +141,19 @@ export function PageStack({ source, routeTable }: { readonly source: PageSource;
 }
 
 /**
- * The pages just closed, kept hidden until the page uncovered has been drawn: taking a large page
- * apart costs more than a frame, and the member waits for the page below, not for that.
+ * The pages just closed by going back, kept hidden until the page uncovered has been drawn: taking a
+ * large page apart costs more than a frame, and the member waits for the page below, not for that.
  */
 function useLeavingPages(pages: readonly StackPage[]): readonly StackPage[] {
   const [shown, setShown] = useState(pages);
   const [leaving, setLeaving] = useState<readonly StackPage[]>([]);
   if (shown !== pages) {
     const ids = new Set(pages.map((page) => page.id));
+    // Only a page uncovered waits to be drawn; pages replaced by new ones (a `go`) go at once, so that
+    // the new ones never share the app with them.
+    const uncovering = shown.some((page) => page.id === pages.at(-1)?.id);
     setShown(pages);
-    setLeaving([...leaving.filter((page) => !ids.has(page.id)), ...shown.filter((page) => !ids.has(page.id))]);
+    setLeaving(uncovering ? [...leaving.filter((page) => !ids.has(page.id)), ...shown.filter((page) => !ids.has(page.id))] : []);
   }
   useEffect(() => {
     if (leaving.length === 0) return undefined;
