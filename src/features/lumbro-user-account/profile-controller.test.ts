@@ -84,6 +84,19 @@ describe('loading the copy', () => {
     expect(copyOf(controller)).toBe(incomplete);
   });
 
+  it('reads absent lists as empty, so that entries can be added and the copy saved', async () => {
+    const bare = LumbroUser.fromJson({ ...lumbroUserJson(4), user_educations: null, user_experiences: null, content_tags: null });
+    const { controller, deps } = await loaded({ member: bare });
+    expect(copyOf(controller)).toMatchObject({ userEducations: [], userExperiences: [], contentTags: [] });
+
+    controller.addEducation(education('City College'));
+    controller.addExperience(experience('Founder'));
+    expect(copyOf(controller).userEducations?.map((entry) => entry.school)).toEqual(['City College']);
+    expect(copyOf(controller).userExperiences?.map((entry) => entry.jobTitle)).toEqual(['Founder']);
+    await expect(controller.updateProfile(copyOf(controller))).resolves.toBe(true);
+    expect(deps.repository.updateProfile).toHaveBeenCalledOnce();
+  });
+
   it('publishes nothing once released', async () => {
     const { controller } = setUp();
     const loading = controller.fetchCurrentUser();
@@ -210,14 +223,15 @@ describe('editing entries of the copy', () => {
   });
 
   it.each([
-    ['addEducation', (c: ProfileController) => c.addEducation(education('New'))],
     ['deleteEducation', (c: ProfileController) => c.deleteEducation(0)],
-    ['addExperience', (c: ProfileController) => c.addExperience(experience('New'))],
-  ])('%s on a copy without that list changes nothing', async (_name, edit) => {
+    ['editExperience', (c: ProfileController) => c.editExperience(0, experience('New'))],
+  ])('%s on a copy that came without that list finds nothing to change', async (_name, edit) => {
     const bare = incomplete.copyWith({ userEducations: null, userExperiences: null });
     const { controller } = await loaded({ member: bare });
+    const before = copyOf(controller);
     edit(controller);
-    expect(copyOf(controller)).toBe(bare);
+    expect(copyOf(controller)).toBe(before);
+    expect(before).toMatchObject({ userEducations: [], userExperiences: [] });
   });
 });
 
@@ -348,6 +362,29 @@ describe('the holder of the copy', () => {
     expect(fresh).not.toBe(first);
     expect(first.alive).toBe(false);
     expect(fresh.state.status).toBe('loading');
+    stop();
+    container.dispose();
+  });
+
+  it('keeps the copy and its edits, not loaded again, when the sign-in is published again for the same member', async () => {
+    const app = memoryApp({ auth: signedIn({ id: 4 }) });
+    await app.auth.initializeAuthStatus();
+    const getUserProfile = vi.fn(() => Promise.resolve(incomplete));
+    const container = createContainer([
+      ...app.overrides,
+      overrideWithValue(lumbroRepoProvider, { getUserProfile } as unknown as LumbroRepository),
+    ]);
+    const stop = container.subscribe(profileControllerProvider, () => undefined);
+    const first = container.read(profileControllerProvider);
+    await first.fetchCurrentUser();
+    first.updateCity('Mysuru');
+
+    // The start-up refresh of a stale stored member publishes the same member anew.
+    app.auth.publish(signedIn({ id: 4, emailConfirmed: false }));
+    expect(container.read(profileControllerProvider)).toBe(first);
+    expect(first.alive).toBe(true);
+    expect(copyOf(first).city).toBe('Mysuru');
+    expect(getUserProfile).toHaveBeenCalledOnce();
     stop();
     container.dispose();
   });
