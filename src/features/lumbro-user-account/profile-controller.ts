@@ -189,10 +189,14 @@ export class ProfileController extends Notifier<WorkingCopy> {
     });
   }
 
-  /** Moves the member past the profile step; on failure the copy stays, so the member can try again. */
+  /**
+   * Moves the member past the profile step, keeping the names in `member` (those typed on the way); on
+   * failure the copy becomes `member`, so the member can try again.
+   */
   skipProfileCompletion(member: LumbroUser): Promise<boolean> {
     return this.#handOver(member, async () => {
-      const skipped = await this.#deps.repository.updateProfileStatusToSkipped(member.id);
+      const { firstName, lastName } = member;
+      const skipped = await this.#deps.repository.updateProfileStatusToSkipped(member.id, { firstName, lastName });
       this.#deps.mixpanel.trackEvent(profileSkipEvent);
       this.#deps.firebaseAnalytics.logEvent(profileSkipEvent);
       return skipped;
