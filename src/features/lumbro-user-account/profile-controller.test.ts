@@ -298,10 +298,11 @@ describe('saving the copy', () => {
 });
 
 describe('skipping the profile step', () => {
-  it('asks for the skipped stage by id, tells analytics and signs the answered member in', async () => {
+  it('asks for the skipped stage by id with the names it was given, tells analytics and signs the answered member in', async () => {
     const { controller, deps, events, signedIn } = await loaded();
-    await expect(controller.skipProfileCompletion(incomplete)).resolves.toBe(true);
-    expect(deps.repository.updateProfileStatusToSkipped).toHaveBeenCalledWith(4);
+    const named = incomplete.copyWith({ firstName: 'Nila', lastName: 'Rao' });
+    await expect(controller.skipProfileCompletion(named)).resolves.toBe(true);
+    expect(deps.repository.updateProfileStatusToSkipped).toHaveBeenCalledWith(4, { firstName: 'Nila', lastName: 'Rao' });
     expect(events).toEqual([`mixpanel ${profileSkipEvent}`, `firebase ${profileSkipEvent}`]);
     expect(signedIn.map((m) => m.onboardingStage)).toEqual(['skipped']);
   });
