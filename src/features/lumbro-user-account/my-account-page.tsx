@@ -63,7 +63,7 @@ export function MyAccountPage() {
   return (
     <PageScaffold appBar={<LumbroAppBar showBack elevation={1} title={myAccountTexts.title} actions={[]} />}>
       <List>
-        <ListItem secondaryAction={<Typography>{auth.user.fullName}</Typography>}>
+        <ListItem secondaryAction={<Typography>{auth.user.shownName}</Typography>}>
           <ListItemText primary={myAccountTexts.name} />
         </ListItem>
         <ListItem secondaryAction={<Typography>{auth.user.email}</Typography>}>

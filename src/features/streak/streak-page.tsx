@@ -68,7 +68,7 @@ function Header({ member }: { readonly member: LumbroUser }) {
       </StreakHexagon>
       <Typography sx={{ ...textStyles.titleLarge, color: 'inherit' }}>
         {streakTexts.keepItUp}
-        <b>{member.firstName}</b>!
+        <b>{member.shownFirstName}</b>!
       </Typography>
       <Typography sx={{ ...textStyles.bodyLarge, color: 'inherit', textAlign: 'center' }}>
         {streakTexts.reachMilestone}
