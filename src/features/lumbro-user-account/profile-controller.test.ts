@@ -345,7 +345,8 @@ describe('filling from LinkedIn', () => {
 });
 
 describe('the holder of the copy', () => {
-  it('is made anew, loading, for every change of the sign-in, for the member then signed in', async () => {
+  /** The holder of member 4's copy, loaded, in a container of the app watched by one screen. */
+  async function loadedHolder() {
     const app = memoryApp({ auth: signedIn({ id: 4 }) });
     await app.auth.initializeAuthStatus();
     const getUserProfile = vi.fn(() => Promise.resolve(incomplete));
@@ -356,6 +357,15 @@ describe('the holder of the copy', () => {
     const stop = container.subscribe(profileControllerProvider, () => undefined);
     const first = container.read(profileControllerProvider);
     await first.fetchCurrentUser();
+    const end = () => {
+      stop();
+      container.dispose();
+    };
+    return { app, container, first, getUserProfile, end };
+  }
+
+  it('is made anew, loading, for every change of the sign-in, for the member then signed in', async () => {
+    const { app, container, first, end } = await loadedHolder();
     expect(first.state.status).toBe('data');
 
     app.auth.publish(signedIn({ id: 5 }));
@@ -363,21 +373,11 @@ describe('the holder of the copy', () => {
     expect(fresh).not.toBe(first);
     expect(first.alive).toBe(false);
     expect(fresh.state.status).toBe('loading');
-    stop();
-    container.dispose();
+    end();
   });
 
   it('keeps the copy and its edits, not loaded again, when the sign-in is published again for the same member', async () => {
-    const app = memoryApp({ auth: signedIn({ id: 4 }) });
-    await app.auth.initializeAuthStatus();
-    const getUserProfile = vi.fn(() => Promise.resolve(incomplete));
-    const container = createContainer([
-      ...app.overrides,
-      overrideWithValue(lumbroRepoProvider, { getUserProfile } as unknown as LumbroRepository),
-    ]);
-    const stop = container.subscribe(profileControllerProvider, () => undefined);
-    const first = container.read(profileControllerProvider);
-    await first.fetchCurrentUser();
+    const { app, container, first, getUserProfile, end } = await loadedHolder();
     first.updateCity('Mysuru');
 
     // The start-up refresh of a stale stored member publishes the same member anew.
@@ -386,7 +386,6 @@ describe('the holder of the copy', () => {
     expect(first.alive).toBe(true);
     expect(copyOf(first).city).toBe('Mysuru');
     expect(getUserProfile).toHaveBeenCalledOnce();
-    stop();
-    container.dispose();
+    end();
   });
 });
