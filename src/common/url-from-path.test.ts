@@ -17,7 +17,7 @@ describe('getUrlFromPath', () => {
 });
 
 describe('getAppWebUrl', () => {
-  it('puts a path on the app\'s public web origin, not on the backend\'s', () => {
+  it("puts a path on the app's public web origin, not on the backend's", () => {
     Environment.load('API_BASE_URL=https://api.lumbro.test\nAPP_WEB_URL=https://www.lumbro.test/start\n');
     expect(getAppWebUrl('/u/nila rao')).toBe('https://www.lumbro.test/u/nila%20rao');
   });
