@@ -38,6 +38,6 @@ void test('the demo member withdraws the balance to a new UPI address and sees t
 
   // Nothing is left to withdraw, and the member is told why.
   await page.getByRole('button', { name: 'Withdraw money' }).click();
-  await page.getByRole('alert').getByText('You probably have a pending withdrawl. Please wait till it is processed.').waitFor();
+  await page.getByRole('alert').getByText("You don't have enough balance.").waitFor();
   assert.deepEqual(app.problems, []);
 });
