@@ -9,10 +9,15 @@ void test('the demo member withdraws the balance to a new UPI address and sees t
   const app = await openSignedIn(t, token, '/wallet');
   const { page } = app;
   await page.getByText('₹262.50').waitFor();
+  await page.getByText('⚠️ You can withdraw after you have at least ₹100 in your account').waitFor();
 
   await page.getByRole('button', { name: 'Add your UPI ID' }).click();
   const sheet = page.getByRole('dialog', { name: 'Enter your UPI ID' });
+  // The address is stored as typed: the spaces a paste brings along make it invalid.
   await sheet.getByPlaceholder('UPI ID').fill(' dana.demo@okbank ');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await sheet.getByText('Please enter valid UPI ID.').waitFor();
+  await sheet.getByPlaceholder('UPI ID').fill('dana.demo@okbank');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await sheet.waitFor({ state: 'hidden' });
   await page.getByText('dana.demo@okbank').waitFor();
@@ -33,6 +38,6 @@ void test('the demo member withdraws the balance to a new UPI address and sees t
 
   // Nothing is left to withdraw, and the member is told why.
   await page.getByRole('button', { name: 'Withdraw money' }).click();
-  await page.getByRole('alert').getByText('You probably have a pending withdrawl. Please wait till it is processed.').waitFor();
+  await page.getByRole('alert').getByText("You don't have enough balance.").waitFor();
   assert.deepEqual(app.problems, []);
 });

@@ -57,6 +57,6 @@ describe('bridge test page', () => {
     const reply = await createServerApp().request(bridgeTestScriptPath);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/^text\/javascript/);
-    expect(await reply.text()).toContain('localStorage.setItem(storageKey, data.message)');
+    expect(await reply.text()).toContain('storage.setItem(storageKey, data.message)');
   });
 });

@@ -7,20 +7,29 @@
 export function pageSignInScript(onRecord: string): string {
   return `
   const storageKey = 'lumbro_t';
+  // A frame on another site than the app's (the app on "localhost", this server on "127.0.0.1") may be
+  // refused its storage, reading it or writing to it: the page then knows the member for this visit only.
+  const withStorage = (use) => {
+    try {
+      return use(localStorage);
+    } catch {
+      return null;
+    }
+  };
   if (window.LumbroAppNavigate) {
-    const stored = localStorage.getItem(storageKey);
+    const stored = withStorage((storage) => storage.getItem(storageKey));
     if (stored !== null) {
       const data = { channel: storageKey, message: stored };
       ${onRecord}
     }
   } else {
     // A record kept from an earlier visit says nothing about who is signed in now.
-    localStorage.removeItem(storageKey);
+    withStorage((storage) => storage.removeItem(storageKey));
     window.addEventListener('message', (event) => {
       if (event.source !== window.parent || window.parent === window) return;
       const data = event.data;
       if (typeof data !== 'object' || data === null || data.channel !== storageKey || typeof data.message !== 'string') return;
-      localStorage.setItem(storageKey, data.message);
+      withStorage((storage) => storage.setItem(storageKey, data.message));
       ${onRecord}
     });
   }`;

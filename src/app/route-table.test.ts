@@ -9,6 +9,8 @@ import { Votable } from '#/models/votable';
 import type { RouteArgs } from '#/navigation';
 import { isAppRoute, matchAppRoute, namedLocation, routePatterns, UnknownRouteNameError } from '#/navigation';
 import { getRouteName } from '#/navigation/resource-navigation';
+import type { MembersOnlyProps } from '#/widgets/members-only';
+import { MembersOnly } from '#/widgets/members-only';
 import { NotFoundRoute } from '#/widgets/not-found-route';
 
 import { routeTable } from './route-table';
@@ -19,6 +21,14 @@ function build(path: string, args: Partial<RouteArgs> = {}): ReactElement<Record
   const element = route.build({ params: {}, query: new URLSearchParams(), extra: undefined, ...args });
   if (!isValidElement<Record<string, unknown>>(element)) throw new Error('not an element');
   return element;
+}
+
+/** The page a members-only route makes for a signed-in member. */
+function forMember(element: ReactElement<Record<string, unknown>>): ReactElement<Record<string, unknown>> {
+  expect(element.type).toBe(MembersOnly);
+  const page = (element.props as unknown as MembersOnlyProps).children(LumbroUser.empty.copyWith({ id: 7 }));
+  if (!isValidElement<Record<string, unknown>>(page)) throw new Error('not an element');
+  return page;
 }
 
 const article = Article.fromJson(articleJson(3));
@@ -138,13 +148,13 @@ describe('what routes hand their pages', () => {
   });
 
   it('has a network page without its member fetch the member by the id of its address', () => {
-    const page = build('/network/:id', { params: { id: '0042' }, extra: undefined });
+    const page = forMember(build('/network/:id', { params: { id: '0042' }, extra: undefined }));
     expect(page.type).not.toBe(NotFoundRoute);
     expect(page.props).toEqual({ id: 42 });
   });
 
   it('parses the member id of a network page', () => {
-    expect(build('/network/:id', { params: { id: '0042' }, extra: LumbroUser.empty }).props).toMatchObject({
+    expect(forMember(build('/network/:id', { params: { id: '0042' }, extra: LumbroUser.empty })).props).toMatchObject({
       id: 42,
       user: LumbroUser.empty,
     });

@@ -17,7 +17,8 @@ type Getter =
   | 'oAuthLinkedInCallbackUrl'
   | 'oAuthTwitterInKey'
   | 'oAuthTwitterInSecret'
-  | 'oAuthTwitterInCallbackUrl';
+  | 'oAuthTwitterInCallbackUrl'
+  | 'appWebUrl';
 
 const getterKeys: readonly (readonly [Getter, string])[] = [
   ['apiBaseUrl', 'API_BASE_URL'],
@@ -28,6 +29,7 @@ const getterKeys: readonly (readonly [Getter, string])[] = [
   ['oAuthTwitterInKey', 'OAUTH_TWITTER_KEY'],
   ['oAuthTwitterInSecret', 'OAUTH_TWITTER_SECRET'],
   ['oAuthTwitterInCallbackUrl', 'OAUTH_TWITTER_CALLBACK_URL'],
+  ['appWebUrl', 'APP_WEB_URL'],
 ];
 
 describe('Environment before loading', () => {

@@ -15,6 +15,7 @@ export const environmentKeys = [
   'OAUTH_TWITTER_KEY',
   'OAUTH_TWITTER_SECRET',
   'OAUTH_TWITTER_CALLBACK_URL',
+  'APP_WEB_URL',
 ] as const;
 
 export type EnvironmentKey = (typeof environmentKeys)[number];
@@ -35,6 +36,7 @@ const fallbacks: Readonly<Record<EnvironmentKey, string>> = {
   OAUTH_TWITTER_KEY: placeholderKey,
   OAUTH_TWITTER_SECRET: placeholderSecret,
   OAUTH_TWITTER_CALLBACK_URL: localCallbackUrl,
+  APP_WEB_URL: publicOrigin,
 };
 
 export class EnvironmentNotInitializedError extends Error {
@@ -125,6 +127,11 @@ export class Environment {
 
   static get oAuthTwitterInCallbackUrl(): string {
     return read('OAUTH_TWITTER_CALLBACK_URL');
+  }
+
+  /** The app's public web address, which links that leave the app (invitations, shared badges) point at. */
+  static get appWebUrl(): string {
+    return read('APP_WEB_URL');
   }
 }
 

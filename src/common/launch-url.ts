@@ -17,11 +17,13 @@ export type UrlOpener = (url: URL) => Promise<void>;
 
 const launchableSchemes = new Set(['http:', 'https:', 'mailto:']);
 
-// Natively the web view gives addresses it does not serve itself (mail links) to the system, and
-// web pages open in the system's browser sheet; in a browser a new tab does both.
+// Natively the web view gives addresses it does not serve itself (mail and messenger links) to the
+// system, and web pages open in the system's browser sheet; in a browser a new tab does both.
+const systemSchemes = new Set(['mailto:', 'whatsapp:']);
+
 export const openInOutsideApp: UrlOpener = async (url) => {
   if (Capacitor.isNativePlatform()) {
-    if (url.protocol === 'mailto:') window.location.assign(url.href);
+    if (systemSchemes.has(url.protocol)) window.location.assign(url.href);
     else await Browser.open({ url: url.href });
     return;
   }

@@ -1,6 +1,6 @@
 import { Environment } from '#/common/environment';
 
-import { getUrlFromPath } from './url-from-path';
+import { getAppWebUrl, getUrlFromPath } from './url-from-path';
 
 describe('getUrlFromPath', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('getUrlFromPath', () => {
     const url = getUrlFromPath(path, { queryParameters });
     expect(url).toBe(expected);
     expect(new URL(url).host).toBe(new URL(base).host);
+  });
+});
+
+describe('getAppWebUrl', () => {
+  it("puts a path on the app's public web origin, not on the backend's", () => {
+    Environment.load('API_BASE_URL=https://api.lumbro.test\nAPP_WEB_URL=https://www.lumbro.test/start\n');
+    expect(getAppWebUrl('/u/nila rao')).toBe('https://www.lumbro.test/u/nila%20rao');
+  });
+
+  it('falls back to the built-in public address', () => {
+    Environment.load('API_BASE_URL=https://api.lumbro.test\n');
+    expect(getAppWebUrl('/signup')).toBe('https://lumbro.example/signup');
   });
 });

@@ -137,6 +137,19 @@ describe('member equality', () => {
   });
 });
 
+describe('the name shown for a member', () => {
+  const member = LumbroUser.empty.copyWith({ username: 'nilarao', fullName: 'Nila Rao', firstName: 'Nila' });
+  it.each([
+    ['a full name', member, 'Nila Rao', 'Nila'],
+    ['no name yet', member.copyWith({ fullName: '', firstName: '' }), 'nilarao', 'nilarao'],
+    ['names of blanks only', member.copyWith({ fullName: '  ', firstName: ' ' }), 'nilarao', 'nilarao'],
+    ['a last name only', member.copyWith({ fullName: 'Rao', firstName: '' }), 'Rao', 'Rao'],
+  ])('for a member with %s is %j, first name %j', (_case, user, shown, first) => {
+    expect(user.shownName).toBe(shown);
+    expect(user.shownFirstName).toBe(first);
+  });
+});
+
 describe('LumbroUser.empty and isEmpty', () => {
   const emptyJson = {
     ...Object.fromEntries(writtenKeys.map((key) => [key, null])),

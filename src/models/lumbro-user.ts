@@ -143,4 +143,14 @@ export class LumbroUser
   get isEmpty(): boolean {
     return this.equals(LumbroUser.empty);
   }
+
+  /** The name the app shows for the member: the full name, or the username of a member who has none yet. */
+  get shownName(): string {
+    return this.fullName.trim() === '' ? this.username : this.fullName;
+  }
+
+  /** The first name, or `shownName` for a member who has none yet. */
+  get shownFirstName(): string {
+    return this.firstName.trim() === '' ? this.shownName : this.firstName;
+  }
 }

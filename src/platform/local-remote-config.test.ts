@@ -10,6 +10,11 @@ describe('local remote configuration', () => {
     expect(body.replace(/<[^>]*>/g, '').trim().length).toBeGreaterThan(500);
   });
 
+  it('holds a withdrawal threshold of whole rupees', () => {
+    const config = new RemoteConfigService(MemoryRemoteConfig.activated(localRemoteConfigValues));
+    expect(config.getWalletBalanceLimit()).toBe(100);
+  });
+
   it('is what a build without cloud options reads once it has fetched and activated', async () => {
     const platform = createPlatformRemoteConfig();
     await platform.fetch();

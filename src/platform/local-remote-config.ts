@@ -68,6 +68,8 @@ export const localRemoteConfigValues: RemoteConfigValues = {
   privacy_policy: JSON.stringify({ title: 'Privacy Policy', body: privacyPolicyBody }),
   // One of "onlyVideos", "videosAndDemo" or "onlyDemo" picks the onboarding a guest sees.
   onboarding_screen_type: 'videosAndDemo',
+  // Whole rupees a wallet must hold before a withdrawal; the demo member's balance is above it.
+  wallet_balance_limit: '100',
   learning_path_onboarding_screen_content: JSON.stringify({
     title: 'Start your first startup',
     subtitle: 'Four short steps from idea to first customer',

@@ -8,6 +8,7 @@ import type {
   ResourceListQueryParams,
 } from '#/models';
 import { DateTime, getResourceTypeName } from '#/models';
+import type { TypedNames } from '#/services/networking/account-operations';
 import type { ReportAbuseArgs, ResourceType, SubmitQuizResponseArgs } from '#/services/networking/lumbro-api-client';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 
@@ -205,8 +206,8 @@ export class LumbroRepository {
 
   readonly updateProfile = (user: LumbroUser) => failingAs(UpdateProfileFailure, () => this.apiClient.updateProfile(user));
 
-  readonly updateProfileStatusToSkipped = (userId: number) =>
-    failingAs(UpdateProfileStatusToSkippedFailure, () => this.apiClient.updateProfileStatusToSkipped(userId));
+  readonly updateProfileStatusToSkipped = (userId: number, names?: TypedNames) =>
+    failingAs(UpdateProfileStatusToSkippedFailure, () => this.apiClient.updateProfileStatusToSkipped(userId, names));
 
   readonly fetchDetailsFromLinkedin = (user: LumbroUser) =>
     failingAs(FetchDetailsFromLinkedinFailure, () => this.apiClient.fetchDetailsFromLinkedin(user));

@@ -203,9 +203,9 @@ const rows: Row[] = [
   row('updateProfile', (r) => r.lumbro.updateProfile(member), 'updateProfile', [member], own.UpdateProfileFailure),
   row(
     'updateProfileStatusToSkipped',
-    (r) => r.lumbro.updateProfileStatusToSkipped(5),
+    (r) => r.lumbro.updateProfileStatusToSkipped(5, { firstName: 'Nila', lastName: null }),
     'updateProfileStatusToSkipped',
-    [5],
+    [5, { firstName: 'Nila', lastName: null }],
     own.UpdateProfileStatusToSkippedFailure,
   ),
   row(

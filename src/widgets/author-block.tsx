@@ -45,7 +45,7 @@ export function AuthorBlock({ resource, useFirstName = false }: { readonly resou
         >
           {/* The spaces between the texts take no room in the row; they keep the line readable as text. */}
           <Typography component="span" sx={textStyles.titleSmall}>
-            {useFirstName ? author.firstName : author.fullName}
+            {useFirstName ? author.shownFirstName : author.shownName}
           </Typography>{' '}
           <Typography component="span" sx={textStyles.bodyMedium}>
             in

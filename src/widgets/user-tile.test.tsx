@@ -29,6 +29,11 @@ describe('UserTile', () => {
     expect(providers.read(routeExtrasProvider).extraFor(router.state.location)).toBe(false);
   });
 
+  it('names a member who has no name yet by the username', () => {
+    renderWithApp(<UserTile user={ana.copyWith({ fullName: ' ', firstName: '', lastName: null, avatarUrl: '' })} />);
+    expect(screen.getByRole('link', { name: /ana founder/ })).toBeInTheDocument();
+  });
+
   it('is no link for a member without a username', () => {
     renderWithApp(<UserTile user={ana.copyWith({ username: '', avatarUrl: '' })} />);
     expect(screen.queryByRole('link')).toBeNull();

@@ -15,7 +15,7 @@ export function UserTile({ user }: { readonly user: LumbroUser }) {
         <Avatar url={user.avatarUrl} size={60} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
           <Typography noWrap sx={{ ...textStyles.titleMedium, fontWeight: 700 }}>
-            {user.fullName}
+            {user.shownName}
           </Typography>
           <Typography
             sx={{

@@ -33,7 +33,7 @@ export function ArticleBody({ votable, readPointsState }: ContentBodyProps<Artic
           <Typography sx={{ ...textStyles.bodyLarge, fontSize: 18, mt: '12px' }}>{article.resourceSubtitle}</Typography>
           <Box sx={{ mt: '12px', display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
             {article.authorDetails !== null && (
-              <Typography sx={textStyles.bodyLarge}>{article.authorDetails.fullName}</Typography>
+              <Typography sx={textStyles.bodyLarge}>{article.authorDetails.shownName}</Typography>
             )}
             <Typography sx={textStyles.bodyMedium}>{articleTexts.readTime(article.readMinutes)}</Typography>
           </Box>

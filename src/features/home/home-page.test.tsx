@@ -5,6 +5,7 @@ import axios from 'axios';
 import { useLocation } from 'react-router';
 
 import { homePageSlots } from '#/app/home-page-slots';
+import { Environment } from '#/common/environment';
 import type { Override } from '#/common/providers';
 import { overrideWithValue } from '#/common/providers';
 import { AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
@@ -293,6 +294,27 @@ describe('a badge just earned', () => {
       iconUrl: `/badges/${id}.svg`,
       disabledIconUrl: `/badges/${id}-off.svg`,
     });
+
+  it("shares the badge with a link to the member's profile on the app's public web address", async () => {
+    Environment.load('API_BASE_URL=https://api.lumbro.test\nAPP_WEB_URL=https://www.lumbro.test\n');
+    const view = await openHome();
+    await feedNamed(contentTabLabels[0]);
+    act(() => view.providers.read(newBadgeNotifierProvider).setNewBadge(badge(3, 'Week Warrior')));
+    const dialog = await screen.findByRole('dialog', { name: badgeTexts.congratulations }, { timeout: 5_000 });
+
+    await userEvent.click(within(dialog).getByRole('button', { name: badgeTexts.share }));
+
+    const link = `https://www.lumbro.test/u/${memberOf(view.backend, demoId).username}`;
+    await waitFor(() =>
+      expect(view.app.share.shared).toEqual([
+        {
+          text: `I just won Week Warrior on the lumbro app, click the link to see my profile and learn more about this achievement:\n${link}`,
+          url: link,
+        },
+      ]),
+    );
+    expect(screen.getByRole('dialog', { name: badgeTexts.congratulations })).toBeInTheDocument();
+  });
 
   it('opens its dialog once, shows no second one for a badge that comes meanwhile, and is forgotten on close', async () => {
     const view = await openHome();

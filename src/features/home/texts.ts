@@ -79,5 +79,10 @@ export const badgeTexts = {
   congratulations: 'Congratulations!',
   won: 'You won ',
   streak: (days: number) => `You used lumbro app for ${days} days straight to unlock this milestone.`,
+  share: 'Share with Friends',
+  shareText: (name: string, link: string) =>
+    `I just won ${name} on the lumbro app, click the link to see my profile and learn more about this achievement:\n${link}`,
+  linkCopied: 'The link to your profile is copied.',
+  shareFailed: 'The badge could not be shared.',
   close: 'Close',
 } as const;

@@ -69,6 +69,12 @@ async function search(user: ReturnType<typeof userEvent.setup>, first: string, l
   await user.click(button(personalizeLabel));
 }
 
+async function fetchFromLink(user: ReturnType<typeof userEvent.setup>, link: string) {
+  await user.clear(field(linkFieldLabel));
+  await user.type(field(linkFieldLabel), link);
+  await user.click(button(fetchProfileLabel));
+}
+
 describe('the create-profile page', () => {
   it('shows a spinner until the member is loaded, then the form with the member’s names', async () => {
     const { member } = await openPage();
@@ -121,9 +127,7 @@ describe('the create-profile page', () => {
     await search(user, 'Zed', 'Nobody', 'Nowhere');
     expect(await screen.findByText(noProfileFoundText + addManuallyText)).toBeInTheDocument();
 
-    await user.clear(field(linkFieldLabel));
-    await user.type(field(linkFieldLabel), 'https://evil.example/in/zed');
-    await user.click(button(fetchProfileLabel));
+    await fetchFromLink(user, 'https://evil.example/in/zed');
     expect(await screen.findByText(invalidLinkedInLinkMessage)).toBeInTheDocument();
     const before = dataOf(await backend.server.get('/lumbro_users/me', backend.member ?? undefined));
     expect(before.linked_in).not.toBe('https://evil.example/in/zed');
@@ -134,9 +138,7 @@ describe('the create-profile page', () => {
     await screen.findByRole('textbox', { name: firstNameLabel });
     await search(user, 'Ravi', 'Kumar', 'Tasklane');
     await user.click(await screen.findByRole('button', { name: cantFindMeLabel }));
-    await user.clear(field(linkFieldLabel));
-    await user.type(field(linkFieldLabel), 'https://www.linkedin.com/in/private-founder');
-    await user.click(button(fetchProfileLabel));
+    await fetchFromLink(user, 'https://www.linkedin.com/in/private-founder');
 
     expect(await screen.findByText(linkedInImportFailedMessage)).toBeInTheDocument();
     expect(await screen.findByRole('textbox', { name: firstNameLabel })).toBeInTheDocument();
@@ -156,6 +158,36 @@ describe('the create-profile page', () => {
     await user.click(await screen.findByRole('button', { name: skipLabel }));
     await waitFor(() => expect(location()).toBe('/'));
     expect(dataOf(await backend.server.get('/lumbro_users/me', backend.member ?? undefined)).onboarding_stage).toBe('skipped');
+  });
+
+  it('keeps the names typed in the form on the profile when the member skips', async () => {
+    const { user, location, backend } = await openPage();
+    await screen.findByRole('textbox', { name: firstNameLabel });
+    await user.clear(field(firstNameLabel));
+    await user.type(field(firstNameLabel), ' Nila ');
+    await user.clear(field(lastNameLabel));
+    await user.type(field(lastNameLabel), 'Rao');
+    await user.click(button(skipLabel));
+    await waitFor(() => expect(location()).toBe('/'));
+
+    const stored = dataOf(await backend.server.get('/lumbro_users/me', backend.member ?? undefined));
+    expect(stored).toMatchObject({ first_name: 'Nila', last_name: 'Rao', full_name: 'Nila Rao', onboarding_stage: 'skipped' });
+  });
+
+  it('keeps the typed names in the form once a LinkedIn fill was refused, and skips with them', async () => {
+    const { user, location, backend } = await openPage();
+    await screen.findByRole('textbox', { name: firstNameLabel });
+    await search(user, 'Nila', 'Rao', 'Nowhere Ltd');
+    expect(await screen.findByText(noProfileFoundText + addManuallyText)).toBeInTheDocument();
+    await fetchFromLink(user, 'https://www.linkedin.com/in/private-founder');
+    expect(await screen.findByText(linkedInImportFailedMessage)).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: firstNameLabel })).toHaveValue('Nila');
+
+    await user.click(await screen.findByRole('button', { name: skipLabel }));
+    await waitFor(() => expect(location()).toBe('/'));
+    expect(dataOf(await backend.server.get('/lumbro_users/me', backend.member ?? undefined))).toMatchObject({
+      full_name: 'Nila Rao',
+    });
   });
 
   it('keeps the form after a failed skip and says so', async () => {

@@ -21,11 +21,22 @@ describe('an optional text', () => {
 describe('the years of a form', () => {
   const message = entryCheckTexts.yearOutOfRange(1956, 2031);
   it.each([
-    { years: [1956, 2031], problem: null },
-    { years: [null, null], problem: null },
-    { years: [1955, 2020], problem: message },
-    { years: [2000, 2032], problem: message },
-  ])('$years in 2026 gives $problem', ({ years, problem }) => expect(yearProblem(years, 2026)).toBe(problem));
+    { years: [1956, 2031], stored: [null, null], problem: null },
+    { years: [null, null], stored: [null, null], problem: null },
+    { years: [1955, 2020], stored: [null, null], problem: message },
+    { years: [2000, 2032], stored: [null, null], problem: message },
+    // A stored year outside the menus passes while it is left as it was, and only then.
+    { years: [1901, 2020], stored: [1901, 1950], problem: null },
+    { years: [1902, 2020], stored: [1901, 1950], problem: message },
+    { years: [2020, 1901], stored: [1901, 1950], problem: message },
+  ])('$years, stored as $stored, in 2026 gives $problem', ({ years, stored, problem }) =>
+    expect(
+      yearProblem(
+        years.map((chosen, index) => ({ chosen, stored: stored[index] ?? null })),
+        2026,
+      ),
+    ).toBe(problem),
+  );
 });
 
 describe('a period', () => {

@@ -16,12 +16,21 @@ export function optionalText(text: string): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** Refuses a year the year menus do not offer (an old entry's year, kept as it was stored). */
-export function yearProblem(years: readonly (number | null)[], currentYear: number): string | null {
+/** A year of a form, and the one the entry was stored with (null for a new entry or no year). */
+export interface YearField {
+  readonly chosen: number | null;
+  readonly stored: number | null;
+}
+
+/**
+ * Refuses a year the member picked that the year menus do not offer. A stored year outside them (an old
+ * entry's) passes as long as it is left as it is, so the entry can be saved with its other fields changed.
+ */
+export function yearProblem(years: readonly YearField[], currentYear: number): string | null {
   const offered = yearChoices(currentYear);
   const first = offered[0] ?? currentYear;
   const last = offered.at(-1) ?? currentYear;
-  return years.some((year) => year !== null && (year < first || year > last))
+  return years.some(({ chosen, stored }) => chosen !== null && chosen !== stored && (chosen < first || chosen > last))
     ? entryCheckTexts.yearOutOfRange(first, last)
     : null;
 }

@@ -126,13 +126,19 @@ export class LocationController extends Notifier<LocationState> {
   }
 }
 
-/** Made when the location card first shows, from the stored member's place; released with the card. */
+/**
+ * Made when the location card first shows, from the place in the working copy (which a failed save or
+ * LinkedIn fill hands back with the member's edits, unlike the stored member); released with the card.
+ */
 export const locationControllerProvider: Provider<LocationController, LocationState> = notifierProvider(
-  (ref) =>
-    new LocationController(
+  (ref) => {
+    const profile = ref.read(profileControllerProvider);
+    const copy = profile.state;
+    return new LocationController(
       ref.read(lumbroRepoProvider),
-      ref.read(profileControllerProvider),
-      ref.read(authControllerProvider).state.user,
-    ),
+      profile,
+      copy.status === 'data' ? copy.value : ref.read(authControllerProvider).state.user,
+    );
+  },
   { name: 'locationControllerProvider' },
 );

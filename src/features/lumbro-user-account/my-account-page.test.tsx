@@ -71,6 +71,18 @@ describe('the account page', () => {
     await waitFor(() => expect(screen.queryByText('Ana Diaz')).not.toBeInTheDocument());
   });
 
+  it('sends one deletion for a double press of "Confirm", and reports the accepted deletion as done', async () => {
+    const { auth } = renderPage();
+    await userEvent.click(screen.getByRole('button', { name: myAccountTexts.deleteAccount }));
+    await userEvent.dblClick(await screen.findByRole('button', { name: myAccountTexts.confirm }));
+    expect(auth.deletions).toHaveLength(1);
+
+    auth.deletions[0]?.resolve();
+    expect(await screen.findByText(myAccountTexts.deleted)).toBeInTheDocument();
+    expect(screen.queryByText(myAccountTexts.deleteFailed)).toBeNull();
+    expect(screen.queryByText(new DeleteAccountFailure().message)).toBeNull();
+  });
+
   it('tells the member when the deletion fails, and stays signed in', async () => {
     const { auth } = renderPage();
     await confirmDeletion();

@@ -32,6 +32,7 @@ export const myAccountTexts = {
   cancel: 'Cancel',
   confirm: 'Confirm',
   deleteFailed: 'Your account could not be deleted. Please try again later.',
+  deleted: 'Your account has been deleted.',
 } as const;
 
 /** The member's name and e-mail, and the deletion of the account. */
@@ -45,19 +46,24 @@ export function MyAccountPage() {
   const textId = useId();
 
   const deleteAccount = () => {
+    // The dialog's actions stay pressable while it fades out: a second press asks for nothing more.
+    if (deleting) return;
     setConfirming(false);
     setDeleting(true);
     controller
       .deleteAccount()
-      // The member stays signed in when the deletion fails, and is told so.
-      .catch((error: unknown) => showSnackbar(container, failureText(error, myAccountTexts.deleteFailed), { type: 'error' }))
+      .then(
+        () => showSnackbar(container, myAccountTexts.deleted),
+        // The member stays signed in when the deletion fails, and is told so.
+        (error: unknown) => showSnackbar(container, failureText(error, myAccountTexts.deleteFailed), { type: 'error' }),
+      )
       .finally(() => setDeleting(false));
   };
 
   return (
     <PageScaffold appBar={<LumbroAppBar showBack elevation={1} title={myAccountTexts.title} actions={[]} />}>
       <List>
-        <ListItem secondaryAction={<Typography>{auth.user.fullName}</Typography>}>
+        <ListItem secondaryAction={<Typography>{auth.user.shownName}</Typography>}>
           <ListItemText primary={myAccountTexts.name} />
         </ListItem>
         <ListItem secondaryAction={<Typography>{auth.user.email}</Typography>}>

@@ -84,6 +84,19 @@ describe('loading the copy', () => {
     expect(copyOf(controller)).toBe(incomplete);
   });
 
+  it('reads absent lists as empty, so that entries can be added and the copy saved', async () => {
+    const bare = LumbroUser.fromJson({ ...lumbroUserJson(4), user_educations: null, user_experiences: null, content_tags: null });
+    const { controller, deps } = await loaded({ member: bare });
+    expect(copyOf(controller)).toMatchObject({ userEducations: [], userExperiences: [], contentTags: [] });
+
+    controller.addEducation(education('City College'));
+    controller.addExperience(experience('Founder'));
+    expect(copyOf(controller).userEducations?.map((entry) => entry.school)).toEqual(['City College']);
+    expect(copyOf(controller).userExperiences?.map((entry) => entry.jobTitle)).toEqual(['Founder']);
+    await expect(controller.updateProfile(copyOf(controller))).resolves.toBe(true);
+    expect(deps.repository.updateProfile).toHaveBeenCalledOnce();
+  });
+
   it('publishes nothing once released', async () => {
     const { controller } = setUp();
     const loading = controller.fetchCurrentUser();
@@ -210,14 +223,15 @@ describe('editing entries of the copy', () => {
   });
 
   it.each([
-    ['addEducation', (c: ProfileController) => c.addEducation(education('New'))],
     ['deleteEducation', (c: ProfileController) => c.deleteEducation(0)],
-    ['addExperience', (c: ProfileController) => c.addExperience(experience('New'))],
-  ])('%s on a copy without that list changes nothing', async (_name, edit) => {
+    ['editExperience', (c: ProfileController) => c.editExperience(0, experience('New'))],
+  ])('%s on a copy that came without that list finds nothing to change', async (_name, edit) => {
     const bare = incomplete.copyWith({ userEducations: null, userExperiences: null });
     const { controller } = await loaded({ member: bare });
+    const before = copyOf(controller);
     edit(controller);
-    expect(copyOf(controller)).toBe(bare);
+    expect(copyOf(controller)).toBe(before);
+    expect(before).toMatchObject({ userEducations: [], userExperiences: [] });
   });
 });
 
@@ -284,10 +298,11 @@ describe('saving the copy', () => {
 });
 
 describe('skipping the profile step', () => {
-  it('asks for the skipped stage by id, tells analytics and signs the answered member in', async () => {
+  it('asks for the skipped stage by id with the names it was given, tells analytics and signs the answered member in', async () => {
     const { controller, deps, events, signedIn } = await loaded();
-    await expect(controller.skipProfileCompletion(incomplete)).resolves.toBe(true);
-    expect(deps.repository.updateProfileStatusToSkipped).toHaveBeenCalledWith(4);
+    const named = incomplete.copyWith({ firstName: 'Nila', lastName: 'Rao' });
+    await expect(controller.skipProfileCompletion(named)).resolves.toBe(true);
+    expect(deps.repository.updateProfileStatusToSkipped).toHaveBeenCalledWith(4, { firstName: 'Nila', lastName: 'Rao' });
     expect(events).toEqual([`mixpanel ${profileSkipEvent}`, `firebase ${profileSkipEvent}`]);
     expect(signedIn.map((m) => m.onboardingStage)).toEqual(['skipped']);
   });
@@ -330,7 +345,8 @@ describe('filling from LinkedIn', () => {
 });
 
 describe('the holder of the copy', () => {
-  it('is made anew, loading, for every change of the sign-in, for the member then signed in', async () => {
+  /** The holder of member 4's copy, loaded, in a container of the app watched by one screen. */
+  async function loadedHolder() {
     const app = memoryApp({ auth: signedIn({ id: 4 }) });
     await app.auth.initializeAuthStatus();
     const getUserProfile = vi.fn(() => Promise.resolve(incomplete));
@@ -341,6 +357,15 @@ describe('the holder of the copy', () => {
     const stop = container.subscribe(profileControllerProvider, () => undefined);
     const first = container.read(profileControllerProvider);
     await first.fetchCurrentUser();
+    const end = () => {
+      stop();
+      container.dispose();
+    };
+    return { app, container, first, getUserProfile, end };
+  }
+
+  it('is made anew, loading, for every change of the sign-in, for the member then signed in', async () => {
+    const { app, container, first, end } = await loadedHolder();
     expect(first.state.status).toBe('data');
 
     app.auth.publish(signedIn({ id: 5 }));
@@ -348,7 +373,19 @@ describe('the holder of the copy', () => {
     expect(fresh).not.toBe(first);
     expect(first.alive).toBe(false);
     expect(fresh.state.status).toBe('loading');
-    stop();
-    container.dispose();
+    end();
+  });
+
+  it('keeps the copy and its edits, not loaded again, when the sign-in is published again for the same member', async () => {
+    const { app, container, first, getUserProfile, end } = await loadedHolder();
+    first.updateCity('Mysuru');
+
+    // The start-up refresh of a stale stored member publishes the same member anew.
+    app.auth.publish(signedIn({ id: 4, emailConfirmed: false }));
+    expect(container.read(profileControllerProvider)).toBe(first);
+    expect(first.alive).toBe(true);
+    expect(copyOf(first).city).toBe('Mysuru');
+    expect(getUserProfile).toHaveBeenCalledOnce();
+    end();
   });
 });

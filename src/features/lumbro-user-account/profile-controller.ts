@@ -1,6 +1,6 @@
 import type { Provider } from '#/common/providers';
 import { AsyncValue, Notifier, notifierProvider } from '#/common/providers';
-import type { AuthenticationState } from '#/models/authentication-state';
+import { type AuthenticationState, AuthenticationStatus } from '#/models/authentication-state';
 import type { LumbroUser, UserEducation, UserExperience } from '#/models/lumbro-user';
 import type { FirebaseAnalytics } from '#/platform/firebase-analytics';
 import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
@@ -52,17 +52,27 @@ const experiences: EntryLists<UserExperience> = {
  */
 export class ProfileController extends Notifier<WorkingCopy> {
   readonly #deps: ProfileControllerDeps;
+  #madeFor: AuthenticationState;
 
   constructor(deps: ProfileControllerDeps) {
     super(AsyncValue.loading());
     this.#deps = deps;
+    this.#madeFor = deps.madeFor;
+  }
+
+  /**
+   * The sign-in was published again for the same member (a refresh of the stored member, or the member
+   * this holder just saved): the copy and its edits stay; the newer sign-in is whom later loads ask for.
+   */
+  signedInAgain(state: AuthenticationState): void {
+    this.#madeFor = state;
   }
 
   /** Loads the signed-in member into the copy; a failure becomes the error state (retried by calling again). */
   async fetchCurrentUser(): Promise<void> {
     if (this.state.status === 'error') this.state = AsyncValue.loading();
     try {
-      this.state = AsyncValue.data(await this.#deps.repository.getUserProfile(this.#deps.madeFor.user.username));
+      this.state = AsyncValue.data(withListsRead(await this.#deps.repository.getUserProfile(this.#madeFor.user.username)));
     } catch (error) {
       this.state = AsyncValue.error(error);
     }
@@ -179,10 +189,14 @@ export class ProfileController extends Notifier<WorkingCopy> {
     });
   }
 
-  /** Moves the member past the profile step; on failure the copy stays, so the member can try again. */
+  /**
+   * Moves the member past the profile step, keeping the names in `member` (those typed on the way); on
+   * failure the copy becomes `member`, so the member can try again.
+   */
   skipProfileCompletion(member: LumbroUser): Promise<boolean> {
     return this.#handOver(member, async () => {
-      const skipped = await this.#deps.repository.updateProfileStatusToSkipped(member.id);
+      const { firstName, lastName } = member;
+      const skipped = await this.#deps.repository.updateProfileStatusToSkipped(member.id, { firstName, lastName });
       this.#deps.mixpanel.trackEvent(profileSkipEvent);
       this.#deps.firebaseAnalytics.logEvent(profileSkipEvent);
       return skipped;
@@ -203,19 +217,19 @@ export class ProfileController extends Notifier<WorkingCopy> {
 
   /** Tells analytics when `returned` is the first complete profile of the member the holder was made for. */
   logProfileCompleteEvent(returned: LumbroUser): void {
-    if (this.#deps.madeFor.user.profileCompleted || !returned.profileCompleted) return;
+    if (this.#madeFor.user.profileCompleted || !returned.profileCompleted) return;
     this.#deps.mixpanel.trackEvent(profileCompleteEvent);
     this.#deps.firebaseAnalytics.logEvent(profileCompleteEvent);
   }
 
   /**
    * Sends `member` to the backend through `send`, loading meanwhile. The answered member is shown and made
-   * the signed-in one, which replaces this holder by a fresh one; on any failure `member` is shown again.
+   * the signed-in one; on any failure `member` is shown again.
    */
   async #handOver(member: LumbroUser, send: () => Promise<LumbroUser>): Promise<boolean> {
     this.state = AsyncValue.loading();
     try {
-      const answered = await send();
+      const answered = withListsRead(await send());
       if (this.alive) {
         this.state = AsyncValue.data(answered);
         await this.#deps.auth.setUpdatedLumbroUser(answered);
@@ -241,24 +255,55 @@ export class ProfileController extends Notifier<WorkingCopy> {
   }
 }
 
+/**
+ * The member with an absent list of educations, experiences or content tags read as an empty one, so that
+ * entries can be added to it and the copy saved.
+ */
+function withListsRead(member: LumbroUser): LumbroUser {
+  const { userEducations, userExperiences, contentTags } = member;
+  if (userEducations !== null && userExperiences !== null && contentTags !== null) return member;
+  return member.copyWith({
+    userEducations: userEducations ?? [],
+    userExperiences: userExperiences ?? [],
+    contentTags: contentTags ?? [],
+  });
+}
+
 /** A new list with the entry at `position` replaced; null (nothing to change) when no entry is there. */
 function replacedAt<E>(list: readonly E[], position: number, replace: (entry: E) => E): E[] | null {
   if (!Number.isInteger(position) || position < 0 || position >= list.length) return null;
   return list.map((entry, index) => (index === position ? replace(entry) : entry));
 }
 
-/** Made anew at every change of the sign-in state, in loading; released with the last profile screen. */
+/** Whether both states sign in the same member: a republished sign-in, not a new one. */
+function isSameMember(previous: AuthenticationState, next: AuthenticationState): boolean {
+  return (
+    previous.status === AuthenticationStatus.authenticated &&
+    next.status === AuthenticationStatus.authenticated &&
+    previous.user.id !== 0 &&
+    previous.user.id === next.user.id
+  );
+}
+
+/**
+ * Made anew, in loading, whenever another member signs in or the member signs out; kept with its copy
+ * while the sign-in is only published again for the same member. Released with the last profile screen.
+ */
 export const profileControllerProvider: Provider<ProfileController, WorkingCopy> = notifierProvider(
   (ref) => {
     const auth = ref.read(authControllerProvider);
-    ref.listen(authControllerProvider, () => ref.container.invalidate(profileControllerProvider));
-    return new ProfileController({
+    const controller = new ProfileController({
       repository: ref.read(lumbroRepoProvider),
       auth,
       madeFor: auth.state,
       mixpanel: ref.read(mixpanelServiceProvider),
       firebaseAnalytics: ref.read(firebaseAnalyticsProvider),
     });
+    ref.listen(authControllerProvider, (previous, next) => {
+      if (isSameMember(previous, next)) controller.signedInAgain(next);
+      else ref.container.invalidate(profileControllerProvider);
+    });
+    return controller;
   },
   { name: 'profileControllerProvider' },
 );

@@ -1,5 +1,6 @@
 import type { AppRoute } from '#/navigation';
 import { bindRoute, lazyPage, pathParameter, routes } from '#/navigation';
+import { MembersOnly } from '#/widgets/members-only';
 
 const CreateProfilePage = lazyPage(() => import('./create-profile-page').then((m) => m.CreateProfilePage));
 const EditProfilePage = lazyPage(() => import('./edit-profile-page').then((m) => m.EditProfilePage));
@@ -7,9 +8,9 @@ const MyAccountPage = lazyPage(() => import('./my-account-page').then((m) => m.M
 const ProfilePage = lazyPage(() => import('./profile-page').then((m) => m.ProfilePage));
 
 export const lumbroUserAccountRoutes: readonly AppRoute[] = [
-  bindRoute(routes.profileCreate, () => <CreateProfilePage />),
-  bindRoute(routes.profileEdit, () => <EditProfilePage />),
-  bindRoute(routes.myAccount, () => <MyAccountPage />),
+  bindRoute(routes.profileCreate, () => <MembersOnly>{() => <CreateProfilePage />}</MembersOnly>),
+  bindRoute(routes.profileEdit, () => <MembersOnly>{() => <EditProfilePage />}</MembersOnly>),
+  bindRoute(routes.myAccount, () => <MembersOnly>{() => <MyAccountPage />}</MembersOnly>),
   bindRoute(routes.profile, ({ params, extra }) => (
     <ProfilePage username={pathParameter(params, 'username')} showReadyDialog={typeof extra === 'boolean' ? extra : undefined} />
   )),

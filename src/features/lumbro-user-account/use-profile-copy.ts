@@ -11,7 +11,7 @@ export interface ProfileCopy {
   readonly controller: ProfileController;
   /**
    * Runs a save, a skip or a fill after whose success the page leaves. Its success signs the answered
-   * member in, which replaces the holder; that fresh holder is not loaded again for a page on its way out.
+   * member in; a holder made afresh meanwhile is not loaded again for a page on its way out.
    */
   readonly leaveWith: (work: (controller: ProfileController) => Promise<boolean>) => Promise<boolean>;
 }

@@ -70,7 +70,9 @@ function PendingSection() {
         user={first}
         userConnection={new UserConnection({ user: first, connectionStatus: ConnectionStatus.requested })}
       />
-      {total !== 1 && (
+      {/* The list behind "Show all" is the one the first page came from: an answered request leaves the
+          others in it, so its own total decides, not the live count. */}
+      {pending.value.total !== 1 && (
         <Button variant="text" onClick={() => void container.read(navigatorProvider).push(paths.pendingConnections())}>
           {networkTexts.showAll}
         </Button>

@@ -24,7 +24,7 @@ import { contactsTexts } from './texts';
 
 import { localAddressBook } from '#server/seed/network';
 
-beforeAll(() => Environment.load('API_BASE_URL=https://api.lumbro.test\n'));
+beforeAll(() => Environment.load('API_BASE_URL=https://api.lumbro.test\nAPP_WEB_URL=https://www.lumbro.test\n'));
 
 /** The sign-in controller of a member on the contacts screen: it takes the member record it is given. */
 class ContactsAuth extends FakeAuthController {
@@ -113,33 +113,47 @@ describe('the contact import', () => {
     ]);
   });
 
+  const invitation =
+    'I have started learning and lumbroing. Start your learning journey on lumbro: https://www.lumbro.test/signup';
+
   it.each([
-    ['by mail, on the web, to the first address with each part escaped', 'web', 'Zoë & Ålex D’Souza'],
-    ['by message, on the web, to the first number', 'web', 'Vivek Shah'],
-    ['through the share sheet on a phone', 'android', 'Asha Menon'],
-  ] as const)('sends an invitation %s', async (_case, platform, name) => {
+    [
+      'by mail, on the web, to the first address with each part escaped',
+      'web',
+      'Zoë & Ålex D’Souza',
+      'mailto:zoe%26alex%3Fteam@mail.example',
+    ],
+    ['by mail on a phone too, to the first address', 'android', 'Asha Menon', 'mailto:asha.menon@mail.example'],
+    ['by messenger on a phone, to the first number', 'ios', 'Vivek Shah', 'whatsapp://send'],
+  ] as const)('sends an invitation %s', async (_case, platform, name, start) => {
     const backend = await standInBackend();
     const { view, outside } = await showContacts(backend, { imported: true, platform });
     await userEvent.click(await screen.findByRole('button', { name: `Invite ${name}` }));
-    const text = 'I have started learning and lumbroing. Start your learning journey on lumbro: https://api.lumbro.test/signup';
-    await waitFor(() => expect(outside.opened.length + view.app.share.shared.length).toBe(1));
-    if (platform === 'android') {
-      expect(view.app.share.shared).toEqual([{ text, url: 'https://api.lumbro.test/signup' }]);
-      return;
-    }
+    await waitFor(() => expect(outside.opened).toHaveLength(1));
+    expect(view.app.share.shared).toEqual([]);
     const [link = ''] = outside.opened;
     const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
+    expect(link.slice(0, link.indexOf('?'))).toBe(start);
     if (name === 'Vivek Shah') {
-      expect(link.slice(0, link.indexOf('?'))).toBe('sms:+919850055555');
-      expect([...query.entries()]).toEqual([['body', text]]);
+      expect([...query.entries()]).toEqual([
+        ['phone', '919850055555'],
+        ['text', invitation],
+      ]);
     } else {
-      expect(link.slice(0, link.indexOf('?'))).toBe('mailto:zoe%26alex%3Fteam@mail.example');
       expect([...query.entries()]).toEqual([
         ['subject', invitationSubject],
-        ['body', text],
+        ['body', invitation],
       ]);
     }
     expect(view.app.mixpanel.events.map((event) => event.name)).toContain('APP_BUTTON_CLICK_INVITE_USER');
+  });
+
+  it('hands an invitation by message to the share sheet where no messenger link can open', async () => {
+    const backend = await standInBackend();
+    const { view, outside } = await showContacts(backend, { imported: true, platform: 'web' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Invite Vivek Shah' }));
+    await waitFor(() => expect(view.app.share.shared).toEqual([{ text: invitation, url: 'https://www.lumbro.test/signup' }]));
+    expect(outside.opened).toEqual([]);
   });
 
   it('offers "Skip" in the contacts step while the list is empty, then "Continue" to the profile after an import', async () => {

@@ -19,13 +19,16 @@ describe('an invitation link', () => {
   });
 
   it.each([
-    ['spaces', '+91 98500 55555', 'sms:+919850055555'],
-    ['brackets and dashes', '(+91) 98700-77777', 'sms:+919870077777'],
-    ['no country code', '098500 55555', 'sms:09850055555'],
-  ])('by message dials the first number written with %s', (_case, phone, start) => {
+    ['spaces', '+91 98500 55555', '919850055555'],
+    ['brackets and dashes', '(+91) 98700-77777', '919870077777'],
+    ['no country code', '098500 55555', '09850055555'],
+  ])('by messenger writes to the first number written with %s', (_case, phone, number) => {
     const link = invitationLink({ emailAddresses: [], phoneNumbers: [phone, '+1 555'] }, text) ?? '';
-    expect(link.slice(0, link.indexOf('?'))).toBe(start);
-    expect([...body(link).entries()]).toEqual([['body', text]]);
+    expect(link.slice(0, link.indexOf('?'))).toBe('whatsapp://send');
+    expect([...body(link).entries()]).toEqual([
+      ['phone', number],
+      ['text', text],
+    ]);
   });
 
   it.each([
@@ -38,7 +41,7 @@ describe('an invitation link', () => {
     ]) {
       const link = invitationLink(contact, message) ?? '';
       expect(link).not.toMatch(/[\s#]/);
-      expect(body(link).get('body')).toBe(message);
+      expect(body(link).get('body') ?? body(link).get('text')).toBe(message);
     }
   });
 

@@ -87,6 +87,22 @@ describe('growing the network', () => {
     expect(within(section).getByRole('region', { name: 'Kabir Singh' })).toBeInTheDocument();
   });
 
+  it.each(['Accept', 'Ignore'])(
+    'keeps "Show all" after "%s" on the first of two requests, as the other is still open',
+    async (answer) => {
+      const backend = await standInBackend();
+      requestsFrom(backend, [5, 3]);
+      const view = show(backend, <GrowMyNetworkPage />);
+      const section = await pendingSection();
+      await within(section).findByRole('status', { name: networkTexts.pendingCount(2) });
+      await userEvent.click(within(section).getByRole('button', { name: answer }));
+      await within(section).findByRole('status', { name: networkTexts.pendingCount(1) });
+
+      await userEvent.click(within(section).getByRole('button', { name: networkTexts.showAll }));
+      await waitFor(() => expect(view.location()).toBe('/connections/pending'));
+    },
+  );
+
   it('recommends members with "Connect", and says so when it has none', async () => {
     const backend = await standInBackend();
     requestsFrom(backend, [2, 3, 4, 5, 6]);

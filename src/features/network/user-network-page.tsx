@@ -15,7 +15,7 @@ export interface UserNetworkPageProps {
 export function UserNetworkPage({ id, user }: UserNetworkPageProps) {
   return (
     <PageScaffold
-      appBar={<LumbroAppBar showBack title={networkTexts.networkTitle(user.fullName)} elevation={1} />}
+      appBar={<LumbroAppBar showBack title={networkTexts.networkTitle(user.shownName)} elevation={1} />}
       scrolls={false}
     >
       <ConnectedUsersWidget id={id} isOwnNetwork={false} />

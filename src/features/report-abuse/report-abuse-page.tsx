@@ -54,7 +54,7 @@ function Subject({ subject }: ReportAbusePageProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Avatar url={person.avatarUrl} size={20} showBorder />
-        <Typography sx={textStyles.titleMedium}>{person.fullName}</Typography>
+        <Typography sx={textStyles.titleMedium}>{person.shownName}</Typography>
       </Box>
       {subject instanceof Comment && (
         <Typography sx={{ ...textStyles.bodyLarge, lineHeight: 1.5, mt: '8px' }}>{subject.body}</Typography>

@@ -6,14 +6,11 @@ import Typography from '@mui/material/Typography';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
 import { activeDaysNotifierProvider } from '#/state/engagement/active-days-notifier';
-import { signedInMember } from '#/state/engagement/member-scope';
 import { streakNotifierProvider } from '#/state/engagement/streak-notifier';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { primaryColor } from '#/theme';
 import { HeroPage } from '#/widgets/image-preview/hero-page';
-import { PageScaffold } from '#/widgets/page-scaffold';
+import { MembersOnly } from '#/widgets/members-only';
 import { textStyles } from '#/widgets/text-styles';
-import { TitleAppBar } from '#/widgets/title-app-bar';
 
 import { BadgesList } from './components/badges-list';
 import { CentredProgress } from './components/centred-progress';
@@ -71,7 +68,7 @@ function Header({ member }: { readonly member: LumbroUser }) {
       </StreakHexagon>
       <Typography sx={{ ...textStyles.titleLarge, color: 'inherit' }}>
         {streakTexts.keepItUp}
-        <b>{member.firstName}</b>!
+        <b>{member.shownFirstName}</b>!
       </Typography>
       <Typography sx={{ ...textStyles.bodyLarge, color: 'inherit', textAlign: 'center' }}>
         {streakTexts.reachMilestone}
@@ -106,13 +103,5 @@ function MemberStreak({ member }: { readonly member: LumbroUser }) {
 
 /** The signed-in member's daily streak, the last seven days and the streak milestones. */
 export function StreakPage() {
-  // Watched, so that nothing of a member stays on screen once they have signed out.
-  const member = signedInMember(useProvider(authControllerProvider));
-  if (member === null)
-    return (
-      <PageScaffold appBar={<TitleAppBar />}>
-        <Typography sx={{ ...textStyles.bodyLarge, p: 2 }}>{streakTexts.signedOut}</Typography>
-      </PageScaffold>
-    );
-  return <MemberStreak key={member.id} member={member} />;
+  return <MembersOnly signedOutText={streakTexts.signedOut}>{(member) => <MemberStreak member={member} />}</MembersOnly>;
 }

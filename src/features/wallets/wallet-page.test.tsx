@@ -174,24 +174,24 @@ describe('the UPI address form', () => {
     return screen.getByRole('dialog', { name: upiIdFormTexts.title });
   }
 
-  it('stores the address without the spaces around it, then shows it in place of the button', async () => {
+  it('stores the address exactly as typed, then shows it in place of the button', async () => {
     const backend = new ScriptedWallets(wallet({ upi_id: null }));
     const sheet = await openForm(backend);
 
-    await userEvent.type(within(sheet).getByPlaceholderText(upiIdFormTexts.hint), '  dana.k@okbank ');
+    await userEvent.type(within(sheet).getByPlaceholderText(upiIdFormTexts.hint), 'Dana.K@OKbank');
     await userEvent.click(within(sheet).getByRole('button', { name: upiIdFormTexts.submit }));
 
-    expect(backend.updates).toEqual([{ upi_id: 'dana.k@okbank' }]);
+    expect(backend.updates).toEqual([{ upi_id: 'Dana.K@OKbank' }]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(await screen.findByText('dana.k@okbank')).toBeInTheDocument();
+    expect(await screen.findByText('Dana.K@OKbank')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: walletTexts.addUpiId })).toBeNull();
   });
 
-  it('sends nothing for an address that does not pass its check', async () => {
+  it.each(['n@okbank', '  dana.k@okbank ', 'dana.k@okbank '])('sends nothing for %j', async (typed) => {
     const backend = new ScriptedWallets(wallet({ upi_id: null }));
     const sheet = await openForm(backend);
 
-    await userEvent.type(within(sheet).getByPlaceholderText(upiIdFormTexts.hint), 'n@okbank');
+    await userEvent.type(within(sheet).getByPlaceholderText(upiIdFormTexts.hint), typed);
     await userEvent.click(within(sheet).getByRole('button', { name: upiIdFormTexts.submit }));
 
     expect(within(sheet).getByText(upiIdFormTexts.invalid)).toBeInTheDocument();

@@ -127,10 +127,24 @@ export const updateProfile = (member: LumbroUser): ApiOperation<LumbroUser> => (
   fail: failWith(UpdateProfileRequestFailure),
 });
 
-export const updateProfileStatusToSkipped = (lumbroUserId: number): ApiOperation<LumbroUser> => ({
+/** The names a member typed before skipping the profile step, kept so that the member is not left nameless. */
+export interface TypedNames {
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+}
+
+/** The typed names as profile keys: each only when something is left of it once trimmed. */
+function namesBody({ firstName, lastName }: TypedNames): Record<string, string> {
+  const body: Record<string, string> = {};
+  if (firstName?.trim()) body.first_name = firstName.trim();
+  if (lastName?.trim()) body.last_name = lastName.trim();
+  return body;
+}
+
+export const updateProfileStatusToSkipped = (lumbroUserId: number, names: TypedNames = {}): ApiOperation<LumbroUser> => ({
   request: () =>
     patch(LumbroApiEndpoint.lumbroUsers(LumbroUserEndpoint.BY_ID, { id: lumbroUserId }), {
-      lumbro_user: { id: lumbroUserId, onboarding_stage: 'skipped' },
+      lumbro_user: { id: lumbroUserId, ...namesBody(names), onboarding_stage: 'skipped' },
     }),
   read: one(LumbroUser.fromJson),
   fail: failWith(UpdateProfileStatusToSkippedRequestFailure),

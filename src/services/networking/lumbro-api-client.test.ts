@@ -621,6 +621,15 @@ const rows: Row[] = [
     decoded: 'LumbroUser',
   },
   {
+    name: 'updateProfileStatusToSkipped with the names typed on the way',
+    call: (c) => c.updateProfileStatusToSkipped(1, { firstName: ' Nila ', lastName: '  ' }),
+    method: 'PATCH',
+    path: '/api/v1/lumbro_users/1',
+    body: { lumbro_user: { id: 1, first_name: 'Nila', onboarding_stage: 'skipped' } },
+    data: lumbroUserJson(1),
+    decoded: 'LumbroUser',
+  },
+  {
     name: 'getPlayableUrl',
     call: (c) => c.getPlayableUrl(1),
     method: 'GET',

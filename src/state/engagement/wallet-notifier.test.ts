@@ -37,8 +37,10 @@ describe('the UPI address check', () => {
     ['a:b;c<d>@okbank', false],
     ['name@x@okbank', false],
     ['NAME@OKBANK', true],
-    // White space a paste brings along around the address is not part of it.
-    ['  name@okbank\t', true],
+    // The address is stored as typed, so white space around it makes it invalid too.
+    ['  name@okbank\t', false],
+    [' name@okbank', false],
+    ['name@okbank ', false],
   ])('%j is valid: %s', (text, valid) => {
     expect(isValidUpiId(text)).toBe(valid);
   });

@@ -12,17 +12,13 @@ export type WalletRequests = Pick<WalletsRepository, 'getWallet' | 'updateWallet
 
 /**
  * A UPI payment address: a handle of letters, digits, ".", "_" or "-", the at sign, and the bank's name in
- * letters. Checked on the address with the white space around it taken off.
+ * letters. Checked on the whole text as typed: white space anywhere, even around it, makes it invalid, as
+ * the address is stored exactly as the member typed it.
  */
 export const upiIdPattern = /^[a-zA-Z0-9._-]{2,256}@[a-zA-Z]{2,64}$/;
 
-/** The address as it is checked and stored: without the white space a paste often brings along. */
-export function normalizedUpiId(text: string): string {
-  return text.trim();
-}
-
 export function isValidUpiId(text: string): boolean {
-  return upiIdPattern.test(normalizedUpiId(text));
+  return upiIdPattern.test(text);
 }
 
 export class NoWalletError extends Error {
@@ -70,9 +66,7 @@ export class WalletNotifier extends Notifier<AsyncValue<Wallet>> {
     if (current.status !== 'data') return;
     this.state = AsyncValue.loading();
     try {
-      this.state = AsyncValue.data(
-        await this.walletRepository().updateWallet(current.value.id, { upi_id: normalizedUpiId(upiId) }),
-      );
+      this.state = AsyncValue.data(await this.walletRepository().updateWallet(current.value.id, { upi_id: upiId }));
     } catch (error) {
       this.state = current;
       throw error;

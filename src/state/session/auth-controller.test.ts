@@ -287,6 +287,15 @@ const transitions: Record<string, Row> = {
     published: ['unauthenticated'],
     tokenKept: false,
   },
+  'account deletion confirmed twice while the first is out': {
+    setup: { storedToken: true, cached: member },
+    run: async (h) => {
+      await Promise.all([h.controller.deleteAccount(), h.controller.deleteAccount()]);
+      expect(h.repository.deleteAccount).toHaveBeenCalledTimes(1);
+    },
+    published: ['unauthenticated'],
+    tokenKept: false,
+  },
   'account deletion the server refused': {
     setup: { storedToken: true, cached: member, repository: { deleteAccount: () => Promise.reject(new DeleteAccountFailure()) } },
     run: (h) => expect(h.controller.deleteAccount()).rejects.toBeInstanceOf(DeleteAccountFailure),

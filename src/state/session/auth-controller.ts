@@ -87,6 +87,8 @@ export class AuthController extends Notifier<AuthenticationState> {
    */
   #session = 0;
   #retryWhenOnline = false;
+  /** The deletion of the account under way: one request, however often it is confirmed. */
+  #deletion: Promise<void> | undefined;
 
   constructor(deps: AuthControllerDeps) {
     super(initialAuthenticationState);
@@ -168,7 +170,13 @@ export class AuthController extends Notifier<AuthenticationState> {
   }
 
   /** A failed deletion keeps the member signed in: the account still exists. */
-  async deleteAccount(): Promise<void> {
+  /** Deletes the account and signs out; a second call while one runs shares its outcome and sends nothing. */
+  deleteAccount(): Promise<void> {
+    this.#deletion ??= this.#deleteAccount().finally(() => (this.#deletion = undefined));
+    return this.#deletion;
+  }
+
+  async #deleteAccount(): Promise<void> {
     await this.#deps.repository.deleteAccount();
     await this.#signOut(++this.#session);
   }

@@ -51,13 +51,13 @@ export function CommentWidget({ comment, commentsProvider }: CommentWidgetProps)
   const replies = resource.votableChildren ?? [];
 
   return (
-    <Box component="article" aria-label={commentLabel(user.fullName)} sx={{ py: 1 }}>
+    <Box component="article" aria-label={commentLabel(user.shownName)} sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <UserProfileLink user={user}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
             <Avatar url={user.avatarUrl} size={20} showBorder />
             <Typography component="span" sx={textStyles.titleMedium}>
-              {user.fullName}
+              {user.shownName}
             </Typography>
           </Box>
         </UserProfileLink>

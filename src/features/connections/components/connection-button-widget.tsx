@@ -47,7 +47,7 @@ export function ConnectionButtonWidget({ userId, userConnection = null }: Connec
     };
   }, []);
 
-  const fullName = state.userConnection?.user.fullName ?? '';
+  const fullName = state.userConnection?.user.shownName ?? '';
   const track = (event: string) => mixpanel.trackButtonClick(event, { friend_user_id: params.userId });
   /** Tells the member the outcome: the success text, or the failure's message over the kept status. */
   const tell = (succeeded: boolean, success?: string) => {

@@ -29,7 +29,7 @@ export function ContentPostCard({ votable, onLike, openPage }: ContentCardProps<
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', bgcolor: 'background.paper' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <Avatar url={post.author.avatarUrl} size={28} />
-            <Typography sx={textStyles.titleMedium}>{post.author.fullName}</Typography>
+            <Typography sx={textStyles.titleMedium}>{post.author.shownName}</Typography>
           </Box>
           <Box sx={{ height: '16px' }} />
           {post.resourceImage !== null && (

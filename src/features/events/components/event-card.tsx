@@ -97,7 +97,7 @@ function WhoDidIt({ event }: { readonly event: Event<unknown> }) {
     // The profile page takes false as "do not greet a newly finished profile".
     void container.read(navigatorProvider).pushNamed('profile', { pathParameters: { username: first.username }, extra: false });
   };
-  const name = first?.fullName ?? '';
+  const name = first?.shownName ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {/* An event without members has no one to name: only its activity shows. */}
@@ -184,7 +184,7 @@ export function EventCard({ votable, showActionBar, openPage }: EventCardProps) 
     </Box>
   );
   if (isCtaEvent(event)) return surface;
-  const name = event.users[0]?.fullName ?? '';
+  const name = event.users[0]?.shownName ?? '';
   return (
     <CardTransition
       gap={0}

@@ -47,9 +47,10 @@ const openSettings = async (drawer: HTMLElement) => {
 };
 
 describe('the entries of the drawer', () => {
-  async function openHome() {
+  async function openHome(named = true) {
     const backend = await standInBackend();
-    const demo = memberOf(backend, demoId);
+    const seeded = memberOf(backend, demoId);
+    const demo = named ? seeded : seeded.copyWith({ firstName: '', lastName: null, fullName: '' });
     const view = renderWithApp(<HomeOrPushedPage />, {
       auth: new AuthenticationState({ status: AuthenticationStatus.authenticated, user: demo }),
       overrides: backend.overrides,
@@ -81,6 +82,12 @@ describe('the entries of the drawer', () => {
 
     expect(await screen.findByRole('heading', { name: `/u/${view.demo.username}` })).toBeInTheDocument();
     expect(view.providers.read(routeExtrasProvider).extraFor(view.router.state.location)).toBe(false);
+  });
+
+  it('names a member who has no name yet by the username', async () => {
+    const view = await openHome(false);
+    const drawer = await openDrawer();
+    expect(within(drawer).getByRole('link', { name: new RegExp(view.demo.username) })).toBeInTheDocument();
   });
 
   it('is still open, under the page opened from it, when the member comes back', async () => {

@@ -146,7 +146,7 @@ export function LumbroDrawer() {
           <UserProfileLink user={user}>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', px: '16px' }}>
               <Avatar url={user.avatarUrl} size={80} showBorder />
-              <Typography sx={{ ...textStyles.titleMedium, textAlign: 'center' }}>{user.fullName}</Typography>
+              <Typography sx={{ ...textStyles.titleMedium, textAlign: 'center' }}>{user.shownName}</Typography>
             </Box>
           </UserProfileLink>
         </Box>

@@ -21,7 +21,7 @@ export function CommentersRow({ users }: { readonly users: readonly LumbroUser[]
             key={user.id}
             component="img"
             src={user.avatarUrl}
-            alt={user.fullName}
+            alt={user.shownName}
             sx={{
               width: avatarSize,
               height: avatarSize,

@@ -44,7 +44,7 @@ function MostLikedComment({ lesson }: { readonly lesson: Lesson }) {
       <UserProfileLink user={comment.user}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Avatar url={comment.user.avatarUrl} size={20} showBorder />
-          <Typography sx={textStyles.bodyLarge}>{comment.user.fullName}</Typography>
+          <Typography sx={textStyles.bodyLarge}>{comment.user.shownName}</Typography>
         </Box>
       </UserProfileLink>
       {gap(12)}

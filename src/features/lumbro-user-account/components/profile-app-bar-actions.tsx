@@ -23,7 +23,7 @@ export function ProfileAppBarActions({ member, isOwn }: { readonly member: Lumbr
     void navigator.push(paths.profileEdit());
   };
   const share = () => {
-    const text = profileTexts.shareText(member.fullName, member.profileUrl);
+    const text = profileTexts.shareText(member.shownName, member.profileUrl);
     void container
       .read(shareProvider)
       .share({ text, url: member.profileUrl })

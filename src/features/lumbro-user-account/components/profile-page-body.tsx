@@ -60,7 +60,7 @@ export function ProfilePageBody({ member }: { readonly member: LumbroUser }) {
         <Box sx={{ width: 8, flexShrink: 0 }} />
         <Stack sx={{ flex: 1, minWidth: 0, alignItems: 'flex-start' }}>
           <Typography component="h1" sx={{ ...textStyles.titleLarge, fontWeight: 700 }}>
-            {member.fullName}
+            {member.shownName}
           </Typography>
           <Typography sx={textStyles.bodyLarge}>{member.description}</Typography>
           <Typography sx={textStyles.bodyMedium}>{member.formattedLocation}</Typography>

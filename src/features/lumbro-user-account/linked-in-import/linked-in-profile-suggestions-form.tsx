@@ -39,6 +39,14 @@ export interface LinkedInProfileSuggestionsFormProps extends LinkedInImportActio
 
 const gap = (height: number) => <Box sx={{ height }} />;
 
+/** The member with the names typed in the form, trimmed; a name left blank keeps the member's own. */
+export function withTypedNames(member: LumbroUser, firstName: string, lastName: string): LumbroUser {
+  return member.copyWith({
+    firstName: firstName.trim() || member.firstName,
+    lastName: lastName.trim() || member.lastName,
+  });
+}
+
 /** Finds the member's LinkedIn profile by name and company, or takes its address typed in. */
 export function LinkedInProfileSuggestionsForm({ member, onSave, onSkip }: LinkedInProfileSuggestionsFormProps) {
   const mixpanel = useProvider(mixpanelServiceProvider);
@@ -75,10 +83,13 @@ export function LinkedInProfileSuggestionsForm({ member, onSave, onSkip }: Linke
   const manualShown = failed || (results !== null && (showManual || results.length === 0));
   const manualText = failed ? searchFailedText : results !== null && results.length > 0 ? cantSeeProfileText : noProfileFoundText;
 
+  // Whatever the member does next keeps the names typed here, so that a skip or a refused fill leaves a name.
+  const typed = withTypedNames(member, firstName, lastName);
+
   const confirm = () => {
     if (!selectedResult) return;
     setSearching(true);
-    const chosen = member.copyWith({ linkedIn: selectedResult.profileUrl });
+    const chosen = typed.copyWith({ linkedIn: selectedResult.profileUrl });
     mixpanel.trackButtonClick(selectProfileButton, { linkedin_url: selectedResult.profileUrl });
     return onSave(chosen);
   };
@@ -105,7 +116,7 @@ export function LinkedInProfileSuggestionsForm({ member, onSave, onSkip }: Linke
           onPressed={firstName === '' || lastName === '' || company === '' ? undefined : searchProfiles}
         />
         {gap(4)}
-        {onSkip && <SkipButton member={member} onSkip={onSkip} />}
+        {onSkip && <SkipButton member={typed} onSkip={onSkip} />}
         {gap(12)}
       </LinkedInSuggestionFormTile>
       {results !== null && results.length > 0 && (
@@ -141,7 +152,7 @@ export function LinkedInProfileSuggestionsForm({ member, onSave, onSkip }: Linke
               {addManuallyText}
             </Typography>
             {gap(16)}
-            <LinkedInProfileUrlForm member={member} onSave={onSave} onSkip={onSkip} />
+            <LinkedInProfileUrlForm member={typed} onSave={onSave} onSkip={onSkip} />
           </LinkedInSuggestionFormTile>
         </>
       )}

@@ -63,11 +63,13 @@ describe('the education form', () => {
     expect(onDone.mock.calls[0]?.[0]).toMatchObject({ id: 5, startYear: 2018, endYear: 2022 });
   });
 
-  it('refuses a stored year that the menus do not offer until another is chosen', async () => {
-    const onDone = openSheet(new UserEducation({ id: 5, school: 'NID', degree: 'BDes', startYear: 1901 }), true);
+  it('saves an entry whose stored years the menus do not offer when another field changed', async () => {
+    const stored = new UserEducation({ id: 5, school: 'NID', degree: 'BDes', startYear: 1901, endYear: 1905 });
+    const onDone = openSheet(stored, true);
+    await userEvent.type(field(educationTexts.grade), 'A');
     await userEvent.click(screen.getByRole('button', { name: educationTexts.save }));
 
-    expect(screen.getByRole('alert')).toHaveTextContent(/Please choose a year between/);
-    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onDone.mock.calls[0]?.[0]).toMatchObject({ id: 5, startYear: 1901, endYear: 1905, grade: 'A' });
   });
 });

@@ -39,9 +39,14 @@ export function UserEducationBottomSheet({ education, isEdit, onDone }: UserEduc
   }));
   const datesCheck = useCallback(
     () =>
-      yearProblem([form.startYear.value, form.endYear.value], new Date().getFullYear()) ??
-      periodProblem({ year: form.startYear.value }, { year: form.endYear.value }),
-    [form],
+      yearProblem(
+        [
+          { chosen: form.startYear.value, stored: education.startYear },
+          { chosen: form.endYear.value, stored: education.endYear },
+        ],
+        new Date().getFullYear(),
+      ) ?? periodProblem({ year: form.startYear.value }, { year: form.endYear.value }),
+    [form, education],
   );
 
   const save = () => {

@@ -76,6 +76,16 @@ describe('the experience form', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  it('saves an entry whose stored years the menus do not offer when another field changed', async () => {
+    const onDone = openSheet(stored.copyWith({ startYear: 1920, endYear: 1925, endMonth: 6 }), true);
+    await userEvent.clear(jobTitle());
+    await userEvent.type(jobTitle(), 'Partner');
+    await save();
+
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onDone.mock.calls[0]?.[0]).toMatchObject({ jobTitle: 'Partner', startYear: 1920, endYear: 1925 });
+  });
+
   it('hides the end while the member works there and saves no end; unticking brings the end back', async () => {
     const onDone = openSheet(stored, true);
     const box = screen.getByRole('checkbox', { name: experienceTexts.currentlyWorking });

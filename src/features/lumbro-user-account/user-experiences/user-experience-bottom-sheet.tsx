@@ -86,11 +86,12 @@ export function UserExperienceBottomSheet({ experience, isEdit, onDone }: UserEx
   const endYear = useListenable(form.endYear);
 
   const datesCheck = useCallback(() => {
-    const years = currentlyWorking ? [startYear] : [startYear, endYear];
+    const start = { chosen: startYear, stored: experience.startYear };
+    const years = currentlyWorking ? [start] : [start, { chosen: endYear, stored: experience.endYear }];
     const outOfRange = yearProblem(years, new Date().getFullYear());
     if (outOfRange !== null || currentlyWorking) return outOfRange;
     return periodProblem({ year: startYear, month: startMonth }, { year: endYear, month: endMonth });
-  }, [currentlyWorking, startYear, endYear, startMonth, endMonth]);
+  }, [currentlyWorking, startYear, endYear, startMonth, endMonth, experience]);
 
   const save = () => {
     if (!form.controller.validate()) return;

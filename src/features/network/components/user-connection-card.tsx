@@ -15,7 +15,7 @@ export function UserConnectionCard({
   readonly userConnection?: UserConnection | null;
 }) {
   return (
-    <Card component="section" aria-label={user.fullName} sx={{ p: '12px', mb: '8px' }}>
+    <Card component="section" aria-label={user.shownName} sx={{ p: '12px', mb: '8px' }}>
       <UserTile user={user} />
       <Box sx={{ mt: '8px', pl: '70px', display: 'flex' }}>
         <ConnectionButtonWidget userId={user.id} userConnection={userConnection} />

@@ -34,7 +34,7 @@ export function SearchResourceCard({ content }: SearchResourceCardProps) {
             <Typography id={curatorId} component="p" sx={textStyles.bodyMedium}>
               {searchTexts.curatedBy}
               <Box component="span" sx={textStyles.titleSmall}>
-                {content.curator.fullName}
+                {content.curator.shownName}
               </Box>
             </Typography>
             <Typography id={titleId} component="p" sx={{ ...textStyles.titleMedium, mt: '8px', mb: '8px' }}>
