@@ -153,7 +153,7 @@ describe('ContentBody', () => {
     expect(pointsShown()).toBeNull();
   });
 
-  it('keeps the next task of a challenge disabled until the backend has the post marked read', async () => {
+  it('keeps the next task of a challenge disabled until the member first scrolls past 70 %', async () => {
     const { body } = await openPage('/content_posts/2', { challengeSlug: 'growth-sprint' });
     sized(body, { scrollHeight: 3000, clientHeight: 1000 });
     const next = await screen.findByRole('button', {
