@@ -45,12 +45,10 @@ export function NextTaskButton({ challengeSlug, progress, next, disabled }: Next
       queryParameters: { challenge_slug: challengeSlug },
     });
     challenge.setCurrentResourceNumber(next.orderNumber);
-    void closed
-      .catch(reportTo(container.read(crashReporterProvider)))
-      .finally(() => {
-        opened.current = false;
-        challenge.setCurrentResourceNumber(before);
-      });
+    void closed.catch(reportTo(container.read(crashReporterProvider))).finally(() => {
+      opened.current = false;
+      challenge.setCurrentResourceNumber(before);
+    });
   };
 
   return (
