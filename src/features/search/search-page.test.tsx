@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { overrideWithValue } from '#/common/providers';
 import { postAQuestionTexts } from '#/features/posts/texts';
 import { searchableContentJson } from '#/models/test-fixtures';
+import { MemoryOutsideApp, outsideAppOpenerProvider } from '#/platform/outside-app';
 import type { EventStreamClient } from '#/repositories/event-stream-client';
 import { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
@@ -51,7 +52,7 @@ function scriptedSearch() {
 }
 
 /** The page over the stand-in backend in process, its stream without pauses. */
-async function standInSearch() {
+async function standInSearch(outside = new MemoryOutsideApp()) {
   vi.stubEnv('LUMBRO_STREAM_PAUSE_MS', '0');
   const backend = await standInBackend();
   const streams = new StreamingApiController(backend.storage, {
@@ -61,9 +62,13 @@ async function standInSearch() {
   const view = renderWithApp(<SearchPage />, {
     initialEntries: ['/search'],
     auth: signedIn({ id: 1 }),
-    overrides: [...backend.overrides, overrideWithValue(streamingApiControllerProvider, streams)],
+    overrides: [
+      ...backend.overrides,
+      overrideWithValue(streamingApiControllerProvider, streams),
+      overrideWithValue(outsideAppOpenerProvider, outside.open),
+    ],
   });
-  return { ...view, backend };
+  return { ...view, backend, outside };
 }
 
 afterEach(() => vi.unstubAllEnvs());
@@ -117,12 +122,13 @@ describe('asking over the stand-in backend', () => {
     });
   });
 
-  it('opens the page of an article the answer referenced', async () => {
-    const { location } = await standInSearch();
+  it('opens an article the answer referenced at its source, outside the app', async () => {
+    const { location, outside } = await standInSearch();
     await ask('How do I write a business plan?');
     const card = await within(panel()).findByRole('button', { name: 'How to write a one-page business plan' });
     await userEvent.click(card);
-    expect(location()).toBe('/s/how-to-write-a-one-page-business-plan/How%20to%20write%20a%20one-page%20business%20plan');
+    await waitFor(() => expect(outside.opened).toEqual(['https://blog.example/one-page-plan']));
+    expect(location()).toBe('/search');
   });
 
   it('shows the text of an "error" event in place of the answer begun, for a question with "fail"', async () => {
