@@ -217,7 +217,8 @@ describe('useReadPointsAnimation', () => {
     },
   ])('tries again on the next call after $case, and then marks no more', async ({ earlier, firstRead, marks, lookUps }) => {
     const answers = { earlier: [...earlier], firstRead: [...(firstRead ?? [{ value: true }])] };
-    const next = <T,>(list: Answer<T>[]): Answer<T> => (list.length > 1 ? (list.shift() as Answer<T>) : list[0]);
+    // Each answer is given once, the last one from then on.
+    const next = <T,>(list: Answer<T>[]): Answer<T> => (list.length > 1 ? list.shift() : list[0]) as Answer<T>;
     const { calls } = openPage({
       get earlier() {
         return next(answers.earlier as Answer<Event<unknown> | null>[]);
