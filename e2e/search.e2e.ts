@@ -15,7 +15,7 @@ void test('the demo member asks Nuvrel a question and sees the answers and their
   await app.page
     .getByRole('textbox', { name: 'Ask me anything about startups & business' })
     .fill('How do I write a business plan?');
-  await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await app.page.getByRole('main').getByRole('button', { name: 'Search', exact: true }).click();
 
   const answer = app.page.getByRole('tabpanel', { name: 'From lumbro' });
   await answer.getByText(/^Here is what lumbro's library says about "How do I write a business plan\?"/).waitFor();

@@ -14,6 +14,8 @@ import { StreamingApiController } from '#/services/networking/sse/streaming-api-
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, standInOrigin } from '#/test/stand-in';
+import { searchIndicatorName } from '#/widgets/app-bar/search-indicator';
+import { backButtonLabel } from '#/widgets/custom-back-button';
 
 import { SearchPage } from './search-page';
 import { referencedArticlesHeading, searchTexts } from './texts';
@@ -74,7 +76,8 @@ async function standInSearch(outside = new MemoryOutsideApp()) {
 afterEach(() => vi.unstubAllEnvs());
 
 const field = () => screen.getByRole('textbox', { name: searchTexts.heading });
-const searchButton = () => screen.getByRole('button', { name: searchTexts.searchButton });
+// The app bar's search indicator shares the name; the question's button is the page's own.
+const searchButton = () => within(screen.getByRole('main')).getByRole('button', { name: searchTexts.searchButton });
 const tab = (name: string) => screen.getByRole('tab', { name });
 const panel = () => screen.getByRole('tabpanel');
 const spinner = (within_: HTMLElement) => within(within_).queryByRole('progressbar', { name: searchTexts.loading });
@@ -95,6 +98,13 @@ describe('the search page before a question', () => {
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     // Until a question is asked, the rest of the page offers the kinds of content.
     expect(screen.getByRole('button', { name: 'Case Studies' })).toBeInTheDocument();
+  });
+
+  it('has the app bar with its back button and the member’s indicators', () => {
+    scriptedSearch();
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByRole('button', { name: backButtonLabel })).toBeInTheDocument();
+    expect(bar.getByRole('button', { name: searchIndicatorName })).toBeInTheDocument();
   });
 });
 
