@@ -30,9 +30,11 @@ void test('the demo member asks Nuvrel a question and sees the answers and their
   // A referenced article opens at its source, beside the app; the source is served here, as nothing
   // outside can be reached.
   const sourceUrl = 'https://blog.example/one-page-plan';
-  await app.page.context().route(sourceUrl, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>The one-page plan</title><h1>The one-page plan</h1>' }),
-  );
+  await app.page
+    .context()
+    .route(sourceUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>The one-page plan</title><h1>The one-page plan</h1>' }),
+    );
   await app.page.getByRole('tab', { name: 'From lumbro' }).click();
   const source = app.page.waitForEvent('popup');
   await sources.getByRole('button', { name: 'How to write a one-page business plan' }).click();
