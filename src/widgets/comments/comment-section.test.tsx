@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
 import { overrideFamily } from '#/common/providers';
+import { snackbarControllerProvider } from '#/common/snackbar';
 import type { AuthenticationState, PaginatedResult } from '#/models';
 import { Article, Comment, LumbroUser } from '#/models';
 import { routeExtrasProvider } from '#/navigation';
@@ -12,6 +13,7 @@ import {
   GetCommentsForResourceRequestFailure,
   ResourceToggleLikeRequestFailure,
 } from '#/services/networking/api-client-failures';
+import { commentErrorNotifierProvider } from '#/state/comments/comment-error-notifier';
 import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
 import type { PageCall } from '#/state/comments/comments-test-fixtures';
 import { author, comment, commentsPage, commentTree, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
@@ -45,7 +47,11 @@ function section(
         commentsControllerProvider,
         (ref, key) =>
           new CommentsController(
-            { repository: () => repository, session: () => ref.read(authControllerProvider).state },
+            {
+              repository: () => repository,
+              session: () => ref.read(authControllerProvider).state,
+              errors: () => ref.read(commentErrorNotifierProvider),
+            },
             key.id,
             { typeName: key.type },
           ),
@@ -160,6 +166,42 @@ describe('sending a comment', () => {
     expect(mainInput()).toHaveValue('Hello');
     expect(mainSubmit()).toBeEnabled();
     expect(app.crash.reports).toEqual([]);
+  });
+
+  it('is told by every section on screen, whichever section the refusal came from', async () => {
+    const repository = new FakeCommentsRepository();
+    repository.addReply = () => Promise.reject(new AddCommentForResourceRequestFailure('Spam'));
+    const { providers } = renderWithApp(
+      <>
+        <CommentSection resourceType={Article} resourceId={12} />
+        <CommentSection resourceType={Article} resourceId={13} />
+      </>,
+      {
+        auth: member,
+        overrides: [
+          overrideFamily(
+            commentsControllerProvider,
+            (ref, key) =>
+              new CommentsController(
+                {
+                  repository: () => repository,
+                  session: () => ref.read(authControllerProvider).state,
+                  errors: () => ref.read(commentErrorNotifierProvider),
+                },
+                key.id,
+                { typeName: key.type },
+              ),
+          ),
+        ],
+      },
+    );
+    await userEvent.click(mainSubmit());
+    expect(await screen.findByText('Spam')).toBeInTheDocument();
+    const { current, queued } = providers.read(snackbarControllerProvider).state;
+    expect([current, ...queued].map((message) => [message?.text, message?.type])).toEqual([
+      ['Spam', 'error'],
+      ['Spam', 'error'],
+    ]);
   });
 
   it('keeps a refused reply open with its text', async () => {

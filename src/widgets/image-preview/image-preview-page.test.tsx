@@ -5,6 +5,7 @@ import { family, notifierProvider, overrideFamily } from '#/common/providers';
 import type { OptimisticVotableResource, TypeArgument } from '#/models';
 import { Carousel, Meme } from '#/models';
 import { carouselJson, carouselSlideJson, memeJson } from '#/models/test-fixtures';
+import { commentErrorNotifierProvider } from '#/state/comments/comment-error-notifier';
 import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
 import { FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
 import type { CountedResource } from '#/state/lists';
@@ -67,7 +68,11 @@ function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferre
           commentsControllerProvider,
           (ref, key) =>
             new CommentsController(
-              { repository: () => comments, session: () => ref.read(authControllerProvider).state },
+              {
+                repository: () => comments,
+                session: () => ref.read(authControllerProvider).state,
+                errors: () => ref.read(commentErrorNotifierProvider),
+              },
               key.id,
               { typeName: key.type },
             ),
