@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
-import { overrideFamily } from '#/common/providers';
 import { snackbarControllerProvider } from '#/common/snackbar';
 import type { AuthenticationState, PaginatedResult } from '#/models';
 import { Article, Comment, LumbroUser } from '#/models';
@@ -13,12 +12,16 @@ import {
   GetCommentsForResourceRequestFailure,
   ResourceToggleLikeRequestFailure,
 } from '#/services/networking/api-client-failures';
-import { commentErrorNotifierProvider } from '#/state/comments/comment-error-notifier';
-import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
 import type { PageCall } from '#/state/comments/comments-test-fixtures';
-import { author, comment, commentsPage, commentTree, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
+import {
+  author,
+  comment,
+  commentsOver,
+  commentsPage,
+  commentTree,
+  FakeCommentsRepository,
+} from '#/state/comments/comments-test-fixtures';
 import { deferred, settle } from '#/state/lists/resource-test-fixtures';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { signInPromptText } from '#/state/session/is-logged-in';
 import { guest, signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
@@ -42,21 +45,7 @@ function section(
       : () => Promise.resolve(commentsPage(comments));
   const view = renderWithApp(<CommentSection resourceType={Article} resourceId={12} />, {
     auth,
-    overrides: [
-      overrideFamily(
-        commentsControllerProvider,
-        (ref, key) =>
-          new CommentsController(
-            {
-              repository: () => repository,
-              session: () => ref.read(authControllerProvider).state,
-              errors: () => ref.read(commentErrorNotifierProvider),
-            },
-            key.id,
-            { typeName: key.type },
-          ),
-      ),
-    ],
+    overrides: [commentsOver(repository)],
   });
   return { repository, ...view };
 }
@@ -178,21 +167,7 @@ describe('sending a comment', () => {
       </>,
       {
         auth: member,
-        overrides: [
-          overrideFamily(
-            commentsControllerProvider,
-            (ref, key) =>
-              new CommentsController(
-                {
-                  repository: () => repository,
-                  session: () => ref.read(authControllerProvider).state,
-                  errors: () => ref.read(commentErrorNotifierProvider),
-                },
-                key.id,
-                { typeName: key.type },
-              ),
-          ),
-        ],
+        overrides: [commentsOver(repository)],
       },
     );
     await userEvent.click(mainSubmit());

@@ -1,18 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { family, notifierProvider, overrideFamily } from '#/common/providers';
+import { family, notifierProvider } from '#/common/providers';
 import type { OptimisticVotableResource, TypeArgument } from '#/models';
 import { Meme } from '#/models';
 import { memeJson } from '#/models/test-fixtures';
-import { commentErrorNotifierProvider } from '#/state/comments/comment-error-notifier';
-import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
-import { FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
+import { commentsOver, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
 import type { CountedResource } from '#/state/lists';
 import { VotableResourceNotifier } from '#/state/lists';
 import type { Deferred } from '#/state/lists/resource-test-fixtures';
 import { deferred, depsWith, FakeVoteRepository, settle, signedIn } from '#/state/lists/resource-test-fixtures';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { renderWithApp } from '#/test/render-with-app';
 import { commentTexts } from '#/widgets/comments';
 import { contentFrameTexts } from '#/widgets/content-frame';
@@ -61,21 +58,7 @@ function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferre
     />,
     {
       auth: signedIn,
-      overrides: [
-        overrideFamily(
-          commentsControllerProvider,
-          (ref, key) =>
-            new CommentsController(
-              {
-                repository: () => comments,
-                session: () => ref.read(authControllerProvider).state,
-                errors: () => ref.read(commentErrorNotifierProvider),
-              },
-              key.id,
-              { typeName: key.type },
-            ),
-        ),
-      ],
+      overrides: [commentsOver(comments)],
     },
   );
   return { readPoints, votes, comments };
