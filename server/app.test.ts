@@ -24,6 +24,11 @@ describe('the stand-in backend', () => {
     });
   });
 
+  it.each(['HEAD', 'GET'])('answers %s of its base address with nothing, for the app to know it is there', async (method) => {
+    const reply = await request(app, '/', { method });
+    expect(reply.status).toBe(204);
+  });
+
   it('answers an unknown path with an unsuccessful envelope', async () => {
     const reply = await request(app, '/api/v1/nothing-here');
     expect(reply.status).toBe(404);

@@ -107,6 +107,8 @@ export function createServerApp(options: ServerAppOptions = {}): Hono {
       maxAge: 600,
     }),
   );
+  // The base address answers with nothing: the app asks it whether the backend can be reached.
+  app.get('/', (c) => c.body(null, 204));
   app.route('/api/v1', api);
   app.route('/assets', assetRoutes());
   app.route('/', pageRoutes(context));

@@ -17,6 +17,7 @@ import { MemorySplashScreen, splashScreenProvider } from '#/platform/splash-scre
 import { MemoryThemeMode, themeModePlatformProvider } from '#/platform/theme-mode';
 import { routerFactoryProvider, routerProvider } from '#/router/router-provider';
 import { MixpanelService, mixpanelServiceProvider } from '#/services/analytics';
+import { backendReachabilityProvider, MemoryReachability } from '#/services/networking/backend-reachability';
 import type { FirebaseMessagingService } from '#/state/notifications/firebase-messaging-service';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import type { AuthController } from '#/state/session/auth-controller';
@@ -68,6 +69,8 @@ export interface MemoryApp {
   readonly analytics: RecordingFirebaseAnalytics;
   readonly mixpanel: RecordingMixpanel;
   readonly network: MemoryNetwork;
+  /** Whether the backend answers, as the app checks before it sends what cannot wait. */
+  readonly reachability: MemoryReachability;
   readonly splash: MemorySplashScreen;
   readonly branch: MemoryBranchDeepLinks;
   readonly themeMode: MemoryThemeMode;
@@ -93,6 +96,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
   const analytics = new RecordingFirebaseAnalytics();
   const mixpanel = new RecordingMixpanel();
   const network = new MemoryNetwork('connected');
+  const reachability = new MemoryReachability();
   const splash = new MemorySplashScreen();
   const branch = new MemoryBranchDeepLinks();
   const themeMode = options.themeMode ?? new MemoryThemeMode();
@@ -121,6 +125,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     overrideWithValue(firebaseAnalyticsProvider, analytics),
     overrideWithValue(mixpanelServiceProvider, mixpanelService),
     overrideWithValue(networkMonitorProvider, network),
+    overrideWithValue(backendReachabilityProvider, reachability),
     overrideWithValue(firebaseMessagingServiceProvider, messaging),
     overrideWithValue(appSettingsNotifierProvider, settings),
     overrideWithValue(splashScreenProvider, splash),
@@ -135,6 +140,7 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
     analytics,
     mixpanel,
     network,
+    reachability,
     splash,
     branch,
     themeMode,

@@ -42,6 +42,10 @@ describe('LumbroTheme', () => {
     expect(LumbroTheme.lightTheme).not.toBe(LumbroTheme.lightTheme);
   });
 
+  it.each(getters.map(([name]) => name))('%s shows button labels in their own case', (name) => {
+    expect(LumbroTheme[name].typography.button.textTransform).toBe('none');
+  });
+
   it('draws a keyboard focus ring in the primary colour', () => {
     const theme = LumbroTheme.darkTheme;
     expect(theme.focusVisible).toMatchObject({ outlineStyle: 'solid', outlineColor: theme.palette.primary.main });
@@ -57,6 +61,10 @@ describe('the app theme', () => {
     expect(palette.mode).toBe(brightness);
     expect(palette.primary.main).toBe(materialScheme(primaryColor, brightness).primary);
     expect(palette.customColors).toBe(brightness === 'dark' ? CustomColors.dark : CustomColors.light);
+  });
+
+  it('shows button labels in their own case', () => {
+    expect(theme.typography.button.textTransform).toBe('none');
   });
 
   it('exposes the custom colours and the Material roles as CSS variables', () => {

@@ -18,11 +18,13 @@ const bodyTransition = ['background-color', 'color']
   .join(', ');
 
 /**
- * What every Lumbro theme shares besides its colours. Components keep MUI's own styles; the
- * keyboard focus ring is switched on because several MUI components hide the browser's.
+ * What every Lumbro theme shares besides its colours. Components keep MUI's own styles but for the
+ * labels' case; the keyboard focus ring is switched on because several MUI components hide the browser's.
  */
 export const sharedThemeOptions = {
   focusVisible: true,
+  // Labels read as they are written ("Next article", "Share"), not in capitals.
+  typography: { button: { textTransform: 'none' } },
   components: {
     MuiCssBaseline: {
       styleOverrides: {

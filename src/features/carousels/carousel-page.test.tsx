@@ -28,7 +28,7 @@ async function render(ui: (server: TestServer) => React.ReactNode) {
 setUpContentPageTests();
 
 describe('the carousel page', () => {
-  it('pages by its dots and marks the carousel read on its last slide only', async () => {
+  it('pages by its dots and marks the carousel read on its next-to-last slide', async () => {
     let carousel = { id: 0, slug: '' };
     const server = await render((s) => {
       carousel = carouselRow(s, 'Five first-hire mistakes');
@@ -39,12 +39,12 @@ describe('the carousel page', () => {
     const dots = () => screen.getAllByRole('button', { name: /^Slide \d of 5$/ });
     expect(dots()).toHaveLength(5);
 
-    await userEvent.click(screen.getByRole('button', { name: carouselTexts.slide(3, 5) }));
-    expect(screen.getByRole('button', { name: carouselTexts.slide(3, 5) })).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(screen.getByRole('button', { name: carouselTexts.slide(2, 5) }));
+    expect(screen.getByRole('button', { name: carouselTexts.slide(2, 5) })).toHaveAttribute('aria-current', 'true');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(read()).toBe(false);
 
-    await userEvent.click(screen.getByRole('button', { name: carouselTexts.slide(4, 5) }));
+    await userEvent.click(screen.getByRole('button', { name: carouselTexts.slide(3, 5) }));
     await waitFor(() => expect(read()).toBe(true));
   });
 

@@ -1,15 +1,23 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
 import { useReducedMotion } from 'motion/react';
 import { useRef, useState } from 'react';
 
 import type { CarouselSlide } from '#/models/carousel';
 import { CachedImage } from '#/widgets/cached-image';
+import { paletteOf } from '#/widgets/theme-palette';
 
 import { carouselTexts } from './carousel-card';
 
 const maxHeight = 500;
 const dot = 12;
+
+/** The dots of the slides not shown: the scheme's secondary container, or the secondary colour. */
+export function inactiveDotColor(theme: Theme): string {
+  const palette = paletteOf(theme);
+  return palette.scheme?.secondaryContainer ?? palette.secondary.main;
+}
 
 export interface SlideViewerProps {
   readonly slides: readonly CarouselSlide[];
@@ -82,7 +90,7 @@ export function SlideViewer({ slides, onSlide }: SlideViewerProps) {
               width: `${index === current ? dot * 2.5 : dot}px`,
               height: `${dot}px`,
               borderRadius: `${dot}px`,
-              bgcolor: index === current ? 'secondary.main' : theme.palette.secondary.light,
+              bgcolor: index === current ? 'secondary.main' : inactiveDotColor(theme),
               transition: reduceMotion ? 'none' : 'width 300ms ease',
             })}
           />

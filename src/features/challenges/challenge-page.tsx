@@ -40,6 +40,16 @@ export interface ChallengePageProps {
   readonly challenge?: Challenge;
 }
 
+/** What could not be loaded, and the way to ask again. */
+function RetryNotice({ text, onRetry }: { readonly text: string; readonly onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '16px' }}>
+      <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>{text}</Typography>
+      <CustomButtonWidget label={loadStatusTexts.retry} onPressed={onRetry} />
+    </Box>
+  );
+}
+
 /** One challenge: its countdown, prize, tasks and rules, and the way to play it and to its leaderboard. */
 export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
   const container = useContainer();
@@ -47,7 +57,7 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
   const challengeProvider = challengeNotifierProvider(key);
   const challengeValue = useProvider(challengeProvider);
   const tasksValue = useProvider(challengeResourcesMappingStateProvider(slug));
-  const { progress, completedIndexes, hasProgress, isCompleted, onPlay } = useChallengeProgress(slug);
+  const { progress, completedIndexes, hasProgress, isCompleted, failure, retry, onPlay } = useChallengeProgress(slug);
   const navigator = useProvider(navigatorProvider);
   const mixpanel = useProvider(mixpanelServiceProvider);
   const user = container.read(authControllerProvider).state.user;
@@ -118,6 +128,9 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
               />
             </PoppingAnimation>
           )}
+          {status !== ChallengeStatus.upcoming && failure !== null && (
+            <RetryNotice text={challengesTexts.failedProgress} onRetry={retry} />
+          )}
           {status !== ChallengeStatus.upcoming && (completedIndexes.size > 0 || status === ChallengeStatus.completed) && (
             <Box sx={{ mt: '8px' }}>
               <ViewLeaderboardButton challengeSlug={slug} />
@@ -145,13 +158,10 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
               </Box>
             )}
             {tasksValue.status === 'error' && (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', py: '16px' }}>
-                <Typography sx={{ ...textStyles.bodyLarge, textAlign: 'center' }}>{challengesTexts.failedTasks}</Typography>
-                <CustomButtonWidget
-                  label={loadStatusTexts.retry}
-                  onPressed={() => container.invalidate(challengeResourcesMappingStateProvider(slug))}
-                />
-              </Box>
+              <RetryNotice
+                text={challengesTexts.failedTasks}
+                onRetry={() => container.invalidate(challengeResourcesMappingStateProvider(slug))}
+              />
             )}
             {tasks !== null && tasks.length > 0 && (
               <ChallengeResourcesList tasks={tasks} completedIndexes={completedIndexes} onPlay={onPlay} challenge={challenge} />

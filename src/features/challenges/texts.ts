@@ -24,6 +24,7 @@ export const challengesTexts = {
   resultsComingSoon: 'Results coming soon :)',
   failedTasks: 'We are currently unable to load the tasks of this challenge. Please try again later.',
   failedChallenge: 'We are currently unable to load this challenge. Please try again later.',
+  failedProgress: 'We are currently unable to load your progress in this challenge. Please try again later.',
   earnedPoints: (points: number) => `🏆 ${points}`,
 } as const;
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { useContainer, useProvider } from '#/hooks/use-provider';
+import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import type { ChallengeProgress, ChallengesResourcesMapping } from '#/models/challenge';
 import { pushResourcePage } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
@@ -18,6 +18,9 @@ export interface ChallengeProgressState {
   readonly hasProgress: boolean;
   /** None until the progress is first known. */
   readonly isCompleted: boolean | null;
+  /** The progress request failed: the page says so and offers `retry`. */
+  readonly failure: unknown;
+  readonly retry: () => void;
   readonly onPlay: (task: ChallengesResourcesMapping<unknown>) => void;
 }
 
@@ -36,10 +39,13 @@ export function isChallengeCompleted(progress: ChallengeProgress | null): boolea
  */
 export function useChallengeProgress(challengeSlug: string): ChallengeProgressState {
   const container = useContainer();
-  // Read, not watched: a change of member alone does not redraw the page, but it makes a new key.
-  const auth = container.read(authControllerProvider).state;
-  const params = useMemo(() => new ChallengeProgressNotifierParams(challengeSlug, auth.user.id), [challengeSlug, auth]);
-  const value = useProvider(challengeProgressNotifierProvider(params));
+  // Read, not watched: a change of member alone does not redraw the page. A new copy of the same member
+  // (the refresh after start) keeps the key, so the progress is not asked for again.
+  const memberId = container.read(authControllerProvider).state.user.id;
+  const params = useMemo(() => new ChallengeProgressNotifierParams(challengeSlug, memberId), [challengeSlug, memberId]);
+  const progressProvider = challengeProgressNotifierProvider(params);
+  const value = useProvider(progressProvider);
+  const holder = useNotifier(progressProvider);
   // Follows each answer of the holder; while it has none (loading, failed) the last answer's view stays.
   const [derived, setDerived] = useState<{
     readonly from: unknown;
@@ -63,10 +69,12 @@ export function useChallengeProgress(challengeSlug: string): ChallengeProgressSt
       pushResourcePage(container, task.resource, { forceLoad: true, queryParameters: { challenge_slug: challengeSlug } })
         .catch(report)
         .finally(() => {
-          void container.read(challengeProgressNotifierProvider(params)).refetch();
+          // Only while the page that asked is still there: reading the provider after the page let go of
+          // it would make a holder nobody releases, and ask the backend for nobody.
+          if (holder.alive) void holder.refetch();
         });
     },
-    [container, challengeSlug, params],
+    [container, challengeSlug, holder],
   );
 
   return {
@@ -74,6 +82,8 @@ export function useChallengeProgress(challengeSlug: string): ChallengeProgressSt
     completedIndexes,
     hasProgress: value.status === 'data',
     isCompleted,
+    failure: value.status === 'error' ? value.error : null,
+    retry: () => container.invalidate(progressProvider),
     onPlay,
   };
 }

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import { navigatorProvider } from '#/navigation';
 import { renderWithApp } from '#/test/render-with-app';
+import { searchIndicatorName } from '#/widgets/app-bar/search-indicator';
+import { backButtonLabel } from '#/widgets/custom-back-button';
 
 import { ExplorePage } from './explore-page';
 import { exploreTitle } from './texts';
@@ -23,6 +25,13 @@ describe('the explore page', () => {
       'Carousels',
       'SEO Tips',
     ]);
+  });
+
+  it('has the app bar with its back button and the member’s indicators', () => {
+    renderWithApp(<ExplorePage />, { initialEntries: ['/explore'] });
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByRole('button', { name: backButtonLabel })).toBeInTheDocument();
+    expect(bar.getByRole('button', { name: searchIndicatorName })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,12 +1,12 @@
+import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { PageScaffold } from '#/widgets/page-scaffold';
 
 import { ContentCategoriesGrid } from './components/content-categories-grid';
 import { exploreTitle } from './texts';
 
 export function ExplorePage() {
-  // The bar is the back button and the title; the app's own bar (elevation 1) takes the place of `title` here.
   return (
-    <PageScaffold title={exploreTitle}>
+    <PageScaffold appBar={<LumbroAppBar showBack title={exploreTitle} elevation={1} />}>
       <ContentCategoriesGrid />
     </PageScaffold>
   );

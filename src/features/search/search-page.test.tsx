@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { overrideWithValue } from '#/common/providers';
 import { postAQuestionTexts } from '#/features/posts/texts';
 import { searchableContentJson } from '#/models/test-fixtures';
+import { MemoryOutsideApp, outsideAppOpenerProvider } from '#/platform/outside-app';
 import type { EventStreamClient } from '#/repositories/event-stream-client';
 import { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
@@ -13,6 +14,8 @@ import { StreamingApiController } from '#/services/networking/sse/streaming-api-
 import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend, standInOrigin } from '#/test/stand-in';
+import { searchIndicatorName } from '#/widgets/app-bar/search-indicator';
+import { backButtonLabel } from '#/widgets/custom-back-button';
 
 import { SearchPage } from './search-page';
 import { referencedArticlesHeading, searchTexts } from './texts';
@@ -51,7 +54,7 @@ function scriptedSearch() {
 }
 
 /** The page over the stand-in backend in process, its stream without pauses. */
-async function standInSearch() {
+async function standInSearch(outside = new MemoryOutsideApp()) {
   vi.stubEnv('LUMBRO_STREAM_PAUSE_MS', '0');
   const backend = await standInBackend();
   const streams = new StreamingApiController(backend.storage, {
@@ -61,15 +64,20 @@ async function standInSearch() {
   const view = renderWithApp(<SearchPage />, {
     initialEntries: ['/search'],
     auth: signedIn({ id: 1 }),
-    overrides: [...backend.overrides, overrideWithValue(streamingApiControllerProvider, streams)],
+    overrides: [
+      ...backend.overrides,
+      overrideWithValue(streamingApiControllerProvider, streams),
+      overrideWithValue(outsideAppOpenerProvider, outside.open),
+    ],
   });
-  return { ...view, backend };
+  return { ...view, backend, outside };
 }
 
 afterEach(() => vi.unstubAllEnvs());
 
 const field = () => screen.getByRole('textbox', { name: searchTexts.heading });
-const searchButton = () => screen.getByRole('button', { name: searchTexts.searchButton });
+// The app bar's search indicator shares the name; the question's button is the page's own.
+const searchButton = () => within(screen.getByRole('main')).getByRole('button', { name: searchTexts.searchButton });
 const tab = (name: string) => screen.getByRole('tab', { name });
 const panel = () => screen.getByRole('tabpanel');
 const spinner = (within_: HTMLElement) => within(within_).queryByRole('progressbar', { name: searchTexts.loading });
@@ -90,6 +98,13 @@ describe('the search page before a question', () => {
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     // Until a question is asked, the rest of the page offers the kinds of content.
     expect(screen.getByRole('button', { name: 'Case Studies' })).toBeInTheDocument();
+  });
+
+  it('has the app bar with its back button and the member’s indicators', () => {
+    scriptedSearch();
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByRole('button', { name: backButtonLabel })).toBeInTheDocument();
+    expect(bar.getByRole('button', { name: searchIndicatorName })).toBeInTheDocument();
   });
 });
 
@@ -117,12 +132,13 @@ describe('asking over the stand-in backend', () => {
     });
   });
 
-  it('opens the page of an article the answer referenced', async () => {
-    const { location } = await standInSearch();
+  it('opens an article the answer referenced at its source, outside the app', async () => {
+    const { location, outside } = await standInSearch();
     await ask('How do I write a business plan?');
     const card = await within(panel()).findByRole('button', { name: 'How to write a one-page business plan' });
     await userEvent.click(card);
-    expect(location()).toBe('/s/how-to-write-a-one-page-business-plan/How%20to%20write%20a%20one-page%20business%20plan');
+    await waitFor(() => expect(outside.opened).toEqual(['https://blog.example/one-page-plan']));
+    expect(location()).toBe('/search');
   });
 
   it('shows the text of an "error" event in place of the answer begun, for a question with "fail"', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { ContentCategoriesGrid } from '#/features/explore/use-explore';
+import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { PageScaffold } from '#/widgets/page-scaffold';
 
 import { SearchAnswerTabs } from './components/search-answer-tabs';
@@ -28,7 +29,7 @@ export function SearchPage() {
     ask(query);
   };
   return (
-    <PageScaffold title={searchTexts.title}>
+    <PageScaffold appBar={<LumbroAppBar showBack title={searchTexts.title} elevation={1} />}>
       <SearchHeader query={query} onQueryChange={setQuery} canSearch={!isSearching} onSearch={search} />
       <SearchResults query={query} />
     </PageScaffold>

@@ -1,23 +1,26 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
-import { useMemo } from 'react';
-
-import { failureText } from '#/common/failure-text';
-import { useProvider } from '#/hooks/use-provider';
-import { OptimisticVotableResource } from '#/models/optimistic-resource';
-import { SearchableContent } from '#/models/searchable-content';
+import type { SearchableContent } from '#/models/searchable-content';
+import { SearchableContent as SearchableContentType } from '#/models/searchable-content';
 import type { Votable } from '#/models/votable';
-import { navigatorProvider, paths } from '#/navigation';
-import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { HtmlRenderer } from '#/widgets/html-renderer';
-import { PaddingContainer } from '#/widgets/padding-container';
-import { PageScaffold } from '#/widgets/page-scaffold';
-import { textStyles } from '#/widgets/text-styles';
-import { UserTile } from '#/widgets/user-tile';
+import type { ContentPageKind } from '#/widgets/content-frame';
+import { ContentDetailPage } from '#/widgets/content-frame';
 
+import { SearchableContentBody } from './components/searchable-content-body';
 import { searchableContentNotifierProvider } from './controller';
 import { searchableContentTexts } from './texts';
+
+/**
+ * A shared link in the content frame: the indicators' bar, read at 70 %, liked, bookmarked and shared,
+ * never a challenge's task; one that cannot be loaded sends a member home.
+ */
+const searchableContentKind: ContentPageKind<SearchableContent> = {
+  type: SearchableContentType,
+  detailFamily: searchableContentNotifierProvider,
+  Body: SearchableContentBody,
+  errorStep: 'state',
+  challengeTasks: false,
+  pageTitle: (votable) => votable.resource.title,
+  label: searchableContentTexts.kindLabel,
+};
 
 export interface SearchableContentPageProps {
   readonly slug: string;
@@ -25,49 +28,7 @@ export interface SearchableContentPageProps {
   readonly searchableContent?: Votable<SearchableContent>;
 }
 
-/** A shared web article: the member who curated it and the summary of it. */
+/** A shared web article: who curated it, the summary of it, what to read next and its comments. */
 export function SearchableContentPage({ slug, searchableContent }: SearchableContentPageProps) {
-  const key = useMemo(
-    () => new OptimisticVotableResource(SearchableContent, { slug, votable: searchableContent ?? null }),
-    [slug, searchableContent],
-  );
-  const state = useProvider(searchableContentNotifierProvider(key));
-
-  if (state.status === 'data') {
-    const { resource } = state.value;
-    return (
-      <PageScaffold title={resource.title}>
-        <PaddingContainer>
-          <Box sx={{ py: '12px' }}>
-            <UserTile user={resource.curator} />
-          </Box>
-          <HtmlRenderer body={resource.summary ?? ''} />
-        </PaddingContainer>
-      </PageScaffold>
-    );
-  }
-  return (
-    <PageScaffold title={searchableContentTexts.title} bodySx={{ alignItems: 'center', justifyContent: 'center', p: 2 }}>
-      {state.status === 'loading' ? (
-        <CircularProgress aria-label={searchableContentTexts.loading} />
-      ) : (
-        <LoadFailure error={state.error} />
-      )}
-    </PageScaffold>
-  );
-}
-
-/** Why the link cannot be shown, and the way on: the home page. */
-function LoadFailure({ error }: { readonly error: unknown }) {
-  const navigator = useProvider(navigatorProvider);
-  return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
-      <Typography sx={textStyles.bodyLarge}>{failureText(error)}</Typography>
-      <CustomButtonWidget
-        type={ButtonType.primary}
-        label={searchableContentTexts.goHome}
-        onPressed={() => navigator.go(paths.home())}
-      />
-    </Box>
-  );
+  return <ContentDetailPage kind={searchableContentKind} slug={slug} votable={searchableContent ?? null} />;
 }

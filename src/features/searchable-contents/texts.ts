@@ -26,7 +26,6 @@ export const summarySteps: readonly AnimationTextParameter[] = [
 
 /** The fixed texts of a shared link's page. */
 export const searchableContentTexts = {
-  title: 'Link Summary',
-  loading: 'Loading the summary',
-  goHome: 'Go to home',
+  /** What a failed load calls the link. */
+  kindLabel: 'summary',
 } as const;

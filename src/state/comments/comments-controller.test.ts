@@ -16,14 +16,23 @@ import { createDioService } from '#/services/networking/dio-service';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 import { deferred, guest, member, settle, signedIn } from '#/state/lists/resource-test-fixtures';
 
+import { CommentErrorNotifier } from './comment-error-notifier';
 import type { CommentsRepository } from './comments-controller';
 import { CommentsController, commentsPageSize, commentWithVotableChildren, getNestedCommentsId } from './comments-controller';
 import { comment, commentsPage, commentTree, FakeCommentsRepository } from './comments-test-fixtures';
 
 const articleId = 12;
 
-function controllerOver(repository: CommentsRepository, session: AuthenticationState = signedIn) {
-  return new CommentsController({ repository: () => repository, session: () => session }, articleId, Article);
+function controllerOver(
+  repository: CommentsRepository,
+  session: AuthenticationState = signedIn,
+  errors: CommentErrorNotifier = new CommentErrorNotifier(),
+) {
+  return new CommentsController(
+    { repository: () => repository, session: () => session, errors: () => errors },
+    articleId,
+    Article,
+  );
 }
 
 /** A controller whose page n answers `pages[n - 1]`, of `pages.length` pages. */
@@ -398,16 +407,78 @@ describe('the text shown for a refused comment or edit, over the real API client
     },
   ])('on $reply', async ({ answer: reply, added, edited }) => {
     answer = reply;
-    const controller = controllerOver(repository);
+    const errors = new CommentErrorNotifier();
+    const told: (string | null)[] = [];
+    errors.addListener((_previous, next) => told.push(next));
+    const controller = controllerOver(repository, signedIn, errors);
     await settle();
     const before = controller.state.records;
 
-    const adding = controller.addNewComment('Hello');
-    await expect(adding).rejects.toBeInstanceOf(AddCommentForResourceRequestFailure);
-    await expect(adding).rejects.toHaveProperty('message', added);
-    const editing = controller.editComment(1, 'Hello');
-    await expect(editing).rejects.toBeInstanceOf(EditCommentRequestFailure);
-    await expect(editing).rejects.toHaveProperty('message', edited);
+    await expect(controller.addNewComment('Hello')).resolves.toBe(false);
+    expect(errors.state).toBe(added);
+    await expect(controller.editComment(1, 'Hello')).resolves.toBe(false);
+    expect(errors.state).toBe(edited);
+    expect(told).toEqual([added, edited]);
     expect(controller.state.records).toBe(before);
+  });
+});
+
+describe('the comment error holder', () => {
+  it.each([
+    { case: 'a fixed text set again', first: addCommentFailureText, again: addCommentFailureText, fromReply: false, told: 1 },
+    { case: 'a reason of a reply set again', first: 'Spam', again: 'Spam', fromReply: true, told: 2 },
+    { case: 'another fixed text', first: addCommentFailureText, again: editCommentFailureText, fromReply: false, told: 2 },
+  ])('tells its listeners of $case: $told time(s)', ({ first, again, fromReply, told }) => {
+    const errors = new CommentErrorNotifier();
+    const heard: (string | null)[] = [];
+    errors.addListener((_previous, next) => heard.push(next));
+    errors.setError(first, { fromReply });
+    errors.setError(again, { fromReply });
+    expect(heard).toHaveLength(told);
+    expect(errors.state).toBe(again);
+  });
+
+  it('is told once of two refusals in a row with the fixed text, and twice of two with the backend’s reason', async () => {
+    const repository = new FakeCommentsRepository();
+    const errors = new CommentErrorNotifier();
+    const heard: (string | null)[] = [];
+    errors.addListener((_previous, next) => heard.push(next));
+    const controller = controllerOver(repository, signedIn, errors);
+    await settle();
+
+    repository.addReply = () => Promise.reject(new AddCommentForResourceRequestFailure(null));
+    await controller.addNewComment('a');
+    await controller.addNewComment('b');
+    expect(heard).toEqual([addCommentFailureText]);
+
+    repository.editReply = () => Promise.reject(new EditCommentRequestFailure('Too short'));
+    await controller.editComment(1, 'c');
+    await controller.editComment(1, 'd');
+    expect(heard).toEqual([addCommentFailureText, 'Too short', 'Too short']);
+  });
+});
+
+describe('a like pressed before the member’s likes have arrived', () => {
+  it('waits for them, so that the flag ends as the backend holds it', async () => {
+    const repository = new FakeCommentsRepository();
+    repository.liked.add(40);
+    const gate = deferred<void>();
+    repository.likesGate = gate.promise;
+    repository.page = () => Promise.resolve(commentsPage([comment(40), comment(39)]));
+    const controller = controllerOver(repository);
+    await settle();
+    const shown = controller.state.records?.[0] as Votable<Comment>;
+    expect(shown.isLiked).toBe(false);
+
+    // The member already likes 40: this press takes the like back.
+    repository.toggleReply = (id) => Promise.resolve(comment(id, { likes: 2 }));
+    const pressed = controller.toggleLikeForComment(shown);
+    await settle();
+    expect(repository.toggles).toEqual([]);
+
+    gate.resolve();
+    await pressed;
+    expect(repository.toggles).toEqual([40]);
+    expect(shape(controller.state.records)?.[0]).toEqual([40, false, 2, 'Comment 40']);
   });
 });

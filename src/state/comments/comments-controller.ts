@@ -14,6 +14,9 @@ import type { PagedListHolder } from '#/state/lists';
 import { PagedListState } from '#/state/lists';
 import { authControllerProvider } from '#/state/session/auth-controller';
 
+import type { CommentErrorNotifier } from './comment-error-notifier';
+import { commentErrorNotifierProvider } from './comment-error-notifier';
+
 /** Top-level comments come this many to a page. */
 export const commentsPageSize = 5;
 
@@ -26,6 +29,8 @@ export type CommentsRepository = Pick<
 export interface CommentsDeps {
   readonly repository: () => CommentsRepository;
   readonly session: () => AuthenticationState;
+  /** Where the reason for a comment or an edit the backend did not take goes, for the sections to show. */
+  readonly errors: () => CommentErrorNotifier;
 }
 
 export type CommentsState = PagedListState<Votable<Comment>>;
@@ -64,23 +69,25 @@ function rewrite(
 type CommentFailureClass<F> = new (errorMessage: string | null, options?: ErrorOptions) => F;
 
 /**
- * The failure to show for a comment or an edit the backend did not take: the backend's reason when it
- * gave one, else the fixed text (also for a reply that could not be read, which carries no reason).
+ * The text to show for a comment or an edit the backend did not take, and whether it is the backend's
+ * own reason: else the fixed text (also for a reply that could not be read, which carries no reason).
  */
 function shownFailure<F extends Error & { readonly errorMessage: string | null }>(
   error: unknown,
   Failure: CommentFailureClass<F>,
   fallback: string,
-): F {
-  if (error instanceof Failure && error.errorMessage !== null && error.errorMessage !== '') return error;
-  return new Failure(fallback, { cause: error });
+): { readonly text: string; readonly fromReply: boolean } {
+  if (error instanceof Failure && error.errorMessage !== null && error.errorMessage !== '') {
+    return { text: error.errorMessage, fromReply: error.errorMessage !== fallback };
+  }
+  return { text: fallback, fromReply: false };
 }
 
 /**
  * The comment tree of one resource: its top-level comments, a page of five at a time, each with its
  * replies nested to any depth, and the member's likes on all of them. Changes show once the backend
- * has answered; a refused change rejects with a failure whose message is fit to show, and changes
- * nothing.
+ * has answered; a comment or an edit the backend did not take changes nothing, resolves false, and has
+ * its reason published for the sections to show.
  *
  * One page is loaded at a time, so pages land in order; a page that failed is the one asked for next.
  */
@@ -90,6 +97,7 @@ export class CommentsController extends Notifier<CommentsState> implements Paged
   readonly limit = commentsPageSize;
   #pageInFlight: number | null = null;
   #lastLoadFailed = false;
+  readonly #likesInFlight = new Set<Promise<void>>();
 
   constructor(
     private readonly deps: CommentsDeps,
@@ -145,7 +153,9 @@ export class CommentsController extends Notifier<CommentsState> implements Paged
       nextPageKey: reply.page < reply.totalPages ? reply.page + 1 : null,
       previousPageKeys: previousPageKeys.includes(reply.page) ? previousPageKeys : [...previousPageKeys, reply.page],
     });
-    void this.#addLikes(added);
+    const likes = this.#addLikes(added);
+    this.#likesInFlight.add(likes);
+    void likes.finally(() => this.#likesInFlight.delete(likes));
     return null;
   }
 
@@ -156,8 +166,11 @@ export class CommentsController extends Notifier<CommentsState> implements Paged
     return Promise.resolve();
   }
 
-  /** Posts a top-level comment, or with `parentId` a reply to that comment, and shows it first among its siblings. */
-  async addNewComment(body: string, parentId: number | null = null): Promise<void> {
+  /**
+   * Posts a top-level comment, or with `parentId` a reply to that comment, and shows it first among its
+   * siblings; resolves whether the backend took it.
+   */
+  async addNewComment(body: string, parentId: number | null = null): Promise<boolean> {
     let comment: Comment;
     try {
       comment =
@@ -165,36 +178,45 @@ export class CommentsController extends Notifier<CommentsState> implements Paged
           ? await this.deps.repository().addCommentForResource(body, this.resourceId, this.resourceType)
           : await this.deps.repository().addCommentForResource(body, parentId, Comment);
     } catch (error) {
-      throw shownFailure(error, AddCommentForResourceRequestFailure, addCommentFailureText);
+      this.#publish(shownFailure(error, AddCommentForResourceRequestFailure, addCommentFailureText));
+      return false;
     }
     const added = new Votable(Comment, { resource: comment, isLiked: false, isBookmarked: false });
     const { records } = this.state;
     if (parentId === null) {
       this.state = this.state.copyWith({ records: [added, ...(records ?? [])] });
-      return;
+      return true;
     }
     const parent = comment.parentId ?? parentId;
     // A reply to a comment that is not loaded has nowhere to show.
     this.#update((held) =>
       held.resource.id === parent ? withReplies(held, [added, ...(held.resource.votableChildren ?? [])]) : held,
     );
+    return true;
   }
 
-  /** Replaces the body of one of the member's comments with the one the backend returns. */
-  async editComment(commentId: number, body: string): Promise<void> {
+  /** Replaces the body of one of the member's comments with the one the backend returns; resolves whether it did. */
+  async editComment(commentId: number, body: string): Promise<boolean> {
     let edited: Comment;
     try {
       edited = await this.deps.repository().editComment(body, commentId);
     } catch (error) {
-      throw shownFailure(error, EditCommentRequestFailure, editCommentFailureText);
+      this.#publish(shownFailure(error, EditCommentRequestFailure, editCommentFailureText));
+      return false;
     }
     this.#update((held) =>
       held.resource.id === edited.id ? held.copyWith({ resource: held.resource.copyWith({ body: edited.body }) }) : held,
     );
+    return true;
   }
 
-  /** Toggles the member's like; the count shown is the backend's. A refusal rejects and changes nothing. */
+  /**
+   * Toggles the member's like; the count shown is the backend's. A refusal rejects and changes nothing.
+   * A press that comes before the member's likes of the loaded pages waits for them: flipped against a
+   * flag that was still unknown, the flag would end the opposite of the backend's.
+   */
   async toggleLikeForComment(comment: Votable<Comment>): Promise<void> {
+    await Promise.all(this.#likesInFlight);
     const reply = await this.deps.repository().toggleLikeForResource(Comment, comment.resource.id);
     this.#update((held) =>
       held.resource.id === reply.id
@@ -235,6 +257,10 @@ export class CommentsController extends Notifier<CommentsState> implements Paged
     this.#update((held) => (!held.isLiked && liked.has(held.resource.id) ? held.copyWith({ isLiked: true }) : held));
   }
 
+  #publish({ text, fromReply }: { readonly text: string; readonly fromReply: boolean }): void {
+    this.deps.errors().setError(text, { fromReply });
+  }
+
   /** Every record of the tree through `change`; a list not loaded yet stays so. */
   #update(change: (comment: Votable<Comment>) => Votable<Comment>): void {
     const { records } = this.state;
@@ -250,7 +276,11 @@ export const commentsControllerProvider = family((key: Resource) =>
   notifierProvider(
     (ref) =>
       new CommentsController(
-        { repository: () => ref.read(lumbroRepoProvider), session: () => ref.read(authControllerProvider).state },
+        {
+          repository: () => ref.read(lumbroRepoProvider),
+          session: () => ref.read(authControllerProvider).state,
+          errors: () => ref.read(commentErrorNotifierProvider),
+        },
         key.id,
         { typeName: key.type },
       ),

@@ -2,12 +2,17 @@
  * A comments repository that answers from what a test sets, records every call, and holds replies
  * back until the test lets them go.
  */
+import type { Override } from '#/common/providers';
+import { overrideFamily } from '#/common/providers';
 import type { RecordType, ResourceListQueryParams } from '#/models';
 import { Comment, LumbroUser, PaginatedResult, Vote } from '#/models';
 import { commentJson, lumbroUserJson, replyJson, voteJson } from '#/models/test-fixtures';
 import type { ResourceType } from '#/services/networking/lumbro-api-client';
+import { authControllerProvider } from '#/state/session/auth-controller';
 
+import { commentErrorNotifierProvider } from './comment-error-notifier';
 import type { CommentsRepository } from './comments-controller';
+import { CommentsController, commentsControllerProvider } from './comments-controller';
 
 /** JSON of a comment with `likes` likes by member `authorId`, and the given replies. */
 export function commentTree(
@@ -106,4 +111,21 @@ export class FakeCommentsRepository implements CommentsRepository {
         Vote.fromJson({ ...voteJson(index + 1), votable_type: 'Comment', votable_id: id, voter_id: userId, vote_scope: 'like' }),
       );
   };
+}
+
+/** Every comment section's controller over `repository`, with the app's session and error holder. */
+export function commentsOver(repository: CommentsRepository): Override {
+  return overrideFamily(
+    commentsControllerProvider,
+    (ref, key) =>
+      new CommentsController(
+        {
+          repository: () => repository,
+          session: () => ref.read(authControllerProvider).state,
+          errors: () => ref.read(commentErrorNotifierProvider),
+        },
+        key.id,
+        { typeName: key.type },
+      ),
+  );
 }

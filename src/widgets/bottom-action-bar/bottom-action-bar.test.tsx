@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import type { Container } from '#/common/providers';
@@ -140,6 +140,23 @@ describe('BottomActionBar', () => {
     await settle();
     expect(currentTask(providers)).toBe(1);
     expect(screen.getByRole('button', { name: bottomActionBarTexts.nextArticle })).toBeInTheDocument();
+  });
+
+  it('opens the next task once when pressed twice before it is on screen', async () => {
+    const { providers, location } = renderBar({ slug: challengeSlug });
+    await onTask(providers, 1);
+    const start = location();
+
+    const next = screen.getByRole('button', { name: bottomActionBarTexts.nextArticle });
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await screen.findByRole('button', { name: bottomActionBarTexts.playQuiz });
+    expect(currentTask(providers)).toBe(2);
+
+    act(() => providers.read(navigatorProvider).pop());
+    await settle();
+    expect(location()).toBe(start);
+    expect(currentTask(providers)).toBe(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { faClipboardQuestion } from '@fortawesome/free-solid-svg-icons';
 import ArticleRounded from '@mui/icons-material/ArticleRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useRef } from 'react';
 
 import { useContainer, useNotifier } from '#/hooks/use-provider';
 import { recordTypeName } from '#/models';
@@ -31,15 +32,23 @@ export function NextTaskButton({ challengeSlug, progress, next, disabled }: Next
   const container = useContainer();
   const challenge = useNotifier(challengeResourcesMappingStateProvider(challengeSlug));
   const played = playedKinds.has(recordTypeName(next.resource) ?? '');
+  // A press that comes while the task's page is on its way (or open) would stack the task twice and,
+  // when one of them closed, move the challenge back under the other.
+  const opened = useRef(false);
 
   const open = () => {
+    if (opened.current) return;
+    opened.current = true;
     const before = progress.currentResourceNumber;
     const closed = pushResourcePage(container, next.resource, {
       forceLoad: true,
       queryParameters: { challenge_slug: challengeSlug },
     });
     challenge.setCurrentResourceNumber(next.orderNumber);
-    void closed.catch(reportTo(container.read(crashReporterProvider))).finally(() => challenge.setCurrentResourceNumber(before));
+    void closed.catch(reportTo(container.read(crashReporterProvider))).finally(() => {
+      opened.current = false;
+      challenge.setCurrentResourceNumber(before);
+    });
   };
 
   return (

@@ -45,6 +45,8 @@ interface AttemptProps extends CachedImageProps {
   readonly cacheKey: string;
   readonly retryCount: number;
   readonly onRetry: () => void;
+  /** Told whether the picture is still on its way (loading, or waiting to be tried again). */
+  readonly onPending: (pending: boolean) => void;
 }
 
 function progressValue(progress: DownloadProgress | null): number | undefined {
@@ -73,12 +75,15 @@ function Spinner({ value, thickness, overlay }: { value?: number; thickness?: nu
   );
 }
 
+/** Set on a cached picture's frame while its picture is on its way, for views that wait for their pictures. */
+export const pictureLoadingAttribute = 'data-picture-loading';
+
 /** The name of a picture's progress while it loads. */
 export const imageLoadingLabel = 'Loading picture';
 
 /** One load under one cache key; a retry replaces it by a new attempt under a new key. */
 function ImageAttempt(props: AttemptProps) {
-  const { url, cacheKey, retryCount, onRetry, showProgress = false, fit = 'contain', width, height } = props;
+  const { url, cacheKey, retryCount, onRetry, onPending, showProgress = false, fit = 'contain', width, height } = props;
   const cache = useProvider(imageCacheProvider);
   const [state, setState] = useState<AttemptState>({ status: 'loading', progress: null });
   const [placeholderGone, setPlaceholderGone] = useState(false);
@@ -115,6 +120,9 @@ function ImageAttempt(props: AttemptProps) {
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
   }, [cache, url, cacheKey, retryCount, onRetry, showProgress]);
+
+  const pending = state.status === 'loading' || state.status === 'retrying';
+  useEffect(() => onPending(pending), [onPending, pending]);
 
   const shown = state.status === 'ready' && state.shown;
   useEffect(() => {
@@ -187,8 +195,10 @@ function CachedImageInstance(props: CachedImageProps) {
     const stamp = Date.now();
     setAttempt((now) => ({ retryCount: now.retryCount + 1, cacheKey: `${now.cacheKey}${stamp}` }));
   }, []);
+  const [pending, setPending] = useState(true);
   return (
     <Box
+      {...(pending ? { [pictureLoadingAttribute]: '' } : {})}
       sx={{
         position: 'relative',
         display: 'block',
@@ -205,6 +215,7 @@ function CachedImageInstance(props: CachedImageProps) {
         cacheKey={attempt.cacheKey}
         retryCount={attempt.retryCount}
         onRetry={onRetry}
+        onPending={setPending}
       />
     </Box>
   );

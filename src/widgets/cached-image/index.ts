@@ -1,5 +1,11 @@
 export type { CachedImageProps, ImageFit } from './cached-image';
-export { CachedImage, cachedImageMaxRetries, cachedImageRetryDelayMs, imageUnavailableLabel } from './cached-image';
+export {
+  CachedImage,
+  cachedImageMaxRetries,
+  cachedImageRetryDelayMs,
+  imageUnavailableLabel,
+  pictureLoadingAttribute,
+} from './cached-image';
 export type { ImageCache, ImageLoadOptions } from './image-cache';
 export { imageCacheProvider, plainNetworkImages } from './image-cache';
 export type { DownloadProgress, ImageSource } from './image-download';

@@ -13,10 +13,13 @@ import { TextEditingController } from '#/widgets/text-editing-controller';
 export interface CommentInputProps {
   readonly hint: string;
   readonly buttonLabel: string;
-  /** Sends a new comment (or, with `parentId`, a reply); a rejection's message is shown. */
-  readonly onAdd?: (text: string, parentId: number | null) => Promise<unknown>;
-  /** Sends the edited text; a rejection's message is shown. */
-  readonly onEdit?: (text: string) => Promise<unknown>;
+  /**
+   * Sends a new comment (or, with `parentId`, a reply); resolves whether the backend took it (the
+   * section shows why not). A rejection's message is shown.
+   */
+  readonly onAdd?: (text: string, parentId: number | null) => Promise<boolean>;
+  /** Sends the edited text, as `onAdd` does. */
+  readonly onEdit?: (text: string) => Promise<boolean>;
   readonly isEdit?: boolean;
   readonly initialText?: string;
   readonly parentId?: number | null;
@@ -27,8 +30,8 @@ const maxLines = 6;
 
 /**
  * The text field and send button of a new comment, a reply or an edit. A guest is asked to sign in.
- * The text stays until the backend has taken it: a refusal shows its reason and leaves the text to
- * correct and send again; a new comment's field is emptied once it is in. One send at a time.
+ * The text stays until the backend has taken it: a refusal leaves the text to correct and send again;
+ * a new comment's field is emptied once it is in. One send at a time.
  */
 export function CommentInput({
   hint,
@@ -52,10 +55,7 @@ export function CommentInput({
     const body = text.text;
     try {
       if (isEdit) await onEdit?.(body);
-      else {
-        await onAdd?.(body, parentId);
-        text.clear();
-      }
+      else if ((await onAdd?.(body, parentId)) === true) text.clear();
     } catch (error) {
       showSnackbar(container, failureText(error), { type: 'error' });
     } finally {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
-import { overrideFamily } from '#/common/providers';
+import { snackbarControllerProvider } from '#/common/snackbar';
 import type { AuthenticationState, PaginatedResult } from '#/models';
 import { Article, Comment, LumbroUser } from '#/models';
 import { routeExtrasProvider } from '#/navigation';
@@ -12,11 +12,16 @@ import {
   GetCommentsForResourceRequestFailure,
   ResourceToggleLikeRequestFailure,
 } from '#/services/networking/api-client-failures';
-import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
 import type { PageCall } from '#/state/comments/comments-test-fixtures';
-import { author, comment, commentsPage, commentTree, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
+import {
+  author,
+  comment,
+  commentsOver,
+  commentsPage,
+  commentTree,
+  FakeCommentsRepository,
+} from '#/state/comments/comments-test-fixtures';
 import { deferred, settle } from '#/state/lists/resource-test-fixtures';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { signInPromptText } from '#/state/session/is-logged-in';
 import { guest, signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
@@ -40,17 +45,7 @@ function section(
       : () => Promise.resolve(commentsPage(comments));
   const view = renderWithApp(<CommentSection resourceType={Article} resourceId={12} />, {
     auth,
-    overrides: [
-      overrideFamily(
-        commentsControllerProvider,
-        (ref, key) =>
-          new CommentsController(
-            { repository: () => repository, session: () => ref.read(authControllerProvider).state },
-            key.id,
-            { typeName: key.type },
-          ),
-      ),
-    ],
+    overrides: [commentsOver(repository)],
   });
   return { repository, ...view };
 }
@@ -160,6 +155,28 @@ describe('sending a comment', () => {
     expect(mainInput()).toHaveValue('Hello');
     expect(mainSubmit()).toBeEnabled();
     expect(app.crash.reports).toEqual([]);
+  });
+
+  it('is told by every section on screen, whichever section the refusal came from', async () => {
+    const repository = new FakeCommentsRepository();
+    repository.addReply = () => Promise.reject(new AddCommentForResourceRequestFailure('Spam'));
+    const { providers } = renderWithApp(
+      <>
+        <CommentSection resourceType={Article} resourceId={12} />
+        <CommentSection resourceType={Article} resourceId={13} />
+      </>,
+      {
+        auth: member,
+        overrides: [commentsOver(repository)],
+      },
+    );
+    await userEvent.click(mainSubmit());
+    expect(await screen.findByText('Spam')).toBeInTheDocument();
+    const { current, queued } = providers.read(snackbarControllerProvider).state;
+    expect([current, ...queued].map((message) => [message?.text, message?.type])).toEqual([
+      ['Spam', 'error'],
+      ['Spam', 'error'],
+    ]);
   });
 
   it('keeps a refused reply open with its text', async () => {

@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo } from 'react';
 
 import { failureText } from '#/common/failure-text';
-import { useNotifier, useProvider } from '#/hooks/use-provider';
+import { showSnackbar } from '#/common/snackbar';
+import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import type { RecordType } from '#/models';
 import { getResourceTypeName, Resource } from '#/models';
+import { commentErrorNotifierProvider } from '#/state/comments/comment-error-notifier';
 import { commentsControllerProvider } from '#/state/comments/comments-controller';
 import { textStyles } from '#/widgets/text-styles';
 
@@ -28,7 +30,8 @@ export interface CommentSectionProps {
 /**
  * The comment block under a content page: a heading, the input of a new comment, the resource's
  * comments with their replies, and "Load more comments" while there are more. Two sections of one
- * resource share its comments.
+ * resource share its comments. Every section on screen shows each comment or edit the backend did not
+ * take, whichever section it came from.
  */
 export function CommentSection({
   resourceType,
@@ -45,6 +48,15 @@ export function CommentSection({
   const { records, error } = useProvider(commentsProvider);
   const controller = useNotifier(commentsProvider);
   const headingId = useId();
+  const container = useContainer();
+
+  useEffect(
+    () =>
+      container.listen(commentErrorNotifierProvider, (_previous, next) => {
+        if (next !== null) showSnackbar(container, next, { type: 'error' });
+      }),
+    [container],
+  );
 
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ display: 'flex', flexDirection: 'column' }}>

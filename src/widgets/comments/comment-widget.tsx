@@ -70,8 +70,10 @@ export function CommentWidget({ comment, commentsProvider }: CommentWidgetProps)
           isEdit
           initialText={resource.body}
           onEdit={async (text) => {
-            await controller.editComment(resource.id, text);
-            setIsEditing(false);
+            // A refused edit stays open with its text, to correct and send again.
+            const edited = await controller.editComment(resource.id, text);
+            if (edited) setIsEditing(false);
+            return edited;
           }}
         />
       ) : (
@@ -110,8 +112,9 @@ export function CommentWidget({ comment, commentsProvider }: CommentWidgetProps)
           buttonLabel={commentTexts.buttonLabel}
           parentId={resource.id}
           onAdd={async (text, parentId) => {
-            await controller.addNewComment(text, parentId);
-            setShowReply(false);
+            const added = await controller.addNewComment(text, parentId);
+            if (added) setShowReply(false);
+            return added;
           }}
         />
       )}

@@ -118,13 +118,20 @@ describe('ContentBody', () => {
     expect(marks).toEqual(['POST /api/v1/content_posts/2/read']);
   });
 
-  it('marks content that fits on the screen once all of it is shown', async () => {
+  it('marks content that fits on the screen once all of it is shown, with its pictures loaded', async () => {
     const { body, marks } = await openPage('/content_posts/2');
     sized(body, { scrollHeight: 700, clientHeight: 1000 });
     await settle();
     expect(marks).toEqual([]);
 
     act(() => FakeIntersectionObserver.show(body));
+    await settle();
+    // jsdom loads no picture: until the test says they are in, the page may yet grow.
+    const pictures = Array.from(body.querySelectorAll('img'));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(marks).toEqual([]);
+
+    for (const picture of pictures) fireEvent.load(picture);
     await waitFor(() => expect(pointsShown()).toBe('+5'));
     expect(marks).toHaveLength(1);
   });
@@ -153,7 +160,7 @@ describe('ContentBody', () => {
     expect(pointsShown()).toBeNull();
   });
 
-  it('keeps the next task of a challenge disabled until the backend has the post marked read', async () => {
+  it('keeps the next task of a challenge disabled until the member first scrolls past 70 %', async () => {
     const { body } = await openPage('/content_posts/2', { challengeSlug: 'growth-sprint' });
     sized(body, { scrollHeight: 3000, clientHeight: 1000 });
     const next = await screen.findByRole('button', {

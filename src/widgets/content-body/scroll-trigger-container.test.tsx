@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { RefObject } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode, RefObject } from 'react';
 import { createRef } from 'react';
 
+import { pictureLoadingAttribute } from '#/widgets/cached-image';
 import { FakeIntersectionObserver, installFakeIntersectionObserver } from '#/widgets/infinite-list/fake-intersection-observer';
 
 import { initialBannerContainerHeight, ScrollTriggerContainer } from './scroll-trigger-container';
@@ -23,7 +24,10 @@ function scrollTo(element: HTMLElement, offset: number) {
   fireEvent.scroll(element);
 }
 
-function renderTrigger({ bannerKey }: { bannerKey?: RefObject<HTMLDivElement | null> } = {}) {
+function renderTrigger({
+  bannerKey,
+  pictures = null,
+}: { bannerKey?: RefObject<HTMLDivElement | null>; pictures?: ReactNode } = {}) {
   const onThreshold = vi.fn();
   render(
     <ScrollTriggerContainer
@@ -38,6 +42,7 @@ function renderTrigger({ bannerKey }: { bannerKey?: RefObject<HTMLDivElement | n
           <pre role="figure" aria-label="Wide code">
             code
           </pre>
+          {pictures}
         </div>
       )}
     />,
@@ -87,6 +92,41 @@ describe('ScrollTriggerContainer', () => {
     await act(() => Promise.resolve());
     act(() => FakeIntersectionObserver.show(body, onScreen));
     expect(onThreshold).toHaveBeenCalledTimes(calls);
+  });
+
+  it('waits for the pictures of content that fits, a failed one as much as a loaded one', async () => {
+    const { body, onThreshold } = renderTrigger({
+      pictures: (
+        <>
+          <img src="https://cdn.example.com/one.png" alt="One" />
+          <img src="https://cdn.example.com/two.png" alt="Two" />
+          <div data-testid="cached" {...{ [pictureLoadingAttribute]: '' }} />
+        </>
+      ),
+    });
+    sized(body, { scrollHeight: 400, clientHeight: 600 });
+    await act(() => Promise.resolve());
+    act(() => FakeIntersectionObserver.show(body, true));
+    expect(onThreshold).not.toHaveBeenCalled();
+
+    fireEvent.load(screen.getByRole('img', { name: 'One' }));
+    fireEvent.error(screen.getByRole('img', { name: 'Two' }));
+    expect(onThreshold).not.toHaveBeenCalled();
+
+    // The cached picture comes in.
+    act(() => screen.getByTestId('cached').removeAttribute(pictureLoadingAttribute));
+    await waitFor(() => expect(onThreshold).toHaveBeenCalledTimes(1));
+  });
+
+  it('counts no picture that came in once the content has grown to scroll', async () => {
+    const { body, onThreshold } = renderTrigger({ pictures: <img src="https://cdn.example.com/tall.png" alt="Tall" /> });
+    sized(body, { scrollHeight: 400, clientHeight: 600 });
+    await act(() => Promise.resolve());
+    act(() => FakeIntersectionObserver.show(body, true));
+    sized(body, { scrollHeight: 1600, clientHeight: 600 });
+    fireEvent.load(screen.getByRole('img', { name: 'Tall' }));
+    await act(() => Promise.resolve());
+    expect(onThreshold).not.toHaveBeenCalled();
   });
 
   it('collapses past 444 before the banner is measured, and past its height once it is', async () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode, RefObject, UIEvent } from 'react';
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
+import { watchPictures } from './pictures-settled';
 import { ScrollController } from './scroll-controller';
 
 /** The banner's height before it is measured. */
@@ -26,8 +27,8 @@ export interface ScrollTriggerContainerProps {
   /** A fraction of the scrollable length, between 0 and 1. */
   readonly threshold: number;
   /**
-   * Called on every scroll beyond `threshold`, and when content too short to scroll is all on screen;
-   * it guards against being called again.
+   * Called on every scroll beyond `threshold`, and when content too short to scroll is all on screen
+   * with its pictures loaded; it guards against being called again.
    */
   readonly onThreshold: () => void;
 }
@@ -53,18 +54,27 @@ export function ScrollTriggerContainer({ builder, bannerKey, threshold, onThresh
     return () => cancelAnimationFrame(frame);
   }, [bannerKey]);
 
-  // Content that fits gives no scroll to measure: once all of it is on screen it has been seen.
+  // Content that fits gives no scroll to measure: once all of it is on screen, with its pictures in, it
+  // has been seen. Until its pictures are in it may yet grow long enough to scroll.
   useEffect(() => {
     if (element === null) return;
+    let seen = false;
+    const check = () => {
+      if (seen && pictures.settled() && scrollController.maxScrollExtent <= 0) reachedEnd();
+    };
+    const pictures = watchPictures(element, check);
     const observer = new IntersectionObserver(
       (entries) => {
-        const seen = entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= fullyVisible);
-        if (seen && scrollController.maxScrollExtent <= 0) reachedEnd();
+        seen = entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= fullyVisible);
+        check();
       },
       { threshold: fullyVisible },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      pictures.stop();
+    };
   }, [element, scrollController]);
 
   // Scroll events do not bubble, so they are caught on the way down; only the attached element's count,

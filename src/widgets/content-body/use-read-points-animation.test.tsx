@@ -41,19 +41,19 @@ interface Backend {
   readonly firstRead: Answer<boolean>;
 }
 
-/** The look-up, the mark and the rewards profile over answers the test gives; each call is counted. */
-function backendOf({ earlier, firstRead }: Backend) {
+/** The look-up, the mark and the rewards profile over answers the test gives, read at each call; each call is counted. */
+function backendOf(backend: Backend) {
   const calls = { lookUps: 0, marks: 0, profileFetches: 0 };
   const events = new EventController(() => ({
     getEvents: () => {
       calls.lookUps += 1;
-      return answered(earlier).then((event) => eventsPage(event === null ? [] : [event]));
+      return answered(backend.earlier).then((event) => eventsPage(event === null ? [] : [event]));
     },
   }));
   const readable = new ReadableController(() => ({
     markResourceAsRead: <T extends DatabaseResource>(_resource: T) => {
       calls.marks += 1;
-      return answered(firstRead).then((first) => (first ? Event.fromJsonWithResource<T>(readEventJson) : null));
+      return answered(backend.firstRead).then((first) => (first ? Event.fromJsonWithResource<T>(readEventJson) : null));
     },
   }));
   const member = LumbroUser.empty.copyWith({ id: 7, username: 'asha' });
@@ -139,30 +139,30 @@ describe('useReadPointsAnimation', () => {
       refreshes: 1,
     },
     {
-      case: 'a challenge task read before, which earns nothing, shows nothing',
+      case: 'a challenge task read before shows the points though the backend counts nothing',
       earlier: { value: readEvent },
       firstRead: { value: false },
       forced: true,
+      points: '+25',
+      marked: true,
+      refreshes: 0,
+    },
+    {
+      case: 'a failed look-up marks nothing and shows nothing, but lets the member on',
+      earlier: { failure: new ListEventsFailure() },
+      firstRead: { value: true },
+      forced: false,
       points: null,
       marked: true,
       refreshes: 0,
     },
     {
-      case: 'a failed look-up marks nothing and shows nothing',
-      earlier: { failure: new ListEventsFailure() },
-      firstRead: { value: true },
-      forced: false,
-      points: null,
-      marked: false,
-      refreshes: 0,
-    },
-    {
-      case: 'a failed mark shows nothing and leaves the resource unmarked',
+      case: 'a failed mark leaves the points that had started, and lets the member on',
       earlier: { value: null },
       firstRead: { failure: new MarkResourceAsReadRequestFailure() },
       forced: true,
-      points: null,
-      marked: false,
+      points: '+25',
+      marked: true,
       refreshes: 0,
     },
   ])('$case', async ({ earlier, firstRead, forced, points, marked, refreshes }) => {
@@ -179,19 +179,69 @@ describe('useReadPointsAnimation', () => {
     expect(calls.lookUps).toBe(1);
   });
 
-  it('shows the points only once the backend has counted the read', async () => {
+  it('lets the member on, and shows the points, before the backend has answered the mark', async () => {
     const mark = deferred<boolean>();
     openPage({ earlier: { value: null }, firstRead: mark });
     await userEvent.click(screen.getByRole('button', { name: readLabel }));
     await settle();
-    expect(pointsShown()).toBeNull();
-    expect(screen.getByText('Not marked')).toBeInTheDocument();
+    expect(pointsShown()).toBe('+25');
+    expect(screen.getByText('Marked')).toBeInTheDocument();
 
     mark.resolve(true);
     await settle();
-    expect(pointsShown()).toBe('+25');
-    expect(screen.getByText('Marked')).toBeInTheDocument();
     expect(screen.getByText('Earned points')).toBeInTheDocument();
+  });
+
+  it('lets the member on from the first call, while the look-up is still on its way', async () => {
+    const earlier = deferred<Event<unknown> | null>();
+    const { calls } = openPage({ earlier, firstRead: { value: true } });
+    await userEvent.click(screen.getByRole('button', { name: readLabel }));
+    expect(screen.getByText('Marked')).toBeInTheDocument();
+    expect(pointsShown()).toBeNull();
+    expect(calls.marks).toBe(0);
+
+    earlier.resolve(null);
+    await settle();
+    expect(pointsShown()).toBe('+25');
+    expect(calls.marks).toBe(1);
+  });
+
+  it.each([
+    { case: 'a failed look-up', earlier: [{ failure: new ListEventsFailure() }, { value: null }], marks: [0, 1], lookUps: 2 },
+    {
+      case: 'a failed mark',
+      earlier: [{ value: null }],
+      firstRead: [{ failure: new MarkResourceAsReadRequestFailure() }, { value: true }],
+      marks: [1, 2],
+      lookUps: 1,
+    },
+  ])('tries again on the next call after $case, and then marks no more', async ({ earlier, firstRead, marks, lookUps }) => {
+    const answers = { earlier: [...earlier], firstRead: [...(firstRead ?? [{ value: true }])] };
+    // Each answer is given once, the last one from then on.
+    const next = <T,>(list: Answer<T>[]): Answer<T> => (list.length > 1 ? list.shift() : list[0]) as Answer<T>;
+    const { calls } = openPage({
+      get earlier() {
+        return next(answers.earlier as Answer<Event<unknown> | null>[]);
+      },
+      get firstRead() {
+        return next(answers.firstRead as Answer<boolean>[]);
+      },
+    });
+    await settle();
+    const read = screen.getByRole('button', { name: readLabel });
+    await userEvent.click(read);
+    await settle();
+    expect(calls.marks).toBe(marks[0]);
+
+    await userEvent.click(read);
+    await settle();
+    expect(calls.marks).toBe(marks[1]);
+    expect(calls.lookUps).toBe(lookUps);
+    expect(screen.getByText('Earned points')).toBeInTheDocument();
+
+    await userEvent.click(read);
+    await settle();
+    expect(calls.marks).toBe(marks[1]);
   });
 
   it('looks up the earlier read as soon as the resource is known, once for every copy of it', async () => {
@@ -222,7 +272,7 @@ describe('useReadPointsAnimation', () => {
     const failed = openPage({ earlier, firstRead });
     await userEvent.click(screen.getByRole('button', { name: readLabel }));
     await settle();
-    expect(screen.getByText('Not marked')).toBeInTheDocument();
+    expect(screen.getByText('Marked')).toBeInTheDocument();
     failed.unmount();
 
     const next = openPage({ earlier: { value: null }, firstRead: { value: true } });

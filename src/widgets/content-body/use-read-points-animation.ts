@@ -15,11 +15,10 @@ export interface ReadPointsState {
   readonly showAnimation: boolean;
   /**
    * Marks the resource read, once per page instance; resolves true when the read earned the member
-   * points. It never rejects: a look-up or mark that fails leaves the resource unmarked, so that the
-   * next visit of the page marks it.
+   * points. It never rejects: a look-up or mark that fails is tried again on the next call.
    */
   readonly markAsRead: () => Promise<boolean>;
-  /** Whether the backend has answered a mark of this page instance: the resource is read, now or before. */
+  /** Whether `markAsRead` has been called on this page instance, answered or not. */
   readonly alreadyMarked: boolean;
   readonly onAnimationComplete: () => void;
 }
@@ -62,9 +61,9 @@ function lookUpEarlierRead(container: Container, subject: Subject): Promise<Even
 
 /**
  * What a detail page needs to mark its resource read and to show the points a first read earns. The
- * earlier read is looked up as soon as the resource is known; `markAsRead` waits for it, marks the
- * resource, and plays the "+N" only once the backend has counted this read as the member's first.
- * Nothing is looked up or marked for a guest.
+ * earlier read is looked up as soon as the resource is known; `markAsRead` waits for it, plays the "+N"
+ * when there was none (or always, with `forceAnimation`), then marks the resource. Nothing is looked
+ * up or marked for a guest.
  */
 export function useReadPointsAnimation(
   resource: DatabaseResource | null,
@@ -75,7 +74,10 @@ export function useReadPointsAnimation(
   const signedIn = useProvider(authControllerProvider).status === AuthenticationStatus.authenticated;
   const [showAnimation, setShowAnimation] = useState(false);
   const [alreadyMarked, setAlreadyMarked] = useState(false);
-  const attempted = useRef(false);
+  /** The backend has taken this page's mark. */
+  const marked = useRef(false);
+  const marking = useRef(false);
+  const animated = useRef(false);
   const lookUp = useRef<LookUp | null>(null);
   const latest = useRef({ resource, forceAnimation });
   const subjectKey = subjectOf(resource)?.key ?? null;
@@ -102,23 +104,31 @@ export function useReadPointsAnimation(
   const markAsRead = useCallback(async (): Promise<boolean> => {
     const { resource: current, forceAnimation: forced } = latest.current;
     const subject = subjectOf(current);
-    if (subject === null || attempted.current || !isSignedIn(container)) return false;
-    attempted.current = true;
-    let earlier: Event<unknown> | null;
-    let firstRead: boolean;
-    try {
-      earlier = await earlierReadOf(subject);
-      firstRead = await container.read(readableControllerProvider).markResourseAsRead(subject.resource);
-    } catch {
-      // Not marked, and nothing to tell the member: the next visit of the page tries again.
-      return false;
-    }
+    if (subject === null || marked.current || marking.current || !isSignedIn(container)) return false;
+    marking.current = true;
     setAlreadyMarked(true);
-    if (!firstRead) return false;
-    if (earlier === null || forced) setShowAnimation(true);
-    void rewards.refreshCachedRewardsProfile().catch(reportTo(container.read(crashReporterProvider)));
-    const points = resourceField(subject.resource, 'points');
-    return typeof points === 'number' && points > 0;
+    try {
+      const earlier = await earlierReadOf(subject).catch((error: unknown) => {
+        // Asked afresh on the next call rather than failing again from the same answer.
+        lookUp.current = null;
+        throw error;
+      });
+      if ((earlier === null || forced) && !animated.current) {
+        animated.current = true;
+        setShowAnimation(true);
+      }
+      const firstRead = await container.read(readableControllerProvider).markResourseAsRead(subject.resource);
+      marked.current = true;
+      if (!firstRead) return false;
+      void rewards.refreshCachedRewardsProfile().catch(reportTo(container.read(crashReporterProvider)));
+      const points = resourceField(subject.resource, 'points');
+      return typeof points === 'number' && points > 0;
+    } catch {
+      // Nothing to tell the member: the next crossing of the page's threshold tries again.
+      return false;
+    } finally {
+      marking.current = false;
+    }
   }, [container, earlierReadOf, rewards]);
 
   const onAnimationComplete = useCallback(() => setShowAnimation(false), []);

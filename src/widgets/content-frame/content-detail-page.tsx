@@ -10,11 +10,11 @@ import { BottomActionBar } from '#/widgets/bottom-action-bar';
 import { PointsEarnedAnimation, useReadPointsAnimation } from '#/widgets/content-body';
 import { PageScaffold } from '#/widgets/page-scaffold';
 
-import type { ContentKind, ContentPageProps, ContentResource } from './content-kind';
+import type { ContentPageKind, ContentPageProps, ContentResource } from './content-kind';
 import { DetailErrorView, DetailProgressView } from './detail-status-views';
 
 export interface ContentDetailPageProps<T extends ContentResource> extends ContentPageProps<T> {
-  readonly kind: ContentKind<T>;
+  readonly kind: ContentPageKind<T>;
 }
 
 /**
@@ -81,7 +81,10 @@ export function ContentDetailPage<T extends ContentResource>({
     >
       {state.status === 'loading' && <DetailProgressView />}
       {state.status === 'error' && (
-        <DetailErrorView kindLabel={getResourceTypeLabel(kind.type)} onTryAgain={() => container.invalidate(provider)} />
+        <DetailErrorView
+          kindLabel={kind.label ?? getResourceTypeLabel(kind.type)}
+          onTryAgain={() => container.invalidate(provider)}
+        />
       )}
       {shown !== null && (
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -54,26 +54,12 @@ export interface ContentPageProps<T extends ContentResource> {
  */
 export type ErrorStep = 'state' | 'value' | 'none';
 
-/**
- * One content kind as the list and detail frame reads it. A kind is this descriptor plus its card and
- * its body; the frame does the paging, the detail fetch, the error view, read points and the bottom bar.
- */
-export interface ContentKind<T extends ContentResource> {
+/** What the frame's detail page reads of a kind: a resource with a page of its own but no list of its own reads no more. */
+export interface ContentPageKind<T extends ContentResource> {
   /** The record type of the kind's items. */
   readonly type: TypeArgument<T>;
-  /** The named route of the kind's detail page; null for a kind opened only from its card. */
-  readonly routeName: RouteName | null;
-  /** The list page's title and the list's name for screen readers. */
-  readonly listTitle: string;
-  readonly listProvider: ContentListProvider<T>;
   readonly detailFamily: ContentDetailFamily<T>;
-  readonly Card: ComponentType<ContentCardProps<T>>;
   readonly Body: ComponentType<ContentBodyProps<T>>;
-  /**
-   * A page of the kind's own in place of the frame's detail page, which a card opens: one that wraps the
-   * frame's (a theme around it), or another page altogether (a full-screen pager, a picture page).
-   */
-  readonly DetailPage?: ComponentType<{ readonly votable?: Votable<T>; readonly slug: string }>;
   /** The body brings its own top bar (a banner page); otherwise the frame shows a back bar. Default false. */
   readonly ownAppBar?: boolean;
   /** Default `none`. */
@@ -86,4 +72,24 @@ export interface ContentKind<T extends ContentResource> {
   readonly readWhenShown?: boolean;
   /** The title of the frame's back bar while the item is shown; without it the bar has none. */
   readonly pageTitle?: (votable: Votable<T>) => string;
+  /** What a failed fetch calls the item; default the record type's label. */
+  readonly label?: string;
+}
+
+/**
+ * One content kind as the list and detail frame reads it. A kind is this descriptor plus its card and
+ * its body; the frame does the paging, the detail fetch, the error view, read points and the bottom bar.
+ */
+export interface ContentKind<T extends ContentResource> extends ContentPageKind<T> {
+  /** The named route of the kind's detail page; null for a kind opened only from its card. */
+  readonly routeName: RouteName | null;
+  /** The list page's title and the list's name for screen readers. */
+  readonly listTitle: string;
+  readonly listProvider: ContentListProvider<T>;
+  readonly Card: ComponentType<ContentCardProps<T>>;
+  /**
+   * A page of the kind's own in place of the frame's detail page, which a card opens: one that wraps the
+   * frame's (a theme around it), or another page altogether (a full-screen pager, a picture page).
+   */
+  readonly DetailPage?: ComponentType<{ readonly votable?: Votable<T>; readonly slug: string }>;
 }

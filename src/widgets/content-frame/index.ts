@@ -9,6 +9,7 @@ export type {
   ContentDetailFamily,
   ContentKind,
   ContentListProvider,
+  ContentPageKind,
   ContentPageProps,
   ContentResource,
   ErrorStep,

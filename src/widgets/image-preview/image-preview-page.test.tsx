@@ -1,21 +1,18 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-import { family, notifierProvider, overrideFamily } from '#/common/providers';
+import { family, notifierProvider } from '#/common/providers';
 import type { OptimisticVotableResource, TypeArgument } from '#/models';
-import { Carousel, Meme } from '#/models';
-import { carouselJson, carouselSlideJson, memeJson } from '#/models/test-fixtures';
-import { CommentsController, commentsControllerProvider } from '#/state/comments/comments-controller';
-import { FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
+import { Meme } from '#/models';
+import { memeJson } from '#/models/test-fixtures';
+import { commentsOver, FakeCommentsRepository } from '#/state/comments/comments-test-fixtures';
 import type { CountedResource } from '#/state/lists';
 import { VotableResourceNotifier } from '#/state/lists';
 import type { Deferred } from '#/state/lists/resource-test-fixtures';
 import { deferred, depsWith, FakeVoteRepository, settle, signedIn } from '#/state/lists/resource-test-fixtures';
-import { authControllerProvider } from '#/state/session/auth-controller';
 import { renderWithApp } from '#/test/render-with-app';
 import { commentTexts } from '#/widgets/comments';
 import { contentFrameTexts } from '#/widgets/content-frame';
-import { ValueNotifier } from '#/widgets/value-notifier';
 
 import type { MarksRead, ReadPoints } from './image-preview-page';
 import { ImagePreviewPage } from './image-preview-page';
@@ -34,7 +31,7 @@ class CountingReadPoints implements ReadPoints<MarksRead> {
   readonly Animation = ({ points }: { readonly points: number | null }) => <output>+{points}</output>;
 }
 
-function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferred<T>, slidePosition?: ValueNotifier<number>) {
+function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferred<T>) {
   const votes = new FakeVoteRepository();
   votes.toggleReply = () => fetched.promise;
   const { deps } = depsWith(votes, signedIn);
@@ -52,7 +49,6 @@ function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferre
       notifierFamily={notifierFamily}
       slug="the-picture"
       title={() => 'When the investor asks about the roadmap'}
-      slidePosition={slidePosition}
       readPoints={readPoints}
       bottomBar={(votable, holder) => (
         <button type="button" onClick={() => void holder.toggleLikeForVotable()}>
@@ -62,27 +58,11 @@ function show<T extends CountedResource>(type: TypeArgument<T>, fetched: Deferre
     />,
     {
       auth: signedIn,
-      overrides: [
-        overrideFamily(
-          commentsControllerProvider,
-          (ref, key) =>
-            new CommentsController(
-              { repository: () => comments, session: () => ref.read(authControllerProvider).state },
-              key.id,
-              { typeName: key.type },
-            ),
-        ),
-      ],
+      overrides: [commentsOver(comments)],
     },
   );
   return { readPoints, votes, comments };
 }
-
-const carouselOf = (slides: number) =>
-  Carousel.fromJson({
-    ...carouselJson(3),
-    carousel_slides: Array.from({ length: slides }, (_, index) => carouselSlideJson(61 + index, index + 1)),
-  });
 
 describe('the image preview page', () => {
   it('shows a spinner until the meme is in, then its title, picture, comments, points and bar, and marks it read', async () => {
@@ -138,43 +118,5 @@ describe('the image preview page', () => {
 
     expect(await screen.findByRole('button', { name: 'Liked' })).toBeInTheDocument();
     expect(votes.toggles).toEqual([{ scope: 'like', typeName: 'Meme', id: 4 }]);
-  });
-
-  it.each([
-    { slides: 5, moves: [1, 2, 3], marks: 0 },
-    // The next-to-last slide is not the end: only reaching the last one is.
-    { slides: 5, moves: [1, 2, 3, 4], marks: 1 },
-    { slides: 5, moves: [4], marks: 1 },
-    { slides: 2, moves: [], marks: 0 },
-    { slides: 2, moves: [1, 0], marks: 1 },
-    // A single slide is the last one, seen as the carousel opens.
-    { slides: 1, moves: [], marks: 1 },
-    { slides: 0, moves: [], marks: 0 },
-  ])('marks a carousel of $slides slides read $marks time(s) after the moves $moves', async ({ slides, moves, marks }) => {
-    const fetched = deferred<Carousel>();
-    const position = new ValueNotifier(0);
-    const { readPoints } = show(Carousel, fetched, position);
-    await act(async () => {
-      fetched.resolve(carouselOf(slides));
-      await settle();
-    });
-
-    act(() => {
-      for (const page of moves) position.setValue(page);
-    });
-
-    expect(readPoints.marked).toHaveLength(marks);
-  });
-
-  it('never marks a carousel without a slide pager to follow', async () => {
-    const fetched = deferred<Carousel>();
-    const { readPoints } = show(Carousel, fetched);
-
-    await act(async () => {
-      fetched.resolve(carouselOf(3));
-      await settle();
-    });
-
-    expect(readPoints.marked).toEqual([]);
   });
 });

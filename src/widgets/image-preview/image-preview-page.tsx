@@ -5,10 +5,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 
 import { useIsDarkTheme } from '#/common/is-dark-theme';
-import type { AsyncValue, Family, StateHolder } from '#/common/providers';
+import type { AsyncValue, Family } from '#/common/providers';
 import { useContainer, useNotifier, useProvider } from '#/hooks/use-provider';
 import type { TypeArgument, Votable } from '#/models';
-import { Carousel, getResourceTypeLabel, Meme, OptimisticVotableResource, resourceField } from '#/models';
+import { getResourceTypeLabel, Meme, OptimisticVotableResource, resourceField } from '#/models';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { CountedResource, VotableResourceNotifier } from '#/state/lists';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
@@ -31,9 +31,6 @@ export interface ReadPoints<S extends MarksRead> {
   readonly Animation: ComponentType<{ readonly readPointsState: S; readonly points: number | null }>;
 }
 
-/** The current slide of a pager, as its pager publishes it. */
-export type SlidePosition = StateHolder<number>;
-
 export interface ImagePreviewPageProps<T extends CountedResource, S extends MarksRead> {
   /** The resource's record type: its holder's key and its comments are of that type. */
   readonly type: TypeArgument<T>;
@@ -43,17 +40,15 @@ export interface ImagePreviewPageProps<T extends CountedResource, S extends Mark
   readonly votable?: Votable<T> | null;
   readonly slug: string;
   readonly title: (votable: Votable<T>) => string;
-  /** The carousel's slide pager; without it a carousel is never marked read here. */
-  readonly slidePosition?: SlidePosition;
   readonly readPoints: ReadPoints<S>;
   /** The like, bookmark and share bar of the loaded resource, with the holder that toggles its flags. */
   readonly bottomBar: (votable: Votable<T>, holder: VotableResourceNotifier<T>) => ReactNode;
 }
 
 /**
- * The detail page of a picture resource (a meme, a carousel): its title strip, the picture, the comments,
- * the points earned and the action bar. A meme counts as read once it is loaded; a carousel once the
- * member stands on its next-to-last slide. A failed fetch says so, with a way to ask again.
+ * The detail page of a meme: its title strip, the picture, the comments, the points earned and the action
+ * bar. A meme counts as read once it is loaded. A failed fetch says so, with a way to ask again. (A
+ * carousel's page is a content page of its own, whose body follows the slides.)
  */
 export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>({
   type,
@@ -62,7 +57,6 @@ export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>
   votable = null,
   slug,
   title,
-  slidePosition,
   readPoints,
   bottomBar,
 }: ImagePreviewPageProps<T, S>) {
@@ -82,18 +76,6 @@ export function ImagePreviewPage<T extends CountedResource, S extends MarksRead>
     // The read-points state marks once per page, so a like (a new loaded value) does not mark again.
     if (loaded?.resource instanceof Meme) markAsRead();
   }, [loaded]);
-
-  useEffect(() => {
-    const carousel = loaded?.resource;
-    if (!(carousel instanceof Carousel) || slidePosition === undefined) return;
-    // Read once the member has reached the last slide: on it at once when it is the only one.
-    const last = carousel.carouselSlides.length - 1;
-    if (last < 0) return;
-    if (slidePosition.state === last) markAsRead();
-    return slidePosition.addListener((_previous, page) => {
-      if (page === last) markAsRead();
-    });
-  }, [loaded, slidePosition]);
 
   return (
     <PageScaffold

@@ -3,5 +3,5 @@ export type { FullScreenPageProps } from './full-screen-page';
 export { closeFullScreenLabel, FullScreenPage } from './full-screen-page';
 export type { HeroPageProps } from './hero-page';
 export { HeroPage, isHeroCollapsed } from './hero-page';
-export type { ImagePreviewPageProps, MarksRead, ReadPoints, SlidePosition } from './image-preview-page';
+export type { ImagePreviewPageProps, MarksRead, ReadPoints } from './image-preview-page';
 export { ImagePreviewPage, TitleStrip } from './image-preview-page';

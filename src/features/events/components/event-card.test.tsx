@@ -55,6 +55,19 @@ describe('who an event names', () => {
     expect(within(dialog).getAllByRole('listitem')).toHaveLength(4);
   });
 
+  it.each([
+    { count: 1, tapped: 'Ana Founder 1', opens: 'the profile' },
+    { count: 4, tapped: eventTexts.others(4), opens: 'the "Users" dialog' },
+  ])('a tap on $tapped of $count member(s) opens $opens, not the event', async ({ count, tapped }) => {
+    const { location } = renderCard(feedItem({ users: users(count) }));
+
+    await userEvent.click(screen.getByText(tapped));
+
+    if (count === 1) await waitFor(() => expect(location()).toBe('/u/founder1'));
+    else expect(await screen.findByRole('dialog', { name: eventTexts.usersDialogTitle })).toBeInTheDocument();
+    expect(screen.queryByText('The event page')).not.toBeInTheDocument();
+  });
+
   it('shows the activity of an event without members, and no names', () => {
     renderCard(feedItem({ users: [], activity_text: 'Trending now' }));
 

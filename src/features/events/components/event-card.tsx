@@ -100,30 +100,31 @@ function WhoDidIt({ event }: { readonly event: Event<unknown> }) {
   const name = first?.shownName ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {/* An event without members has no one to name: only its activity shows. */}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '10px' }}>
+      {/* An event without members has no one to name: only its activity shows. The names open the
+          members as the avatars do, so that the card under them does not take the tap. */}
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '1px' }}
+      >
         {first !== undefined && (
           <ButtonBase
             onClick={openUsers}
             aria-label={users.length === 1 ? name : `${name} ${eventTexts.others(users.length)}`}
-            sx={{ borderRadius: '24px', flexShrink: 0 }}
+            sx={{ borderRadius: '24px', minWidth: 0, display: 'flex', alignItems: 'center', gap: '10px', textAlign: 'start' }}
           >
             <AvatarStack users={users} />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '1px' }}>
+              <Typography component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary' }}>
+                {name}
+              </Typography>
+              {users.length >= 2 && (
+                <Typography component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary' }}>
+                  {eventTexts.others(users.length)}
+                </Typography>
+              )}
+            </Box>
           </ButtonBase>
         )}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '1px' }}>
-          {first !== undefined && (
-            <Typography component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary' }}>
-              {name}
-            </Typography>
-          )}
-          {users.length >= 2 && (
-            <Typography component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary' }}>
-              {eventTexts.others(users.length)}
-            </Typography>
-          )}
-          <ActivityChip eventType={event.eventType} text={event.activityText} />
-        </Box>
+        <ActivityChip eventType={event.eventType} text={event.activityText} />
       </Box>
       {ownPost && Post.accepts(event.resource) && <PostActions post={event.resource} />}
       {showingUsers && <UsersDialog users={users} onClose={() => setShowingUsers(false)} />}

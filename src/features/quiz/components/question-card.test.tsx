@@ -126,6 +126,22 @@ describe('the question card', () => {
     expect(answers.map((answer) => answer.optionIds)).toEqual([[2]]);
   });
 
+  it('asks the backend before it sends: on a network that leads nowhere it sends nothing, and sends once the backend answers', async () => {
+    const { answers, app } = renderCard('single_choice');
+    app.reachability.reachable = false;
+    await userEvent.click(option('Buy ads'));
+    await userEvent.click(screen.getByRole('button', { name: quizTexts.submit }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(quizTexts.notReachable);
+    expect(answers).toEqual([]);
+    expect(app.reachability.checks).toBe(1);
+
+    app.reachability.reachable = true;
+    await userEvent.click(screen.getByRole('button', { name: quizTexts.retry }));
+    await screen.findByRole('button', { name: quizTexts.nextQuestion });
+    expect(answers.map((answer) => answer.optionIds)).toEqual([[2]]);
+    expect(app.reachability.checks).toBe(2);
+  });
+
   it('labels the last question "Complete Quiz" and moves on when tapped', async () => {
     const { onNext } = renderCard('single_choice', { isLast: true, extraText: '' });
     await userEvent.click(option('Ship weekly'));

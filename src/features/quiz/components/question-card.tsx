@@ -14,6 +14,7 @@ import type { QuizQuestionOption, QuizQuestionsQuizzesMapping } from '#/models/q
 import { QuestionType } from '#/models/quiz';
 import { networkMonitorProvider } from '#/platform/network';
 import { mixpanelServiceProvider } from '#/services/analytics';
+import { backendReachabilityProvider } from '#/services/networking/backend-reachability';
 import { HtmlRenderer } from '#/widgets/html-renderer';
 import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
@@ -88,14 +89,16 @@ export function QuestionCard({
   const headingId = useId();
   const single = question.questionType === QuestionType.singleChoice;
 
-  // An answer waits for the internet; without it the member may try again rather than wait for ever.
+  // An answer waits for the backend; out of its reach the member may try again rather than wait for ever.
+  // A network the device reports connected may still not lead anywhere (a captive portal, a dead link).
   const send = async () => {
     setUnreachable(false);
     const status = await container
       .read(networkMonitorProvider)
       .currentStatus()
       .catch(() => 'disconnected' as const);
-    if (status !== 'connected') {
+    const reachable = status === 'connected' && (await container.read(backendReachabilityProvider).canReachBackend());
+    if (!reachable) {
       setUnreachable(true);
       return;
     }

@@ -1,13 +1,16 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 
 import { QuizResponse } from '#/models/quiz';
 import { quizResponseJson } from '#/models/test-fixtures';
+import { navigatorProvider } from '#/navigation';
 import { renderWithApp } from '#/test/render-with-app';
 
 import { quizTexts } from '../texts';
 import { outroFigures } from './outro-widget';
 import { QuizResultCard } from './quiz-result-card';
 
+const quizPath = '/quizzes/pricing-basics?challenge_slug=growth-sprint';
 const responseWith = (patch: Record<string, unknown>) => QuizResponse.fromJson({ ...quizResponseJson(), ...patch });
 
 describe('the quiz result card', () => {
@@ -30,6 +33,20 @@ describe('the quiz result card', () => {
     renderWithApp(<QuizResultCard response={responseWith({})} totalScore={50} challengeSlug="growth-sprint" />);
     expect(screen.getByRole('button', { name: quizTexts.backToChallenge })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View Leaderboard' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'opened over the challenge page, closes the quiz', pushed: true, action: 'POP' },
+    { case: 'opened by its address, with nothing below it, opens the challenge page', pushed: false, action: 'REPLACE' },
+  ])('leads back to the challenge: $case', async ({ pushed, action }) => {
+    const card = <QuizResultCard response={responseWith({})} totalScore={50} challengeSlug="growth-sprint" />;
+    const view = renderWithApp(card, { initialEntries: [pushed ? '/challenges/growth-sprint' : quizPath] });
+    if (pushed) act(() => void view.providers.read(navigatorProvider).push(quizPath));
+    await waitFor(() => expect(view.location()).toBe(quizPath));
+
+    await userEvent.click(screen.getByRole('button', { name: quizTexts.backToChallenge }));
+    await waitFor(() => expect(view.location()).toBe('/challenges/growth-sprint'));
+    expect(view.router.state.historyAction).toBe(action);
   });
 
   it('drops the fraction of the score in the outro, where the card rounds it', () => {

@@ -7,7 +7,7 @@ import { convertSecondsToMinutesAndSeconds } from '#/common/duration-format';
 import { ViewLeaderboardButton } from '#/features/challenges/use-challenges';
 import { useProvider } from '#/hooks/use-provider';
 import type { QuizResponse } from '#/models/quiz';
-import { navigatorProvider } from '#/navigation';
+import { navigatorProvider, paths } from '#/navigation';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 
@@ -24,7 +24,10 @@ export interface QuizResultCardProps {
   readonly challengeSlug?: string;
 }
 
-/** The finished attempt's score and time, with the way back to the challenge that opened the quiz. */
+/**
+ * The finished attempt's score and time, with the way back to the challenge that opened the quiz (or, for
+ * a quiz opened by its address, to the challenge's page).
+ */
 export function QuizResultCard({ response, totalScore, challengeSlug }: QuizResultCardProps) {
   const navigator = useProvider(navigatorProvider);
   return (
@@ -51,7 +54,8 @@ export function QuizResultCard({ response, totalScore, challengeSlug }: QuizResu
               label={quizTexts.backToChallenge}
               icon={<ArrowBack aria-hidden />}
               isFullWidth
-              onPressed={() => navigator.pop()}
+              // A quiz opened by a link, a notification or a reload has no challenge page below it.
+              onPressed={() => (navigator.canPop() ? navigator.pop() : navigator.go(paths.challenge(challengeSlug)))}
             />
             <ViewLeaderboardButton challengeSlug={challengeSlug} />
           </Box>

@@ -4,10 +4,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
+import { launchURL } from '#/common/launch-url';
 import { useContainer } from '#/hooks/use-provider';
 import type { SearchableContent } from '#/models/searchable-content';
-import { pushResourcePage } from '#/navigation';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
+import { outsideAppOpenerProvider } from '#/platform/outside-app';
 import { Avatar } from '#/widgets/avatar';
 import { textStyles } from '#/widgets/text-styles';
 
@@ -17,13 +18,13 @@ export interface SearchResourceCardProps {
   readonly content: SearchableContent;
 }
 
-/** An article an answer referenced, with the member who curated it; a tap opens the article's page. */
+/** An article an answer referenced, with the member who curated it; a tap opens the article at its source. */
 export function SearchResourceCard({ content }: SearchResourceCardProps) {
   const container = useContainer();
   const titleId = useId();
   const curatorId = useId();
   const open = () => {
-    void pushResourcePage(container, content).catch(reportTo(container.read(crashReporterProvider)));
+    void launchURL(content.url, container.read(outsideAppOpenerProvider)).catch(reportTo(container.read(crashReporterProvider)));
   };
   return (
     <Card elevation={2} sx={{ borderRadius: '10px', border: 1, borderColor: 'primary.main', overflow: 'hidden' }}>
