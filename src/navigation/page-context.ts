@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { Location, NavigationType } from 'react-router';
-import { useLocation, useNavigationType } from 'react-router';
 
 /** The history entry a page of the stack shows: its own, not the one on top. */
 export interface PageEntry {
@@ -18,18 +17,30 @@ export const PageContext = createContext<PageEntry | null>(null);
  */
 export const PageActiveContext = createContext(true);
 
-// Outside the page stack (a component shown straight under a router) the router's location is the page's.
+export class NoPageError extends Error {
+  constructor() {
+    super('This component is drawn outside a page: the page stack (or a test kit) shows it in one.');
+    this.name = 'NoPageError';
+  }
+}
+
+function usePageEntry(): PageEntry {
+  const page = useContext(PageContext);
+  if (!page) throw new NoPageError();
+  return page;
+}
+
+// The page's own entry, not the router's: a page reading the router's location would be drawn again at
+// every navigation, covered or not.
 
 /** The location of the page this component is drawn in, not the one on top of the stack. */
 export function usePageLocation(): Location {
-  const routerLocation = useLocation();
-  return useContext(PageContext)?.location ?? routerLocation;
+  return usePageEntry().location;
 }
 
 /** How the location of the page this component is drawn in was reached: pushed, replaced, or come back to. */
 export function usePageNavigationType(): NavigationType {
-  const routerNavigationType = useNavigationType();
-  return useContext(PageContext)?.navigationType ?? routerNavigationType;
+  return usePageEntry().navigationType;
 }
 
 /** Whether the page this component is drawn in is on top of the stack: only that page is seen and reached. */

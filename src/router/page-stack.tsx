@@ -36,13 +36,15 @@ interface PageLayerProps {
   readonly match: RouteMatcher;
   readonly page: StackPage;
   readonly active: boolean;
+  /** Closed, and drawn no more; taken apart after the next frame. */
+  readonly leaving?: boolean;
 }
 
 /**
  * One page of the stack. A covered page stays mounted as it was, hidden, inert and out of the
  * accessibility tree, its media paused; shown again, it takes back the focus it had.
  */
-const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ match, page, active, leaving = false }: PageLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
   const focusedRef = useRef<HTMLElement | null>(null);
   const wasActive = useRef<boolean | null>(null);
@@ -64,9 +66,10 @@ const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProp
     wasActive.current = active;
     if (!layer) return undefined;
     if (!active) {
-      // As the browser does for what turns inert: the keyboard no longer acts on a covered page.
+      // As the browser does for what turns inert: the keyboard no longer acts on a covered page. A page
+      // closed is left as it is: the page it uncovers takes the focus after its first frame.
       const focused = document.activeElement;
-      if (focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
+      if (!leaving && focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
       return undefined;
     }
     // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it,
@@ -80,7 +83,7 @@ const PageLayer = memo(function PageLayer({ match, page, active }: PageLayerProp
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [active, page.navigationType]);
+  }, [active, leaving, page.navigationType]);
 
   // After the players' own effects, which note what was playing so as to play it on when uncovered.
   useEffect(() => {
@@ -136,7 +139,7 @@ export function PageStack({ source, routeTable }: { readonly source: PageSource;
   const leaving = useLeavingPages(pages);
   return [
     ...pages.map((page, index) => <PageLayer key={page.id} match={match} page={page} active={index === pages.length - 1} />),
-    ...leaving.map((page) => <PageLayer key={page.id} match={match} page={page} active={false} />),
+    ...leaving.map((page) => <PageLayer key={page.id} match={match} page={page} active={false} leaving />),
   ];
 }
 

@@ -3,13 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { RenderResult } from '@testing-library/react';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { DataRouter } from 'react-router';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, RouterProvider, useLocation, useNavigationType } from 'react-router';
 
 import type { Container, Override } from '#/common/providers';
 import { ContainerProvider, createContainer, overrideWithValue } from '#/common/providers';
 import type { AuthenticationState } from '#/models/authentication-state';
+import { PageContext } from '#/navigation';
 import { routerProvider } from '#/router/router-provider';
 import type { MemoryApp } from '#/test/memory-app';
 import { guest, memoryApp } from '#/test/memory-app';
@@ -65,8 +66,14 @@ export class Slot {
   }
 }
 
+/** The element under test as the one page of a router without the page stack: the router's entry is the page's. */
 export function SlotView({ slot }: { readonly slot: Slot }) {
-  return useSyncExternalStore(slot.subscribe, slot.current, slot.current);
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const entry = useMemo(() => ({ location, navigationType }), [location, navigationType]);
+  return (
+    <PageContext.Provider value={entry}>{useSyncExternalStore(slot.subscribe, slot.current, slot.current)}</PageContext.Provider>
+  );
 }
 
 /**
