@@ -16,6 +16,7 @@ import { networkStatusNotifierProvider } from '#/services/connectivity';
 import { followAppLinksIn } from '#/state/notifications/app-link-follower';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { createAppTheme } from '#/theme';
+import { AppColumn } from '#/widgets/app-column';
 import { SnackbarHost } from '#/widgets/snackbar-host';
 
 import { connectivityMessage, onAuthenticationState } from './app-listeners';
@@ -84,7 +85,7 @@ function useAppListeners(): void {
   useEffect(() => followAppLinksIn(container, (path) => container.read(appNavigatorProvider).go(path)), [container]);
 }
 
-/** The root component: the themed app around the router, with the app's snack bars. */
+/** The root component: the themed app around the router, with the app's snack bars, in the app's column. */
 export function App({ savedThemeMode }: AppProps) {
   const themeMode = useProvider(themeModePlatformProvider);
   const crash = useProvider(crashReporterProvider);
@@ -106,8 +107,10 @@ export function App({ savedThemeMode }: AppProps) {
         noSsr
       >
         <CssBaseline enableColorScheme />
-        <RouterProvider router={router} />
-        <SnackbarHost />
+        <AppColumn>
+          <RouterProvider router={router} />
+          <SnackbarHost />
+        </AppColumn>
       </ThemeProvider>
     </RootErrorBoundary>
   );

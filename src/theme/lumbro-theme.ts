@@ -3,6 +3,7 @@ import './theme-augmentation';
 import type { Theme, ThemeOptions } from '@mui/material/styles';
 import { createTheme } from '@mui/material/styles';
 
+import { appColumnElement } from './app-column';
 import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
 import { materialPalette } from './material-palette';
@@ -17,17 +18,22 @@ const bodyTransition = ['background-color', 'color']
 
 /**
  * What every Lumbro theme shares besides its colours. Components keep MUI's own styles; the
- * keyboard focus ring is switched on because several MUI components hide the browser's.
+ * keyboard focus ring is switched on because several MUI components hide the browser's. Dialogs,
+ * sheets and the drawer open in the app's column, which holds them as it holds the pages; menus stay
+ * on the document, as they are placed by the screen position of what opened them.
  */
 export const sharedThemeOptions = {
   focusVisible: true,
   components: {
     MuiCssBaseline: {
       styleOverrides: {
-        body: { transition: bodyTransition },
+        // A word longer than its line (a name, a link, a run of letters from the backend) breaks rather
+        // than running out of its box.
+        body: { transition: bodyTransition, overflowWrap: 'anywhere' },
         '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
       },
     },
+    MuiModal: { defaultProps: { container: appColumnElement } },
   },
 } satisfies ThemeOptions;
 

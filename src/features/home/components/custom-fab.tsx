@@ -19,6 +19,7 @@ import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
 
 import { fabTexts, postUnlockPoints } from '../texts';
+import { fabMargin, fabSize } from './custom-fab-room';
 import { bottomBarHeight } from './lumbro-bottom-navigation-bar';
 
 // What the post entry opens is needed only once it is tapped.
@@ -28,7 +29,6 @@ const CreateSummarySheet = lazy(() => import('./create-summary-sheet').then((m) 
 const duration = 150;
 /** Over the app bar too, under the drawer and the dialogs. */
 const overPage = (theme: Theme) => theme.zIndex.appBar + 1;
-const mainSize = 56;
 const entrySize = 72;
 const gap = 12;
 // Overshoots a little on the way in and out, as an elastic curve does.
@@ -168,8 +168,8 @@ export function CustomFab() {
       <Box
         sx={{
           position: 'fixed',
-          right: 'calc(16px + env(safe-area-inset-right))',
-          bottom: `calc(${bottomBarHeight + 16}px + env(safe-area-inset-bottom))`,
+          right: `calc(${fabMargin}px + env(safe-area-inset-right))`,
+          bottom: `calc(${bottomBarHeight + fabMargin}px + env(safe-area-inset-bottom))`,
           zIndex: overPage,
           display: 'flex',
           flexDirection: 'column',
@@ -194,7 +194,7 @@ export function CustomFab() {
             alignItems: 'flex-end',
             gap: `${gap}px`,
             // The entries are wider than the main button; they stand centred over it.
-            mr: `${(mainSize - entrySize) / 2}px`,
+            mr: `${(fabSize - entrySize) / 2}px`,
           }}
         >
           {entries.map((entry, position) => (
@@ -209,10 +209,11 @@ export function CustomFab() {
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          {/* Only a mark: a tap on it, drawn or not, goes through to what lies under it. */}
           <Typography
             component="span"
             aria-hidden
-            sx={{ ...textStyles.titleMedium, opacity: open ? 1 : 0, transition: `opacity ${duration}ms` }}
+            sx={{ ...textStyles.titleMedium, opacity: open ? 1 : 0, transition: `opacity ${duration}ms`, pointerEvents: 'none' }}
           >
             {fabTexts.close}
           </Typography>
@@ -224,9 +225,9 @@ export function CustomFab() {
             sx={(theme) => {
               const palette = paletteOf(theme);
               return {
-                width: `${mainSize}px`,
-                height: `${mainSize}px`,
-                borderRadius: `${mainSize / 2}px`,
+                width: `${fabSize}px`,
+                height: `${fabSize}px`,
+                borderRadius: `${fabSize / 2}px`,
                 boxShadow: 8,
                 bgcolor: open ? palette.secondary.main : palette.primary.main,
                 color: palette.primary.contrastText,
