@@ -175,8 +175,10 @@ export function CustomFab() {
           flexDirection: 'column',
           alignItems: 'flex-end',
           gap: `${gap}px`,
+          // Only the entries and the button take taps; the space around them, and the "Close" mark beside the
+          // button (drawn or not), pass them on to what lies under them.
           pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
+          '& ul, & button': { pointerEvents: 'auto' },
         }}
       >
         <Box
@@ -209,11 +211,10 @@ export function CustomFab() {
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          {/* Only a mark: a tap on it, drawn or not, goes through to what lies under it. */}
           <Typography
             component="span"
             aria-hidden
-            sx={{ ...textStyles.titleMedium, opacity: open ? 1 : 0, transition: `opacity ${duration}ms`, pointerEvents: 'none' }}
+            sx={{ ...textStyles.titleMedium, opacity: open ? 1 : 0, transition: `opacity ${duration}ms` }}
           >
             {fabTexts.close}
           </Typography>
