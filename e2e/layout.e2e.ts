@@ -66,8 +66,29 @@ async function checkedPages(): Promise<readonly (readonly [path: string, drawn: 
 }
 
 /** Opens `path` signed in, in a fresh window `width` wide. */
-function openAt(t: TestContext, token: SignedInToken, path: string, width: number, colorScheme: 'light' | 'dark' = 'light') {
-  return openSignedIn(t, token, path, { viewport: { width, height: windowHeight }, colorScheme });
+function openAt(
+  t: TestContext,
+  token: SignedInToken,
+  path: string,
+  width: number,
+  colorScheme: 'light' | 'dark' = 'light',
+  height = windowHeight,
+) {
+  return openSignedIn(t, token, path, { viewport: { width, height }, colorScheme });
+}
+
+const categoryTitles = ['Videos', 'Case Studies', 'Lessons', 'Failed Startups', 'Founder Stories', 'Carousels', 'SEO Tips'];
+
+/** The category grid's tiles keep their shape, one and a half times as wide as high, and none lies over another. */
+async function assertTilesApart(page: Page, where: string): Promise<void> {
+  const tiles = await Promise.all(categoryTitles.map((title) => boxOf(page.getByRole('button', { name: title, exact: true }))));
+  tiles.forEach((tile, index) => {
+    const title = categoryTitles[index] ?? '';
+    assert.ok(Math.abs((tile.right - tile.left) / (tile.bottom - tile.top) - 1.5) < 0.02, `${where}: "${title}" keeps its shape`);
+    tiles.slice(index + 1).forEach((other, offset) => {
+      assert.ok(!overlap(tile, other), `${where}: "${title}" and "${categoryTitles[index + offset + 1] ?? ''}" lie apart`);
+    });
+  });
 }
 
 /** Scrolls the feed to its last row, loading every page on the way, and leaves the list at its very end. */
@@ -254,32 +275,47 @@ void test('at 320 px both network tabs are whole and wallet amounts keep their s
   }
 });
 
-void test('at 768 and 1280 px every category tile of the explore page opens its own list', { timeout: 120_000 }, async (t) => {
-  const token = await signInDemoMember(stage().apiUrl, 'explore-journey');
-  const tiles: readonly (readonly [title: string, path: string, list: string])[] = [
-    ['Videos', '/videos', 'lumbro Videos'],
-    ['Case Studies', '/articles', 'Case Studies'],
-    ['Lessons', '/lessons', 'Lessons'],
-    ['Failed Startups', '/startup/failure-stories', 'Failed Startups'],
-    ['Founder Stories', '/startup/founder-stories', 'Founder Stories'],
-    ['Carousels', '/carousels', 'Carousels'],
-    ['SEO Tips', '/tips', 'SEO Tips'],
-  ];
-  for (const width of [768, 1280]) {
-    const app = await openAt(t, token, '/explore', width);
-    const { page } = app;
-    for (const [title, path, list] of tiles) {
-      const tile = page.getByRole('button', { name: title, exact: true });
-      await tile.scrollIntoViewIfNeeded();
-      // A tap in the middle of the tile, where the member taps: no other tile lies over it.
-      await tile.click();
-      await page.waitForURL((url) => url.pathname === path);
-      await page.getByRole('heading', { name: list, level: 1 }).waitFor();
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/explore');
-      await page.getByRole('button', { name: title, exact: true }).waitFor();
+void test(
+  'at 768 and 1280 px every category tile opens its own list, and the grid keeps its tiles apart wherever it stands',
+  { timeout: 120_000 },
+  async (t) => {
+    const token = await signInDemoMember(stage().apiUrl, 'explore-journey');
+    const lists: Readonly<Record<string, readonly [path: string, heading: string]>> = {
+      Videos: ['/videos', 'lumbro Videos'],
+      'Case Studies': ['/articles', 'Case Studies'],
+      Lessons: ['/lessons', 'Lessons'],
+      'Failed Startups': ['/startup/failure-stories', 'Failed Startups'],
+      'Founder Stories': ['/startup/founder-stories', 'Founder Stories'],
+      Carousels: ['/carousels', 'Carousels'],
+      'SEO Tips': ['/tips', 'SEO Tips'],
+    };
+    // A tablet upright, and a desktop window lower than the grid, in which the grid scrolls.
+    for (const [width, height] of [
+      [768, 1024],
+      [1280, 720],
+    ] as const) {
+      const app = await openAt(t, token, '/explore', width, 'light', height);
+      const { page } = app;
+      for (const title of categoryTitles) {
+        const [path, heading] = lists[title] ?? ['', ''];
+        const tile = page.getByRole('button', { name: title, exact: true });
+        await tile.scrollIntoViewIfNeeded();
+        await assertTilesApart(page, `/explore at ${width} px`);
+        // A tap in the middle of the tile, where the member taps: no other tile lies over it.
+        await tile.click();
+        await page.waitForURL((url) => url.pathname === path);
+        await page.getByRole('heading', { name: heading, level: 1 }).waitFor();
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/explore');
+        await page.getByRole('button', { name: title, exact: true }).waitFor();
+      }
+      for (const path of ['/search', '/resource_search']) {
+        await page.goto(new URL(path, stage().appUrl).href);
+        await page.getByRole('button', { name: 'SEO Tips', exact: true }).waitFor();
+        await assertTilesApart(page, `${path} at ${width} px`);
+      }
+      assert.deepEqual(app.problems, []);
+      await app.close();
     }
-    assert.deepEqual(app.problems, []);
-    await app.close();
-  }
-});
+  },
+);
