@@ -17,6 +17,10 @@ export function layoutFaults(page: Page): Promise<readonly string[]> {
     // Sub-pixel rounding of fractional widths is not a fault.
     const slack = 1;
     const faults: string[] = [];
+    // The column is the screen: what it holds below its height could be neither seen nor scrolled to.
+    if (column.scrollHeight > column.clientHeight + slack) {
+      faults.push(`the column holds ${column.scrollHeight} px of page in ${column.clientHeight} px, the rest out of reach`);
+    }
 
     // Methods, not named arrow functions: the test runner's compiler would wrap those in a helper the
     // page does not have.
@@ -83,6 +87,8 @@ export function layoutFaults(page: Page): Promise<readonly string[]> {
         // A box that scrolls shows the rest on a swipe; one that ends the line with an ellipsis says so.
         if (kit.scrollsSideways(style) || style.textOverflow === 'ellipsis') break;
         const bounds = box.getBoundingClientRect();
+        // Text kept for screen readers only sits in a box of a pixel, drawn nowhere.
+        if (bounds.width <= 1 && bounds.height <= 1) break;
         const inside = rect.right > bounds.left && rect.left < bounds.right;
         // Text wholly outside is a page of a pager turned away, not text cut short.
         if (inside && (rect.left < bounds.left - slack || rect.right > bounds.right + slack)) {
