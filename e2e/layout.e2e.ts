@@ -28,23 +28,25 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-async function firstSlug(collection: string): Promise<{ slug: string; title: string }> {
-  const response = await fetch(`${stage().apiUrl}/api/v1/${collection}?page=1&limit=1`, {
+/** The first (or last) record of the first page of `collection` at the stand-in. */
+async function storedRecord(collection: string, which: 'first' | 'last' = 'first'): Promise<{ slug: string; title: string }> {
+  const response = await fetch(`${stage().apiUrl}/api/v1/${collection}?page=1&limit=10`, {
     headers: { 'X-Lumbro-User-Token': '', 'X-Lumbro-User-Email': '', 'X-Lumbro-User-Timezone': 'UTC' },
   });
   const { data } = (await response.json()) as { data: { results: readonly { slug: string; resource_title: string }[] } };
-  const first = data.results[0];
-  if (!first) throw new Error(`The stand-in holds no ${collection}.`);
-  return { slug: first.slug, title: first.resource_title };
+  const record = which === 'first' ? data.results[0] : data.results.at(-1);
+  if (!record) throw new Error(`The stand-in holds no ${collection}.`);
+  return { slug: record.slug, title: record.resource_title };
 }
 
 /** The pages checked at every width, each with what shows it has drawn. */
 async function checkedPages(): Promise<readonly (readonly [path: string, drawn: (page: Page) => Locator])[]> {
-  const article = await firstSlug('articles');
-  const meme = await firstSlug('memes');
-  const carousel = await firstSlug('carousels');
-  const founder = await firstSlug('founders');
-  const challenge = await firstSlug('challenges');
+  const article = await storedRecord('articles');
+  // Opening a meme reads it; the first is left unread for the journey that reads it.
+  const meme = await storedRecord('memes', 'last');
+  const carousel = await storedRecord('carousels');
+  const founder = await storedRecord('founders');
+  const challenge = await storedRecord('challenges');
   const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, level: 1 });
   const grid = (page: Page) => page.getByRole('button', { name: 'SEO Tips' });
   return [
