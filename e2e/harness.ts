@@ -47,6 +47,8 @@ export interface OpenOptions {
   readonly expectViolations?: boolean;
   /** The device's light or dark appearance, which the app follows; light unless told. */
   readonly colorScheme?: NonNullable<BrowserContextOptions['colorScheme']>;
+  /** The window's size in CSS pixels; Playwright's 1280 by 720 unless told. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 export interface OpenedApp {
@@ -101,7 +103,11 @@ const stillOpen = new Set<OpenedApp>();
 /** Opens the app at `path` in a fresh browser profile, as a member arriving for the first time. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<OpenedApp> {
   const { browser, appUrl } = stage();
-  const context = await browser.newContext({ locale: 'en-US', colorScheme: options.colorScheme ?? 'light' });
+  const context = await browser.newContext({
+    locale: 'en-US',
+    colorScheme: options.colorScheme ?? 'light',
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+  });
   const problems: string[] = [];
   const violations: PolicyViolation[] = [];
   await watchProfile(context, problems, violations);

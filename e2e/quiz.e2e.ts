@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { openSignedIn, signInDemoMember } from './demo-member';
 import { stage } from './harness';
+import { layoutFaults } from './layout';
 
 // The intro, the countdown, the halfway mark and the outro take about half a minute between them.
 const animations = { timeout: 60_000 };
@@ -12,7 +13,8 @@ void test(
   { timeout: 180_000 },
   async (t) => {
     const token = await signInDemoMember(stage().apiUrl, 'quiz-journey');
-    const app = await openSignedIn(t, token, '/quizzes');
+    // A phone's width: the result and the next quizzes under it stay within the screen.
+    const app = await openSignedIn(t, token, '/quizzes', { viewport: { width: 390, height: 844 } });
     const { page } = app;
     const answers: string[] = [];
     page.on('request', (request) => {
@@ -48,6 +50,8 @@ void test(
 
     await page.getByText('Congratulations! You have completed this quiz 🎉').waitFor(animations);
     await page.getByText('Your score: 30/30').waitFor();
+    await page.getByRole('heading', { name: 'Continue Playing...' }).waitFor();
+    assert.deepEqual(await layoutFaults(page), []);
     assert.deepEqual(answers, ['POST', 'PATCH', 'PATCH'], 'one attempt: created once, then added to');
     assert.deepEqual(app.problems, []);
   },

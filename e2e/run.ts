@@ -33,7 +33,7 @@ const journeyFiles = readdirSync(journeysDirectory)
   .filter((file) => file.endsWith('.e2e.ts'))
   .sort();
 
-void describe('Lumbro in Chromium', { timeout: 5 * 60_000 }, async () => {
+void describe('Lumbro in Chromium', { timeout: 10 * 60_000 }, async () => {
   let backend: RunningServer | undefined;
   let app: PreviewServer | undefined;
   let browser: Browser | undefined;

@@ -16,6 +16,7 @@ import { networkStatusNotifierProvider } from '#/services/connectivity';
 import { followAppLinksIn } from '#/state/notifications/app-link-follower';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { createAppTheme } from '#/theme';
+import { AppColumn } from '#/widgets/app-column';
 import { SnackbarHost } from '#/widgets/snackbar-host';
 
 import { connectivityMessage, followBackKey, onAuthenticationState } from './app-listeners';
@@ -86,7 +87,7 @@ function useAppListeners(): void {
   useEffect(() => followBackKey(container, window), [container]);
 }
 
-/** The root component: the themed app around the router, with the app's snack bars. */
+/** The root component: the themed app around the router, with the app's snack bars, in the app's column. */
 export function App({ savedThemeMode }: AppProps) {
   const themeMode = useProvider(themeModePlatformProvider);
   const crash = useProvider(crashReporterProvider);
@@ -108,8 +109,10 @@ export function App({ savedThemeMode }: AppProps) {
         noSsr
       >
         <CssBaseline enableColorScheme />
-        <RouterProvider router={router} />
-        <SnackbarHost />
+        <AppColumn>
+          <RouterProvider router={router} />
+          <SnackbarHost />
+        </AppColumn>
       </ThemeProvider>
     </RootErrorBoundary>
   );

@@ -5,6 +5,7 @@ import { createTheme } from '@mui/material/styles';
 
 import { topPageContainer } from '#/navigation';
 
+import { appColumnElement } from './app-column';
 import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
 import { materialPalette } from './material-palette';
@@ -20,6 +21,9 @@ const bodyTransition = ['background-color', 'color']
 /**
  * What every Lumbro theme shares besides its colours. Components keep MUI's own styles but for the
  * labels' case; the keyboard focus ring is switched on because several MUI components hide the browser's.
+ * Dialogs, sheets and the drawer open in the page on top (so a page pushed over it covers them), which
+ * the app's column holds; menus stay on the document, as they are placed by the screen position of what
+ * opened them.
  */
 export const sharedThemeOptions = {
   focusVisible: true,
@@ -28,12 +32,13 @@ export const sharedThemeOptions = {
   components: {
     MuiCssBaseline: {
       styleOverrides: {
-        body: { transition: bodyTransition },
+        // A word longer than its line (a name, a link, a run of letters from the backend) breaks rather
+        // than running out of its box.
+        body: { transition: bodyTransition, overflowWrap: 'anywhere' },
         '@media (prefers-reduced-motion: reduce)': { body: { transition: 'none' } },
       },
     },
-    // Dialogs, sheets and menus belong to the page they opened on: hidden with it under a pushed page.
-    MuiModal: { defaultProps: { container: topPageContainer } },
+    MuiModal: { defaultProps: { container: () => topPageContainer() ?? appColumnElement() } },
   },
 } satisfies ThemeOptions;
 

@@ -24,7 +24,8 @@ export interface HtmlRendererProps {
 
 // Lengths as text: MUI would read bare numbers in margins and paddings as spacing units.
 const px = (value: number) => `${value}px`;
-const contentWidth = 'calc(100vw - 32px)';
+// The screen's width, less the page's side insets: `cqw` measures the app's column.
+const contentWidth = 'calc(100cqw - 32px)';
 
 /** The sheet used when none is given, in the current theme's colours. */
 export function defaultHtmlStyleSheet(theme: Theme): HtmlStyleSheet {

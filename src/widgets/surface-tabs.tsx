@@ -13,6 +13,9 @@ export interface SurfaceTabsProps {
   readonly idPrefix: string;
 }
 
+/** Below this width of the app's screen the tabs take less space beside their labels. */
+const narrowScreen = 359;
+
 /** The attributes of the panel that the selected tab shows. */
 export function surfaceTabPanelProps(idPrefix: string, selected: number) {
   return { role: 'tabpanel', id: `${idPrefix}-panel-${selected}`, 'aria-labelledby': `${idPrefix}-tab-${selected}` } as const;
@@ -35,7 +38,12 @@ export function SurfaceTabs({ labels, selected, onSelect, label, idPrefix }: Sur
           bgcolor: palette.scheme?.surface ?? palette.background.paper,
           borderBottom: '1px solid',
           borderColor: `color-mix(in srgb, ${onSurface} 10%, transparent)`,
-          '& .MuiTab-root': { color: palette.scheme?.onSurfaceVariant ?? palette.text.secondary, textTransform: 'none' },
+          '& .MuiTab-root': {
+            color: palette.scheme?.onSurfaceVariant ?? palette.text.secondary,
+            textTransform: 'none',
+            // On the narrowest phones a pair of long labels fits side by side only with tighter sides.
+            [`@container (max-width: ${narrowScreen}px)`]: { px: 1 },
+          },
           '& .MuiTab-root.Mui-selected': { color: 'primary.main' },
           '& .MuiTabs-indicator': { height: '3px', bgcolor: 'primary.main' },
         };

@@ -11,11 +11,13 @@ import { newBadgeNotifierProvider } from '#/state/engagement/new-badge-notifier'
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
 import { ScaffoldDrawerContext } from '#/widgets/app-bar/scaffold-drawer';
+import { FloatingInsetContext } from '#/widgets/floating-inset';
 import { FirstPageProgressIndicator } from '#/widgets/infinite-list/list-status-views';
 import { PageScaffold } from '#/widgets/page-scaffold';
 import { UpgradeAlertWrapper } from '#/widgets/upgrade-alert/upgrade-alert-wrapper';
 
 import { BottomNavBarTab, homeBottomNavBarProvider } from './bottom-nav-bar-notifier';
+import { fabRoom } from './components/custom-fab-room';
 import { ExploreTabPage } from './components/explore-tab-page';
 import { KeptPanel } from './components/kept-panel';
 import { LumbroBottomNavigationBar } from './components/lumbro-bottom-navigation-bar';
@@ -73,21 +75,23 @@ function HomeShell() {
           scrolls={false}
           bottomBar={<LumbroBottomNavigationBar onTap={onTap} />}
         >
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            {exploreShown && (
-              <KeptPanel shown={index === 0}>
-                <ExploreTabPage tab={frame.contentTab} onTab={(tab) => frameNotifier.selectContentTab(tab)} />
-              </KeptPanel>
-            )}
-            {index !== 0 && (
-              <KeptPanel shown>
-                {/* Their code comes in its own chunk: the bars stay in place while it loads. */}
-                <Suspense fallback={<FirstPageProgressIndicator />}>
-                  {index === 1 ? <ChallengeListPage /> : <UserNetworkManagerPage />}
-                </Suspense>
-              </KeptPanel>
-            )}
-          </Box>
+          <FloatingInsetContext.Provider value={fabRoom}>
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              {exploreShown && (
+                <KeptPanel shown={index === 0}>
+                  <ExploreTabPage tab={frame.contentTab} onTab={(tab) => frameNotifier.selectContentTab(tab)} />
+                </KeptPanel>
+              )}
+              {index !== 0 && (
+                <KeptPanel shown>
+                  {/* Their code comes in its own chunk: the bars stay in place while it loads. */}
+                  <Suspense fallback={<FirstPageProgressIndicator />}>
+                    {index === 1 ? <ChallengeListPage /> : <UserNetworkManagerPage />}
+                  </Suspense>
+                </KeptPanel>
+              )}
+            </Box>
+          </FloatingInsetContext.Provider>
         </PageScaffold>
         {/* Apart, so that the drawer's code coming in does not take the button away meanwhile. */}
         <Suspense fallback={null}>

@@ -12,6 +12,7 @@ import { ConnectionStatus, UserConnection } from '#/models/user-connection';
 import { navigatorProvider, paths } from '#/navigation';
 import { connectionRequestsCountProvider } from '#/state/engagement/connection-requests-count';
 import { ButtonType, CustomButtonWidget } from '#/widgets/custom-button-widget';
+import { useFloatingInset } from '#/widgets/floating-inset';
 import { InfiniteSliverList } from '#/widgets/infinite-list/infinite-sliver-list';
 import { PaddingContainer } from '#/widgets/padding-container';
 import { textStyles } from '#/widgets/text-styles';
@@ -84,8 +85,9 @@ function PendingSection() {
 /** Open requests, the way to import contacts, and the members the backend recommends. */
 export function GrowMyNetworkPage() {
   const container = useContainer();
+  const floatingInset = useFloatingInset();
   return (
-    <Box sx={{ height: '100%', overflowY: 'scroll', pt: '16px', pb: '16px' }}>
+    <Box sx={{ height: '100%', overflowY: 'scroll', pt: '16px', pb: `${16 + floatingInset}px` }}>
       <PaddingContainer>
         <PendingSection />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '8px' }}>

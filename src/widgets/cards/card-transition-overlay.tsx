@@ -3,6 +3,8 @@ import Modal from '@mui/material/Modal';
 import { motion, useReducedMotion } from 'motion/react';
 import type { ReactNode } from 'react';
 
+import { appColumnRect } from '#/theme/app-column';
+
 import { cardRadius, transitionDuration } from './card-shape';
 import type { RouteSettings } from './route-settings';
 import { RouteSettingsContext } from './route-settings';
@@ -20,8 +22,9 @@ export interface Rect {
 /** The card's area as a clip of the whole screen, which grows to nothing clipped. */
 function clipOf(rect: Rect | null, radius: number): string {
   if (!rect) return 'inset(0px 0px 0px 0px round 0px)';
-  const right = Math.max(window.innerWidth - rect.left - rect.width, 0);
-  const bottom = Math.max(window.innerHeight - rect.top - rect.height, 0);
+  const screen = appColumnRect();
+  const right = Math.max(screen.width - rect.left - rect.width, 0);
+  const bottom = Math.max(screen.height - rect.top - rect.height, 0);
   return `inset(${rect.top}px ${right}px ${bottom}px ${rect.left}px round ${radius}px)`;
 }
 

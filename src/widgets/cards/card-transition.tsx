@@ -5,6 +5,7 @@ import { NavigationType } from 'react-router';
 
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, routeExtrasProvider, usePageLocation, usePageNavigationType } from '#/navigation';
+import { appColumnRect } from '#/theme/app-column';
 
 import { cardRadius } from './card-shape';
 import type { Rect } from './card-transition-overlay';
@@ -33,10 +34,12 @@ export interface CardTransitionProps {
 
 type Phase = 'closed' | 'open' | 'closing';
 
+/** Where `element` stands on the app's screen, which is where the page over the list is drawn. */
 function rectOf(element: Element | null): Rect | null {
   if (!element) return null;
   const { top, left, width, height } = element.getBoundingClientRect();
-  return { top, left, width, height };
+  const screen = appColumnRect();
+  return { top: top - screen.top, left: left - screen.left, width, height };
 }
 
 /**

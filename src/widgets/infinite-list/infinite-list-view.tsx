@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 
+import { useFloatingInset } from '#/widgets/floating-inset';
 import { pagePadding } from '#/widgets/padding-container';
 
 import type { PagedListProvider } from './paged-list-source';
@@ -25,6 +26,7 @@ export interface InfiniteListViewProps<T> extends PagedRowsOptions<T> {
 export function InfiniteListView<T>({ provider, noPadding = false, label, ...rows }: InfiniteListViewProps<T>) {
   const list = usePagedList(provider);
   const scroller = useRef<HTMLDivElement>(null);
+  const floatingInset = useFloatingInset();
   return (
     <PullToRefresh scroller={scroller} onRefresh={list.controller.refresh}>
       <Box
@@ -37,6 +39,7 @@ export function InfiniteListView<T>({ provider, noPadding = false, label, ...row
           overscrollBehaviorY: 'contain',
           WebkitOverflowScrolling: 'touch',
           ...(noPadding ? {} : { px: `${pagePadding.left}px`, pt: '16px' }),
+          pb: `${floatingInset}px`,
         }}
       >
         <PagedRows list={list} options={rows} label={label} />

@@ -55,6 +55,7 @@ export function ContentCategoriesGrid() {
         p: 2,
         overflowY: 'auto',
         alignContent: 'start',
+        gridAutoRows: 'max-content',
       }}
     >
       {lumbroContentCategories.map((category) => (

@@ -20,6 +20,7 @@ import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
 
 import { fabTexts, postUnlockPoints } from '../texts';
+import { fabMargin, fabSize } from './custom-fab-room';
 import { bottomBarHeight } from './lumbro-bottom-navigation-bar';
 
 // What the post entry opens is needed only once it is tapped.
@@ -29,7 +30,6 @@ const CreateSummarySheet = lazy(() => import('./create-summary-sheet').then((m) 
 const duration = 150;
 /** Over the app bar too, under the drawer and the dialogs. */
 const overPage = (theme: Theme) => theme.zIndex.appBar + 1;
-const mainSize = 56;
 const entrySize = 72;
 const gap = 12;
 // Overshoots a little on the way in and out, as an elastic curve does.
@@ -162,15 +162,17 @@ export function CustomFab() {
       <Box
         sx={{
           position: 'fixed',
-          right: 'calc(16px + env(safe-area-inset-right))',
-          bottom: `calc(${bottomBarHeight + 16}px + env(safe-area-inset-bottom))`,
+          right: `calc(${fabMargin}px + env(safe-area-inset-right))`,
+          bottom: `calc(${bottomBarHeight + fabMargin}px + env(safe-area-inset-bottom))`,
           zIndex: overPage,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
           gap: `${gap}px`,
+          // Only the entries and the button take taps; the space around them, and the "Close" mark beside the
+          // button (drawn or not), pass them on to what lies under them.
           pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
+          '& ul, & button': { pointerEvents: 'auto' },
         }}
       >
         <Box
@@ -188,7 +190,7 @@ export function CustomFab() {
             alignItems: 'flex-end',
             gap: `${gap}px`,
             // The entries are wider than the main button; they stand centred over it.
-            mr: `${(mainSize - entrySize) / 2}px`,
+            mr: `${(fabSize - entrySize) / 2}px`,
           }}
         >
           {entries.map((entry, position) => (
@@ -219,9 +221,9 @@ export function CustomFab() {
             sx={(theme) => {
               const palette = paletteOf(theme);
               return {
-                width: `${mainSize}px`,
-                height: `${mainSize}px`,
-                borderRadius: `${mainSize / 2}px`,
+                width: `${fabSize}px`,
+                height: `${fabSize}px`,
+                borderRadius: `${fabSize / 2}px`,
                 boxShadow: 8,
                 bgcolor: open ? palette.secondary.main : palette.primary.main,
                 color: palette.primary.contrastText,

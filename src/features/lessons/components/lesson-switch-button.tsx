@@ -5,6 +5,9 @@ import { paletteOf } from '#/widgets/theme-palette';
 
 import { lessonSwitchStateProvider } from '../controller';
 
+/** The height of an extended floating button. */
+export const lessonSwitchHeight = 48;
+
 /** The floating switch between lesson and mistake mode; every lesson screen follows it at once. */
 export function LessonSwitchButton({ label, bottom }: { readonly label: string; readonly bottom: number }) {
   const lessonSwitch = useNotifier(lessonSwitchStateProvider);
@@ -18,6 +21,7 @@ export function LessonSwitchButton({ label, bottom }: { readonly label: string; 
           position: 'fixed',
           right: '16px',
           bottom: `${bottom}px`,
+          height: `${lessonSwitchHeight}px`,
           zIndex: 3,
           textTransform: 'none',
           bgcolor: palette.scheme?.secondaryContainer ?? palette.secondary.main,

@@ -247,7 +247,8 @@ export function BasicQuiz({ quiz, controller, challengeSlug }: BasicQuizProps) {
     return (
       <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '16px' }}>
         <Box sx={{ height: '32px' }} />
-        <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
+        {/* One column as wide as the screen, however wide a row the result brings (the next quizzes' strip). */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', '& > *': { gridArea: '1 / 1' } }}>
           <AnimatePresence initial={false}>
             <motion.div
               key={index ?? 'start'}

@@ -37,8 +37,11 @@ export function TransactionTile({ transaction }: { readonly transaction: WalletT
         secondary={formatDateTime(transaction.createdAt)}
         slotProps={{ secondary: { sx: { ...textStyles.bodySmall, color: disabledForegroundColor } } }}
       />
-      <Box sx={{ textAlign: 'right', alignSelf: 'center', pl: 1 }}>
-        <Typography sx={{ ...textStyles.bodyLarge, color: amountColour(transaction) }}>{transaction.displayAmount}</Typography>
+      <Box sx={{ textAlign: 'right', alignSelf: 'center', pl: 1, flexShrink: 0 }}>
+        {/* A sign and its figure are one word: the title beside them wraps instead. */}
+        <Typography sx={{ ...textStyles.bodyLarge, color: amountColour(transaction), whiteSpace: 'nowrap' }}>
+          {transaction.displayAmount}
+        </Typography>
         {transaction.status === WalletTransactionStatus.pending && (
           <Typography sx={textStyles.bodySmall}>{walletTexts.pending}</Typography>
         )}
