@@ -29,8 +29,10 @@ if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
   await build({ root: projectRoot, logLevel: 'warn' });
 }
 
+// `npm run e2e -- search wallet` runs only the journeys whose file names hold one of the words given.
+const only = process.argv.slice(2);
 const journeyFiles = readdirSync(journeysDirectory)
-  .filter((file) => file.endsWith('.e2e.ts'))
+  .filter((file) => file.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => file.includes(word))))
   .sort();
 
 void describe('Lumbro in Chromium', { timeout: 5 * 60_000 }, async () => {

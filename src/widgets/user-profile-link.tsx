@@ -8,6 +8,11 @@ import { navigatorProvider } from '#/navigation';
 
 export const profileRouteName = 'profile';
 
+/** What a member is called: the full name, or the username of a member who gave no name. */
+export function memberName(user: LumbroUser): string {
+  return user.fullName.trim() === '' ? user.username : user.fullName;
+}
+
 /** Makes `children` open the member's profile page; a member without a username has none to open. */
 export function UserProfileLink({ user, children }: { readonly user: LumbroUser; readonly children?: ReactNode }) {
   const navigator = useProvider(navigatorProvider);
@@ -25,6 +30,8 @@ export function UserProfileLink({ user, children }: { readonly user: LumbroUser;
       component="a"
       href={namedLocation(profileRouteName, { pathParameters })}
       onClick={open}
+      // A member who gave no name shows only a picture: the link is then named by the username.
+      aria-label={user.fullName.trim() === '' ? user.username : undefined}
       sx={{ color: 'inherit', textDecoration: 'none', display: 'block', borderRadius: 1 }}
     >
       {children}
