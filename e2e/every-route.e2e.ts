@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { createSeededStore, demoMemberId } from '../server/seed';
 import { routePatterns } from '../src/navigation/route-patterns';
 import type { ColorScheme } from './accessibility';
-import { axeViolations, describeViolations, isGrave, settle } from './accessibility';
+import { axeViolations, describeViolations, isGrave, settle, targetSizeRule } from './accessibility';
 import { openSignedIn, signInDemoMember, signUpNewMember } from './demo-member';
 import type { OpenedApp } from './harness';
 import { openApp, stage } from './harness';
@@ -83,14 +83,19 @@ async function graveFaults(app: OpenedApp, locations: readonly string[], who: st
   const { page } = app;
   const faults: string[] = [];
   for (const location of locations) {
-    await page.goto(new URL(location, stage().appUrl).href);
+    const address = new URL(location, stage().appUrl);
+    await page.goto(address.href);
     await loaded(page);
     // Each location shows its own page: a redirect would check another page twice and this one never.
-    assert.equal(new URL(page.url()).pathname, new URL(location, stage().appUrl).pathname, `${who} stays on ${location}`);
+    const landed = new URL(page.url());
+    if (landed.pathname !== address.pathname) {
+      faults.push(`${location} (${who}, ${colorScheme}): left for ${landed.pathname}, so its page went unchecked`);
+      continue;
+    }
     for (const { name, width, height } of widths) {
       await page.setViewportSize({ width, height });
       await settle(page, colorScheme);
-      const violations = (await axeViolations(page)).filter(isGrave);
+      const violations = (await axeViolations(page, [], [targetSizeRule])).filter(isGrave);
       faults.push(...describeViolations(`${location} (${who}, ${name}, ${colorScheme})`, violations));
     }
   }

@@ -68,7 +68,7 @@ describe('the bottom navigation bar', () => {
     const network = await screen.findByRole('button', { name: 'Network, 12 connection requests' });
     expect(within(network).getByText('12')).toBeVisible();
     // What the item shows reads in the order of its name, its label before the number.
-    expect(network.textContent).toBe('Network12');
+    expect(network.textContent).toBe('Network 12');
   });
 
   it.each<[string, number | 'failure' | 'pending', string]>([

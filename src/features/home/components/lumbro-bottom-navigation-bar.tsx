@@ -90,7 +90,13 @@ function Item({ index, selected, onTap, icon, raised = false, count = 0 }: ItemP
       <Typography component="span" aria-hidden sx={textStyles.labelMedium}>
         {label}
       </Typography>
-      {count > 0 && <CountBadge count={count} />}
+      {/* Apart from the label, as the name says them: "Network, 2 …", not "Network2". */}
+      {count > 0 && (
+        <>
+          {' '}
+          <CountBadge count={count} />
+        </>
+      )}
     </ButtonBase>
   );
 }
