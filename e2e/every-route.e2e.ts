@@ -103,23 +103,27 @@ async function graveFaults(app: OpenedApp, locations: readonly string[], who: st
 }
 
 for (const colorScheme of colorSchemes) {
-  void test(`axe finds no serious or critical fault on any route, at a phone’s and a desktop’s width, in ${colorScheme} mode`, async (t) => {
-    const options = { colorScheme };
-    const faults: string[] = [];
+  void test(
+    `axe finds no serious or critical fault on any route, at a phone’s and a desktop’s width, in ${colorScheme} mode`,
+    { timeout: 10 * 60_000 },
+    async (t) => {
+      const options = { colorScheme };
+      const faults: string[] = [];
 
-    const guest = await openApp('/privacy', options);
-    t.after(() => guest.close());
-    faults.push(...(await graveFaults(guest, [...guestPaths], 'guest', colorScheme)));
+      const guest = await openApp('/privacy', options);
+      t.after(() => guest.close());
+      faults.push(...(await graveFaults(guest, [...guestPaths], 'guest', colorScheme)));
 
-    const email = `every-route.${colorScheme}.${Date.now()}@example.com`;
-    const unconfirmed = await signUpNewMember(stage().apiUrl, email, 'founders-first');
-    const confirming = await openSignedIn(t, unconfirmed, '/privacy', options);
-    faults.push(...(await graveFaults(confirming, [confirmationPath], 'unconfirmed member', colorScheme)));
+      const email = `every-route.${colorScheme}.${Date.now()}@example.com`;
+      const unconfirmed = await signUpNewMember(stage().apiUrl, email, 'founders-first');
+      const confirming = await openSignedIn(t, unconfirmed, '/privacy', options);
+      faults.push(...(await graveFaults(confirming, [confirmationPath], 'unconfirmed member', colorScheme)));
 
-    const token = await signInDemoMember(stage().apiUrl, `every-route-${colorScheme}`);
-    const member = await openSignedIn(t, token, '/privacy', options);
-    faults.push(...(await graveFaults(member, memberLocations, 'demo member', colorScheme)));
+      const token = await signInDemoMember(stage().apiUrl, `every-route-${colorScheme}`);
+      const member = await openSignedIn(t, token, '/privacy', options);
+      faults.push(...(await graveFaults(member, memberLocations, 'demo member', colorScheme)));
 
-    assert.ok(faults.length === 0, `${faults.length} serious or critical fault(s):\n${faults.join('\n')}`);
-  });
+      assert.ok(faults.length === 0, `${faults.length} serious or critical fault(s):\n${faults.join('\n')}`);
+    },
+  );
 }

@@ -35,7 +35,8 @@ const journeyFiles = readdirSync(journeysDirectory)
   .filter((file) => file.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => file.includes(word))))
   .sort();
 
-void describe('Lumbro in Chromium', { timeout: 5 * 60_000 }, async () => {
+// The whole run's limit: the axe pass over every route takes some minutes by itself.
+void describe('Lumbro in Chromium', { timeout: 30 * 60_000 }, async () => {
   let backend: RunningServer | undefined;
   let app: PreviewServer | undefined;
   let browser: Browser | undefined;
