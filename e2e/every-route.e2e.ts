@@ -65,6 +65,7 @@ const memberLocations = routePatterns
 
 const widths = [
   { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 768, height: 1024 },
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 const colorSchemes: readonly ColorScheme[] = ['light', 'dark'];
@@ -104,7 +105,7 @@ async function graveFaults(app: OpenedApp, locations: readonly string[], who: st
 
 for (const colorScheme of colorSchemes) {
   void test(
-    `axe finds no serious or critical fault on any route, at a phone’s and a desktop’s width, in ${colorScheme} mode`,
+    `axe finds no serious or critical fault on any route, at a phone’s, a tablet’s and a desktop’s width, in ${colorScheme} mode`,
     { timeout: 10 * 60_000 },
     async (t) => {
       const options = { colorScheme };
