@@ -13,9 +13,14 @@ import { openApp, stage } from './harness';
 // The stand-in seeds the same records at every start: a fresh copy names those the running one holds.
 const seeded = createSeededStore();
 
-function slugOf(type: string, index = 0): string {
-  const slug = seeded.catalogue.list(type)[index]?.json.slug;
-  if (typeof slug !== 'string') throw new Error(`The stand-in seeds no ${type} with a slug at ${index}.`);
+/**
+ * The slug of a record `fromLast` places from the end of its kind: the other journeys open the first
+ * records, and a detail page marks its record read, which a record can be only once.
+ */
+function slugOf(type: string, fromLast = 0): string {
+  const records = seeded.catalogue.list(type);
+  const slug = records[records.length - 1 - fromLast]?.json.slug;
+  if (typeof slug !== 'string') throw new Error(`The stand-in seeds no ${type} with a slug ${fromLast} from the last.`);
   return slug;
 }
 
@@ -41,7 +46,8 @@ const seededLocations: Readonly<Record<string, string>> = {
   '/startup/failure-stories/:slug': `/startup/failure-stories/${slugOf('FailedStartup')}`,
   '/learning/:slug': `/learning/${slugOf('LearningPath')}`,
   '/lessons/:slug': `/lessons/${slugOf('Lesson')}`,
-  '/quizzes/:slug': `/quizzes/${slugOf('Quiz')}`,
+  // The last quiz is a comic on the demo's made-up public site, which the policy rightly does not frame.
+  '/quizzes/:slug': `/quizzes/${slugOf('Quiz', 1)}`,
   '/articles/:slug': `/articles/${slugOf('ContentPost')}`,
   '/s/:slug/:title': `/s/${linkSlug}/${linkSlug}`,
   '/videos/:slug': `/videos/${slugOf('LumbroVideo')}`,
