@@ -108,8 +108,10 @@ async function measureStack(): Promise<StackMeasurements> {
       }
       for (let pages = depth; pages > 1; pages--) {
         pops.push(await timePop(page));
-        // The page closed is taken apart after the frame; the next pop starts from a settled stack.
+        // The page closed is taken apart after the frame; the member looks at the page uncovered before
+        // going back again, and the next pop starts from a settled stack.
         await page.waitForFunction((count) => document.querySelectorAll('[data-page]').length === count, pages - 1);
+        await page.waitForTimeout(200);
       }
     }
     await page.context().close();

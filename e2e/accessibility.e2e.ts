@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { axeViolations, describeViolations } from './accessibility';
+import { axeViolations, describeViolations, settle } from './accessibility';
 import { openSignedIn, signInDemoMember, signUpNewMember } from './demo-member';
 import { openApp, stage } from './harness';
-
-type ColorScheme = 'light' | 'dark';
 
 /** The pages a visitor reaches before signing in, each with the heading that shows it has drawn, and the rules that do not apply to it. */
 const guestPages: readonly (readonly [path: string, heading: string, skippedRules: readonly string[]])[] = [
@@ -15,15 +13,6 @@ const guestPages: readonly (readonly [path: string, heading: string, skippedRule
   ['/password-new', 'Forgot your Password?', []],
   ['/privacy', 'Privacy Policy', []],
 ];
-
-/** Waits until the page has stopped moving: contrast read mid-fade would be the fade's, not the page's. */
-async function settle(page: Page, colorScheme: ColorScheme): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity),
-  );
-  // The app draws in the device's mode: the checks below are of the mode they claim to be.
-  assert.equal(await page.evaluate(() => document.documentElement.classList.contains('dark')), colorScheme === 'dark');
-}
 
 async function firstArticleTitle(): Promise<{ title: string; hasMorePages: boolean }> {
   const response = await fetch(`${stage().apiUrl}/api/v1/articles?page=1&limit=10`, {

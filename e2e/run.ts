@@ -29,11 +29,14 @@ if (!existsSync(join(projectRoot, 'dist', 'index.html'))) {
   await build({ root: projectRoot, logLevel: 'warn' });
 }
 
+// `npm run e2e -- search wallet` runs only the journeys whose file names hold one of the words given.
+const only = process.argv.slice(2);
 const journeyFiles = readdirSync(journeysDirectory)
-  .filter((file) => file.endsWith('.e2e.ts'))
+  .filter((file) => file.endsWith('.e2e.ts') && (only.length === 0 || only.some((word) => file.includes(word))))
   .sort();
 
-void describe('Lumbro in Chromium', { timeout: 10 * 60_000 }, async () => {
+// The whole run's limit: the axe pass over every route takes some minutes by itself.
+void describe('Lumbro in Chromium', { timeout: 30 * 60_000 }, async () => {
   let backend: RunningServer | undefined;
   let app: PreviewServer | undefined;
   let browser: Browser | undefined;

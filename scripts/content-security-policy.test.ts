@@ -68,12 +68,16 @@ describe('policyDirectives', () => {
     ]);
   });
 
+  it('lets an https backend be framed, and leaves the loopback stand-in out', () => {
+    const directives = policyDirectives({ ...nothingConfigured, backendOrigin: 'https://api.lumbro.example' });
+    expect(new Map(directives).get('frame-src')).toEqual([...videoPlayers, 'https://api.lumbro.example']);
+    expect(contentSecurityPolicy({ ...nothingConfigured, backendOrigin: 'https://api.lumbro.example' })).not.toMatch(
+      /127\.0\.0\.1|localhost/,
+    );
+    for (const [, sources] of directives) expect(sources.filter((source) => loopback.includes(source))).toEqual([]);
+  });
+
   it.each<[string, Partial<PolicyConfiguration>, Record<string, string[]>]>([
-    [
-      'an https backend may be framed',
-      { backendOrigin: 'https://api.lumbro.example' },
-      { 'frame-src': ['https://api.lumbro.example'] },
-    ],
     [
       'Google sign-in adds its client, its style sheet and its prompt frame',
       { googleSignIn: true },

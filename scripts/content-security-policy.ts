@@ -31,7 +31,8 @@ export class BackendOriginError extends Error {
 export const backendOriginVariable = 'VITE_CSP_BACKEND_ORIGIN';
 const settingsFile = '.env.production';
 
-// The stand-in backend of development and of the browser tests, on a port known only once it runs.
+// The stand-in backend of development and of the browser tests, on a port known only once it runs. A
+// build for an https backend has no use for them, and leaves them out.
 const loopbackSources = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 // Scripts each SDK adds to the page at run time, as narrow as the SDK allows. Mixpanel's module build
@@ -68,6 +69,7 @@ const videoFrameSources = [
 export function policyDirectives(configuration: PolicyConfiguration): readonly Directive[] {
   const { backendOrigin, googleSignIn, appleSignIn, branchLinks, firebaseAnalytics } = configuration;
   const when = (used: boolean, ...sources: string[]) => (used ? sources : []);
+  const loopback = when(backendOrigin === null, ...loopbackSources);
   return [
     ['default-src', ["'self'"]],
     [
@@ -81,16 +83,16 @@ export function policyDirectives(configuration: PolicyConfiguration): readonly D
       ],
     ],
     ['style-src', ["'self'", "'unsafe-inline'", ...when(googleSignIn, googleIdentitySources.style)]],
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...loopbackSources]],
-    ['media-src', ["'self'", 'https:', ...loopbackSources]],
-    ['connect-src', ["'self'", 'https:', ...loopbackSources]],
+    ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...loopback]],
+    ['media-src', ["'self'", 'https:', ...loopback]],
+    ['connect-src', ["'self'", 'https:', ...loopback]],
     [
       'frame-src',
       [
         ...videoFrameSources,
         ...(backendOrigin === null ? [] : [backendOrigin]),
         ...when(googleSignIn, googleIdentitySources.frame),
-        ...loopbackSources,
+        ...loopback,
       ],
     ],
     ['worker-src', ["'self'"]],
@@ -111,7 +113,7 @@ const httpsOrigin = /^https:\/\/(?:[a-z\d-]+(?:\.[a-z\d-]+)*|\[[\da-f:.]+\])(?::
 
 /**
  * The backend's origin as a frame source: an https origin itself, null for the loopback stand-in
- * (its sources are always in the policy). Anything else fails the build: the app could not reach such
+ * (whose sources the policy then carries). Anything else fails the build: the app could not reach such
  * a backend under the policy, and its text must not carry anything but an origin into the policy.
  */
 export function backendFrameSource(address: string, source: string): string | null {

@@ -126,9 +126,10 @@ export function nativeWebView(browser: NativeBrowser = InAppBrowser): InAppWebVi
   };
 }
 
-// Scripts, forms and pop-ups as a browser would run them; never a navigation of the app itself, so a
-// page reached by a link cannot replace the app with a page of its own.
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// Scripts and forms as a browser would run them; never a navigation of the app itself, so a page reached
+// by a link cannot replace the app with a page of its own, and no pop-up window, which would open
+// outside the app with none of its controls: no page shown here needs one.
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
 
 /**
  * The browser's form: a frame inside the page. A browser lets the app set neither the frame's headers

@@ -15,8 +15,11 @@ export interface PageSource {
   pagesAt(location: Pick<Location, 'key'>): readonly StackPage[];
 }
 
+// Every page fills the screen the app is drawn on, one over the other, so a page sized to its parent is
+// as high as the screen.
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Skipped by layout and paint while covered, yet kept as it was: scroll positions, sizes and all.
-const coveredStyle: CSSProperties = { contentVisibility: 'hidden' };
+const coveredStyle: CSSProperties = { ...pageStyle, contentVisibility: 'hidden' };
 
 /** The heading a pushed page is announced by, else the page itself. */
 function focusTargetIn(layer: HTMLElement): HTMLElement {
@@ -97,7 +100,7 @@ const PageLayer = memo(function PageLayer({ match, page, active, leaving = false
       {...{ [pageAttribute]: page.id }}
       inert={!active}
       aria-hidden={active ? undefined : true}
-      style={active ? undefined : coveredStyle}
+      style={active ? pageStyle : coveredStyle}
       onFocus={(event) => {
         if (event.target instanceof HTMLElement) focusedRef.current = event.target;
       }}

@@ -1,9 +1,5 @@
-import { grey } from '@mui/material/colors';
-
 /** Seed of the app's light and dark themes; also painted directly (the active earn tab's icon). */
 export const primaryColor = '#802aaf';
 export const accentColor = '#fed262';
 export const lessonColor = '#006250';
 export const mistakeColor = '#e2004f';
-/** Dimmed texts, such as the dates and pending amounts of wallet transactions. */
-export const disabledForegroundColor: string = grey[600];

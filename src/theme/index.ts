@@ -1,6 +1,8 @@
+export type { AccentText } from './accent-text';
+export { accentText, useAccentText } from './accent-text';
 export { createAppTheme } from './app-theme';
 export { argbFromCss, colorText, cssFromArgb, InvalidColorError, lerpCss, withOpacity } from './argb';
-export { accentColor, disabledForegroundColor, lessonColor, mistakeColor, primaryColor } from './colors';
+export { accentColor, lessonColor, mistakeColor, primaryColor } from './colors';
 export { CustomColors } from './custom-colors';
 export type { ThemeMode } from './lesson-theme';
 export { lessonThemeFor, useLessonTheme } from './lesson-theme';

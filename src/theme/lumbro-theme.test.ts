@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 
+import { accentText } from './accent-text';
 import { createAppTheme } from './app-theme';
 import { lessonColor, mistakeColor, primaryColor } from './colors';
 import { CustomColors } from './custom-colors';
@@ -120,5 +121,22 @@ describe('contrast', () => {
   it.each(table)('%s: %s reaches %s:1', (name, _pair, minimum, pick) => {
     const [foreground, background] = pick(LumbroTheme[name]);
     expect(contrast(foreground, background)).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+describe('accent text', () => {
+  // The surfaces text stands on: the page, and cards and sheets.
+  const surfaces: [string, (theme: Theme) => string][] = [
+    ['the background', ({ palette }) => palette.background.default],
+    ['paper', ({ palette }) => palette.background.paper],
+  ];
+  const table = getters.flatMap(([name, brightness]) =>
+    Object.entries<string>({ ...accentText[brightness] }).flatMap(([accent, colour]) =>
+      surfaces.map(([surface, pick]) => [name, accent, surface, colour, pick] as const),
+    ),
+  );
+
+  it.each(table)('%s: %s reads on %s', (name, _accent, _surface, colour, pick) => {
+    expect(contrast(colour, pick(LumbroTheme[name]))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -32,7 +32,8 @@ function LikeButton(props: Partial<DynamicButtonProps>) {
   );
 }
 
-const like = () => screen.getByRole('button', { name: 'Like' });
+// Its name holds the count it shows, so that speech input finds it by what it shows.
+const like = () => screen.getByRole('button', { name: 'Like, 12' });
 
 describe('DynamicButton', () => {
   it('asks a guest to sign in and changes nothing', async () => {
@@ -121,9 +122,18 @@ describe('DynamicButton', () => {
       await userEvent.click(like());
       await waitFor(() => expect(like()).toBeEnabled());
       rerender(<LikeButton isActive={false} label="13" />);
-      expect(like()).toHaveAttribute('aria-pressed', 'true');
+      const renamed = screen.getByRole('button', { name: 'Like, 13' });
+      expect(renamed).toHaveAttribute('aria-pressed', 'true');
       rerender(<LikeButton label="13" />);
-      expect(like()).toHaveAttribute('aria-pressed', 'true');
+      expect(renamed).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    it.each([
+      ['a name without the count', 'Like', 'Like, 12'],
+      ['a name that holds it', 'Like, 12', 'Like, 12'],
+    ])('is named with the count it shows: %s', (_case, ariaLabel, name) => {
+      renderWithApp(<LikeButton ariaLabel={ariaLabel} />, { auth: signedIn() });
+      expect(screen.getByRole('button', { name })).toHaveTextContent('12');
     });
 
     it('shows the plain icon when active without an active icon', () => {

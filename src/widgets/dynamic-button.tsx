@@ -22,8 +22,17 @@ export interface DynamicButtonProps {
   readonly isActive?: boolean;
   /** Analytics button name, sent on each press by a member. */
   readonly eventName?: string;
-  /** What the toggle does ("Like", "Bookmark"), for a label that is only a count. */
+  /**
+   * What the toggle does ("Like", "Bookmark"), for a label that is only a count. A name that does not
+   * hold the count shown is given it ("Like, 0"): speech input finds a control by what it shows.
+   */
   readonly ariaLabel?: string;
+}
+
+function nameShowing(ariaLabel: string | undefined, label: ReactNode): string | undefined {
+  if (ariaLabel === undefined || (typeof label !== 'string' && typeof label !== 'number')) return ariaLabel;
+  const shown = String(label);
+  return ariaLabel.includes(shown) ? ariaLabel : `${ariaLabel}, ${shown}`;
 }
 
 /**
@@ -62,7 +71,7 @@ export function DynamicButton({ label, icon, activeIcon, onPressed, isActive, ev
       variant="text"
       startIcon={active && activeIcon !== undefined ? activeIcon : icon}
       aria-pressed={active}
-      aria-label={ariaLabel}
+      aria-label={nameShowing(ariaLabel, label)}
       aria-busy={sending || undefined}
       disabled={sending}
       onClick={press}

@@ -25,6 +25,8 @@ export function UserProfileLink({ user, children }: { readonly user: LumbroUser;
       component="a"
       href={namedLocation(profileRouteName, { pathParameters })}
       onClick={open}
+      // A member who gave no name shows only a picture: the link is then named by the username.
+      aria-label={user.fullName.trim() === '' ? user.username : undefined}
       sx={{ color: 'inherit', textDecoration: 'none', display: 'block', borderRadius: 1 }}
     >
       {children}

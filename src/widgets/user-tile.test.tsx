@@ -39,4 +39,9 @@ describe('UserTile', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('Ana Founder')).toBeInTheDocument();
   });
+
+  it('is named by the username for a member who gave no name, as it shows only a picture', () => {
+    renderWithApp(<UserTile user={ana.copyWith({ fullName: '  ', description: '' })} />);
+    expect(screen.getByRole('link', { name: 'ana founder' })).toHaveAttribute('href', '/u/ana%20founder');
+  });
 });

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import { useReducedMotion } from 'motion/react';
 import { useRef, useState } from 'react';
 
 import type { CarouselSlide } from '#/models/carousel';
 import { CachedImage } from '#/widgets/cached-image';
+import { PagerDot } from '#/widgets/pager-dot';
 import { paletteOf } from '#/widgets/theme-palette';
 
 import { carouselTexts } from './carousel-card';
@@ -44,6 +44,8 @@ export function SlideViewer({ slides, onSlide }: SlideViewerProps) {
     <Box>
       <Box
         ref={pager}
+        // Reached by the keyboard, whose arrow keys then scroll it from slide to slide.
+        tabIndex={0}
         role="group"
         aria-roledescription="carousel"
         aria-label={carouselTexts.slides}
@@ -79,20 +81,19 @@ export function SlideViewer({ slides, onSlide }: SlideViewerProps) {
         ))}
       </Box>
       <Box sx={{ height: '12px' }} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         {slides.map((slide, index) => (
-          <ButtonBase
+          <PagerDot
             key={`${index}:${slide.imageUrl}`}
-            aria-label={carouselTexts.slide(index, slides.length)}
-            aria-current={index === current ? 'true' : undefined}
+            label={carouselTexts.slide(index, slides.length)}
+            current={index === current}
             onClick={() => goTo(index)}
-            sx={(theme) => ({
-              width: `${index === current ? dot * 2.5 : dot}px`,
-              height: `${dot}px`,
-              borderRadius: `${dot}px`,
-              bgcolor: index === current ? 'secondary.main' : inactiveDotColor(theme),
-              transition: reduceMotion ? 'none' : 'width 300ms ease',
-            })}
+            width={index === current ? dot * 2.5 : dot}
+            height={dot}
+            borderRadius={`${dot}px`}
+            color={index === current ? 'secondary.main' : inactiveDotColor}
+            spacing={8}
+            animateWidth={!reduceMotion}
           />
         ))}
       </Box>

@@ -14,6 +14,7 @@ import { navigatorProvider, paths } from '#/navigation';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { challengeResourcesMappingStateProvider } from '#/state/engagement/challenge-resources-mapping-state-notifier';
 import { authControllerProvider } from '#/state/session/auth-controller';
+import { useAccentText } from '#/theme/accent-text';
 import { PoppingAnimation } from '#/widgets/animations/popping-animation';
 import { ShineAnimation } from '#/widgets/animations/shine-animation';
 import { LumbroAppBar } from '#/widgets/app-bar/lumbro-app-bar';
@@ -24,7 +25,6 @@ import { PageScaffold } from '#/widgets/page-scaffold';
 import { textStyles } from '#/widgets/text-styles';
 
 import { CashPrizeText } from './components/cash-prize-text';
-import { challengeColors } from './components/challenge-colors';
 import { ChallengeCountdownWidget } from './components/challenge-countdown-widget';
 import { ChallengeDetailsWidget } from './components/challenge-details-widget';
 import { ChallengeResourcesList } from './components/challenge-resources-list';
@@ -76,6 +76,7 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
     if (next) onPlay(next);
   };
 
+  const accent = useAccentText();
   const appBar = (
     <LumbroAppBar
       showBack
@@ -113,7 +114,7 @@ export function ChallengePage({ slug, challenge: shown }: ChallengePageProps) {
             <ChallengeCountdownWidget challenge={challenge} compact={false} />
           </Box>
           {isCompleted === true && (
-            <Typography sx={{ ...textStyles.titleMedium, color: challengeColors.green, mt: '12px' }}>
+            <Typography sx={{ ...textStyles.titleMedium, color: accent.green, mt: '12px' }}>
               {challengesTexts.completed}
             </Typography>
           )}

@@ -73,7 +73,9 @@ async function openHome(options: HomeOptions = {}) {
 }
 
 const bottomBar = () => screen.getByRole('navigation', { name: homeTexts.bottomNavigation });
-const bottomItem = (name: string) => within(bottomBar()).getByRole('button', { name });
+/** A bottom item by its label; the Network item's name goes on with the connection requests waiting. */
+const itemNamed = (label: string) => new RegExp(`^${label}(, \\d+ connection requests?)?$`);
+const bottomItem = (name: string) => within(bottomBar()).getByRole('button', { name: itemNamed(name) });
 const selectedBottomItem = () => within(bottomBar()).getByRole('button', { current: 'page' });
 const tapBottom = (name: string) => userEvent.click(bottomItem(name));
 const contentTab = (name: string) => screen.getByRole('tab', { name });
@@ -86,7 +88,7 @@ async function pressBack(view: { router: { navigate: (delta: number) => Promise<
 /** Which of the three pages shows, by the page's heading, and which bottom item is marked. */
 async function expectBottomPage(item: 'Home' | 'Earn' | 'Network') {
   const pages = { Home: contentTabLabels[0], Earn: 'Challenge list', Network: 'Network manager' };
-  await waitFor(() => expect(selectedBottomItem()).toHaveAccessibleName(item));
+  await waitFor(() => expect(selectedBottomItem()).toHaveAccessibleName(itemNamed(item)));
   if (item === 'Home') expect(contentTab(pages.Home)).toBeInTheDocument();
   else expect(screen.getByRole('heading', { name: pages[item] })).toBeInTheDocument();
 }

@@ -7,6 +7,11 @@ export const homeTexts = {
   contentTabs: 'Content',
 } as const;
 
+/** The name of a bottom item showing a number of waiting connection requests: "Network, 2 connection requests". */
+export function waitingRequestsName(label: string, count: number): string {
+  return `${label}, ${count} connection request${count === 1 ? '' : 's'}`;
+}
+
 /** The content tabs, in tab order. */
 export const contentTabLabels = [
   'Feed',

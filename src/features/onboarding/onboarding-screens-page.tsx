@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -11,6 +10,7 @@ import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { LumbroTheme } from '#/theme';
+import { PagerDot } from '#/widgets/pager-dot';
 import { visuallyHidden } from '#/widgets/visually-hidden';
 
 import type { SlideActions } from './animated-slide-view';
@@ -135,18 +135,16 @@ export function OnboardingScreensPage() {
             <Box />
             <Box role="group" aria-label={pageLabel(current, slides.length)} sx={{ display: 'flex', justifyContent: 'center' }}>
               {slides.map((_slide, index) => (
-                <ButtonBase
+                <PagerDot
                   key={index}
-                  aria-label={dotLabel(index)}
-                  aria-current={index === current || undefined}
+                  label={dotLabel(index)}
+                  current={index === current}
                   onClick={() => goTo(index)}
-                  sx={{
-                    mx: '3px',
-                    width: index === current ? 2 * dotSize : dotSize,
-                    height: dotSize,
-                    borderRadius: index === current ? '25px' : '50%',
-                    bgcolor: index === current ? 'primary.main' : 'grey.500',
-                  }}
+                  width={index === current ? 2 * dotSize : dotSize}
+                  height={dotSize}
+                  borderRadius={index === current ? '25px' : '50%'}
+                  color={index === current ? 'primary.main' : 'grey.500'}
+                  spacing={6}
                 />
               ))}
             </Box>

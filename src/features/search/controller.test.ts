@@ -247,6 +247,74 @@ describe('a stream that fails or ends', () => {
   });
 });
 
+describe('a stream that goes silent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, readonly Step[], SearchPageState]>([
+    ['before its first event', [], state(false, false, false)],
+    ['after one event', [['result', { content: 'Half ' }]], state(false, false, false)],
+    [
+      'after the network part ended',
+      [['no_network_result', { content: 'Nothing from your network.' }]],
+      state(false, false, true),
+    ],
+  ])('is closed with the failure text after 30 s without a word %s, and Search works again', (_case, steps, expected) => {
+    const { controller, stream, send, answers, streams } = setUp();
+    controller.search('q');
+    for (const [event, data] of steps) send(event, data);
+
+    vi.advanceTimersByTime(29_999);
+    expect(answers().own.text).not.toBe(searchTexts.streamFailure);
+    expect(stream().callbacks.signal?.aborted).toBe(false);
+    vi.advanceTimersByTime(1);
+
+    expect(stream().callbacks.signal?.aborted).toBe(true);
+    expect(answers().own.text).toBe(searchTexts.streamFailure);
+    expect(controller.state).toEqual(expected);
+    send('result', { content: 'Too late.' });
+    expect(answers().own.text).toBe(searchTexts.streamFailure);
+
+    controller.search('again');
+    expect(streams).toHaveLength(2);
+    expect(controller.state).toEqual(state(true, true, false));
+  });
+
+  it('counts the silence from the last word: each event, and each failed attempt to reopen, starts it over', () => {
+    const { controller, stream, send, answers } = setUp();
+    controller.search('q');
+    vi.advanceTimersByTime(20_000);
+    send('result', { content: 'Slow ' });
+    vi.advanceTimersByTime(20_000);
+    stream().callbacks.onError(new StreamOpenFailure(502, 'Bad gateway'));
+    vi.advanceTimersByTime(20_000);
+    send('result', { content: 'but sure.' });
+    vi.advanceTimersByTime(29_000);
+    expect(stream().callbacks.signal?.aborted).toBe(false);
+    expect(answers().own.text).toBe('Slow but sure.');
+    expect(controller.state).toEqual(state(false, true, false));
+  });
+
+  it.each<[string, (setup: ReturnType<typeof setUp>) => void]>([
+    ['ended', ({ stream }) => stream().callbacks.onDone()],
+    ['failed', ({ stream }) => stream().callbacks.onError(new SearchStreamFailure())],
+    ['lost its page', ({ controller }) => controller.dispose()],
+  ])('is not watched once it %s', (_case, finish) => {
+    const setup = setUp();
+    setup.controller.search('q');
+    setup.send('result', { content: 'Answer.' });
+    finish(setup);
+    const before = setup.answers();
+    vi.advanceTimersByTime(30_000);
+    expect(setup.answers()).toEqual(before);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('one question at a time', () => {
   it('closes the stream of the question before, whose late events change nothing', () => {
     const { controller, stream, send, answers } = setUp();

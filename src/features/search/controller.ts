@@ -5,7 +5,7 @@ import type { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ServerSentEvent } from '#/services/networking/sse/server-sent-event';
-import { CurrentStream, decodeChunk, endsTheStream } from '#/state/search/answer-stream';
+import { answerSilenceLimitMs, CurrentStream, decodeChunk, endsTheStream } from '#/state/search/answer-stream';
 import type { SearchStreamController } from '#/state/search/search-stream-controller';
 import {
   lumbroSearchStreamControllerProvider,
@@ -44,8 +44,14 @@ const failure = new SearchResult({ content: searchTexts.streamFailure });
  * the answers again.
  */
 export class SearchPageController extends Notifier<SearchPageState> {
-  /** The question being answered; its stream is closed when it is replaced or the page leaves. */
-  readonly #stream = new CurrentStream(() => this.alive);
+  /**
+   * The question being answered; its stream is closed when it is replaced, when the page leaves, or
+   * when it has gone silent, which fails the answer so that another question can be asked.
+   */
+  readonly #stream = new CurrentStream(() => this.alive, {
+    limitMs: answerSilenceLimitMs,
+    onSilence: () => this.#fail(),
+  });
 
   constructor(private readonly deps: SearchPageDeps) {
     super(idleSearchPage);

@@ -221,6 +221,26 @@ describe('a failing answer', () => {
   });
 });
 
+describe('an answer that goes silent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the failure text after 30 seconds without a word, and lets the member ask again', async () => {
+    // Time runs on as well, for the page's own short waits.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { send, opened } = scriptedSearch();
+    await ask('q');
+    send('result', { content: 'The first words' });
+    expect(searchButton()).toBeDisabled();
+
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+
+    expect(within(panel()).getByText(searchTexts.streamFailure)).toBeInTheDocument();
+    expect(searchButton()).toBeEnabled();
+    await userEvent.click(searchButton());
+    expect(opened).toHaveLength(2);
+  });
+});
+
 describe('leaving and coming back', () => {
   it('closes the open stream on leaving, and shows the last answers again with an empty field', async () => {
     const { send, last, rerender } = scriptedSearch();

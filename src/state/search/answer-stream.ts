@@ -28,37 +28,73 @@ export interface StartedStream {
   readonly ifCurrent: <A extends unknown[]>(callback: (...args: A) => void) => (...args: A) => void;
 }
 
+/** How long an open answer stream may go without a word before it is given up. */
+export const answerSilenceLimitMs = 30_000;
+
+/** What a holder does with a stream that has gone silent: it has been closed already. */
+export interface SilenceWatch {
+  readonly limitMs: number;
+  readonly onSilence: () => void;
+}
+
 /**
  * The one open answer stream of a holder. Starting a new one closes the one before; the stream's own
  * guard drops events after the abort, and `ifCurrent` keeps a callback of an older stream that was
- * already on its way from landing in the new answer.
+ * already on its way from landing in the new answer. With a `silence` watch, a stream that delivers
+ * nothing (no event, failure or end) for its limit is closed: a backend that stops talking without
+ * closing the connection would otherwise hold the holder open for good.
  */
 export class CurrentStream {
   #current: AbortController | null = null;
+  #silenceTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly alive: () => boolean) {}
+  constructor(
+    private readonly alive: () => boolean,
+    private readonly silence?: SilenceWatch,
+  ) {}
 
   start(): StartedStream {
     this.close();
     const current = new AbortController();
     this.#current = current;
+    this.#watch(current);
     return {
       signal: current.signal,
       ifCurrent:
         (callback) =>
         (...args) => {
-          if (this.#current === current && this.alive()) callback(...args);
+          if (this.#current !== current || !this.alive()) return;
+          this.#watch(current);
+          callback(...args);
         },
     };
   }
 
   /** The stream ended by itself: nothing is left to abort. */
   ended(): void {
+    this.#stopWatching();
     this.#current = null;
   }
 
   close(): void {
+    this.#stopWatching();
     this.#current?.abort();
     this.#current = null;
+  }
+
+  #watch(current: AbortController): void {
+    this.#stopWatching();
+    const { silence } = this;
+    if (!silence) return;
+    this.#silenceTimer = setTimeout(() => {
+      if (this.#current !== current || !this.alive()) return;
+      this.close();
+      silence.onSilence();
+    }, silence.limitMs);
+  }
+
+  #stopWatching(): void {
+    clearTimeout(this.#silenceTimer);
+    this.#silenceTimer = undefined;
   }
 }

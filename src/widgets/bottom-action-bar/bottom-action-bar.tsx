@@ -3,7 +3,6 @@ import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
-import { indigo } from '@mui/material/colors';
 import Paper from '@mui/material/Paper';
 import type { ReactNode } from 'react';
 
@@ -11,6 +10,7 @@ import { useProvider } from '#/hooks/use-provider';
 import type { Votable } from '#/models';
 import { Event, isResourceAVotable, resourceField } from '#/models';
 import { challengeResourcesMappingStateProvider } from '#/state/engagement/challenge-resources-mapping-state-notifier';
+import { useAccentText } from '#/theme/accent-text';
 import { likeLabel } from '#/widgets/cards/card-action-bar';
 import { DynamicButton } from '#/widgets/dynamic-button';
 import { UpvoteIcon } from '#/widgets/upvote-icon';
@@ -18,8 +18,6 @@ import { UpvoteIcon } from '#/widgets/upvote-icon';
 import { bookmarkLabel, bottomActionBarTexts, shareTextOf } from './bottom-action-bar-texts';
 import { NextTaskButton } from './next-task-button';
 import { ShareButton } from './share-button';
-
-const bookmarkColor = indigo.A200;
 
 export interface BottomActionBarProps<T> {
   /** The resource with the member's like and bookmark flags. */
@@ -54,6 +52,8 @@ export function BottomActionBar<T>({ votable, onLike, onBookmark, challengeSlug 
   const challenge = useProvider(challengeResourcesMappingStateProvider(challengeSlug));
   const progress = challenge.status === 'data' ? challenge.value : null;
   const next = progress?.nextResource ?? null;
+  // The bookmark's indigo, in the shade of it that its count reads in.
+  const bookmarkColor = useAccentText().indigo;
 
   return (
     <Paper elevation={5} square sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', p: 0 }}>

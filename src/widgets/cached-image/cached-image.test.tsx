@@ -222,6 +222,51 @@ describe('CachedImage addresses', () => {
   });
 });
 
+describe('CachedImage addresses that are not web addresses', () => {
+  // A one-pixel picture of each raster format, as a card may carry it inline.
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  it.each([
+    ['a PNG', png],
+    ['a JPEG', 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ=='],
+    ['a GIF', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['a WebP, its type in capitals', 'data:IMAGE/WEBP;base64,UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA=='],
+    ['bytes the page already holds', 'blob:https://app.lumbro.test/4f1c'],
+  ])('draws %s as it is, without the cache', async (_case, address) => {
+    const images = new ScriptedImages(() => Promise.resolve(picture));
+    show(images, { url: address, showProgress: true });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const image = screen.getByRole('img', { name: 'Founder' });
+    expect(image).toHaveAttribute('src', address);
+    fireEvent.load(image);
+    expect(image).toHaveStyle({ opacity: '1' });
+    expect(images.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a script in capitals, after spaces', '  JavaScript:alert(1)'],
+    ['an inline SVG document', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['an inline web page', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///etc/passwd'],
+    ['another scheme', 'ftp://files.lumbro.test/founder.png'],
+  ])('fetches no picture from %s, nor draws it: the error mark shows at once', async (_case, address) => {
+    const images = new ScriptedImages(() => Promise.resolve(picture));
+    show(images, { url: address });
+    await waitOutRetryDelay();
+    expect(screen.getByRole('img', { name: imageUnavailableLabel })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Founder' })).toBeNull();
+    expect(images.calls).toEqual([]);
+  });
+
+  it('fetches an address relative to the page through the cache, as a web address', async () => {
+    const images = new ScriptedImages(() => Promise.resolve(picture));
+    show(images, { url: '/assets/avatars/dana.png' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(images.calls.map((call) => call.url)).toEqual(['/assets/avatars/dana.png']);
+  });
+});
+
 describe('CachedImage without a disk cache', () => {
   it('falls back to a plain network image where the platform has no Cache Storage', async () => {
     render(

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 
+import { imageAddressKind } from './image-address';
 import { imageCacheProvider } from './image-cache';
 import type { DownloadProgress } from './image-download';
 import { ImageConnectionError } from './image-download';
@@ -85,10 +86,18 @@ export const imageLoadingLabel = 'Loading picture';
 function ImageAttempt(props: AttemptProps) {
   const { url, cacheKey, retryCount, onRetry, onPending, showProgress = false, fit = 'contain', width, height } = props;
   const cache = useProvider(imageCacheProvider);
-  const [state, setState] = useState<AttemptState>({ status: 'loading', progress: null });
+  // Only web addresses go through the cache: a picture inline in its address is drawn as it is, and an
+  // address that is no picture's is never fetched, nor handed to the image element.
+  const addressKind = imageAddressKind(url);
+  const [state, setState] = useState<AttemptState>(() => {
+    if (addressKind === 'inline') return { status: 'ready', src: url.trim(), shown: false };
+    if (addressKind === 'refused') return { status: 'failed' };
+    return { status: 'loading', progress: null };
+  });
   const [placeholderGone, setPlaceholderGone] = useState(false);
 
   useEffect(() => {
+    if (addressKind !== 'fetch') return undefined;
     const controller = new AbortController();
     let objectUrl: string | undefined;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -119,7 +128,7 @@ function ImageAttempt(props: AttemptProps) {
       clearTimeout(retryTimer);
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [cache, url, cacheKey, retryCount, onRetry, showProgress]);
+  }, [cache, url, cacheKey, retryCount, onRetry, showProgress, addressKind]);
 
   const pending = state.status === 'loading' || state.status === 'retrying';
   useEffect(() => onPending(pending), [onPending, pending]);

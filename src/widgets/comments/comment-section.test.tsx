@@ -243,7 +243,7 @@ describe('showing comments', () => {
   it('shows a failed like to the member and changes nothing', async () => {
     const { repository, app } = section([comment(1, { likes: 3 })]);
     repository.toggleReply = () => Promise.reject(new ResourceToggleLikeRequestFailure());
-    const like = within(await commentBy(101)).getByRole('button', { name: commentTexts.like });
+    const like = within(await commentBy(101)).getByRole('button', { name: `${commentTexts.like}, 3` });
     await userEvent.click(like);
     expect(await screen.findByText(new ResourceToggleLikeRequestFailure().message)).toBeInTheDocument();
     expect(like).toHaveAttribute('aria-pressed', 'false');
@@ -254,7 +254,7 @@ describe('showing comments', () => {
   it('shows the backend’s count and the mark after a like, and logs the press', async () => {
     const { repository, app } = section([comment(1, { likes: 3 })]);
     repository.toggleReply = (id) => Promise.resolve(comment(id, { likes: 4 }));
-    const like = within(await commentBy(101)).getByRole('button', { name: commentTexts.like });
+    const like = within(await commentBy(101)).getByRole('button', { name: `${commentTexts.like}, 3` });
     await userEvent.click(like);
     await waitFor(() => expect(like).toHaveTextContent('4'));
     expect(like).toHaveAttribute('aria-pressed', 'true');

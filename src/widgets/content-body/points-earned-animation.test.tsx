@@ -43,7 +43,8 @@ describe('PointsEarnedAnimation', () => {
   });
 
   it.each([
-    { mode: 'light' as const, color: green[500] },
+    // A deep green on the light page, where the usual one is too pale to read.
+    { mode: 'light' as const, color: green[800] },
     { mode: 'dark' as const, color: green.A200 },
   ])('is green in the $mode theme', ({ mode, color }) => {
     renderWithApp(<PointsEarnedAnimation readPointsState={readPoints(true).state} points={25} />, { mode });

@@ -48,9 +48,10 @@ function RisingPoints({ points, onComplete }: { readonly points: number; readonl
         <motion.div role="status" style={reduceMotion ? { x: '-50%', opacity } : { x: '-50%', y, opacity }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pr: '4px' }}>
             <LumbroIqIcon size={28} />
+            {/* A deep green on the light theme, where the usual one would not read on the page. */}
             <Typography
               component="span"
-              sx={{ ...textStyles.headlineLarge, fontWeight: 700, color: dark ? green.A200 : green[500] }}
+              sx={{ ...textStyles.headlineLarge, fontWeight: 700, color: dark ? green.A200 : green[800] }}
             >
               +{points}
             </Typography>

@@ -63,12 +63,14 @@ export function FirstPageErrorIndicator({ onTryAgain }: { readonly onTryAgain: (
         <br />
         {listTexts.firstPageErrorHint}
       </Typography>
+      {/* The primary colour's own text colour: white on the light theme's deep primary, dark on the
+          dark theme's pale one, where white would not read. */}
       <Button
         variant="contained"
         fullWidth
         onClick={onTryAgain}
-        startIcon={<RefreshIcon aria-hidden sx={{ color: 'common.white' }} />}
-        sx={{ mt: '48px', height: '50px', color: 'common.white', fontSize: '16px', textTransform: 'none' }}
+        startIcon={<RefreshIcon aria-hidden />}
+        sx={{ mt: '48px', height: '50px', color: 'primary.contrastText', fontSize: '16px', textTransform: 'none' }}
       >
         {listTexts.tryAgain}
       </Button>

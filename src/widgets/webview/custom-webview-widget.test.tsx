@@ -47,7 +47,8 @@ describe('CustomWebviewWidget', () => {
     act(() => answer(member));
     const frame = await openedFrame();
     expect(frame).toHaveAttribute('src', gameUrl);
-    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
+    // Neither a navigation of the app itself nor a window of its own outside the app.
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
     expect(screen.getByRole('progressbar', { name: webviewLoadingLabel })).toBeInTheDocument();
 
     fireEvent.load(frame);

@@ -1,13 +1,13 @@
 import Typography from '@mui/material/Typography';
 
+import { useAccentText } from '#/theme/accent-text';
 import { textStyles } from '#/widgets/text-styles';
-
-import { challengeColors } from './challenge-colors';
 
 /** A prize in whole rupees, written without grouping. */
 export function CashPrizeText({ amount }: { readonly amount: number }) {
+  const accent = useAccentText();
   return (
-    <Typography component="span" sx={{ ...textStyles.titleLarge, color: challengeColors.green }}>
+    <Typography component="span" sx={{ ...textStyles.titleLarge, color: accent.green }}>
       ₹{String(Math.trunc(amount))}
     </Typography>
   );

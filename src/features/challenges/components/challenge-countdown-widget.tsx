@@ -3,12 +3,12 @@ import Typography from '@mui/material/Typography';
 import { formatDate } from '#/common/date-format';
 import type { Challenge } from '#/models/challenge';
 import { ChallengeStatus } from '#/models/challenge';
+import { useAccentText } from '#/theme/accent-text';
 import { CountdownWidget } from '#/widgets/countdown-widget';
 import type { RemainingTime } from '#/widgets/remaining-time';
 import { textStyles } from '#/widgets/text-styles';
 
 import { challengesTexts } from '../texts';
-import { challengeColors } from './challenge-colors';
 
 /** The time left as the countdown label writes it: all parts, or in compact form the largest one. */
 export function remainingTimeText(challenge: Challenge, remaining: RemainingTime, compact: boolean): string {
@@ -26,10 +26,11 @@ const ignoreEnd = () => undefined;
 
 /** "Ends" or "Starts" with the time left, ticking each second; a fixed label once the challenge is over. */
 export function ChallengeCountdownWidget({ challenge, compact }: { readonly challenge: Challenge; readonly compact: boolean }) {
+  const accent = useAccentText();
   const style = { ...(compact ? textStyles.bodyMedium : textStyles.titleMedium) };
   if (challenge.status === ChallengeStatus.completed) {
     return (
-      <Typography sx={{ ...style, color: challengeColors.redAccent }}>
+      <Typography sx={{ ...style, color: accent.red }}>
         {compact ? challengesTexts.ended : challengesTexts.challengeEnded}
       </Typography>
     );
@@ -41,7 +42,7 @@ export function ChallengeCountdownWidget({ challenge, compact }: { readonly chal
       onEnd={ignoreEnd}
       builder={(remaining) =>
         remaining === null ? null : (
-          <Typography role="timer" sx={{ ...style, color: live ? challengeColors.redAccent : challengeColors.blueAccent }}>
+          <Typography role="timer" sx={{ ...style, color: live ? accent.red : accent.blue }}>
             {`${live ? challengesTexts.ends : challengesTexts.starts}: ${remainingTimeText(challenge, remaining, compact)}`}
           </Typography>
         )

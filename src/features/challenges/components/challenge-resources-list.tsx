@@ -14,11 +14,11 @@ import type { Challenge, ChallengesResourcesMapping } from '#/models/challenge';
 import { getResourceTypeLabel } from '#/models/resource-type-registry';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { authControllerProvider } from '#/state/session/auth-controller';
+import { useAccentText } from '#/theme/accent-text';
 import { Tag, TagSize } from '#/widgets/tag';
 import { textStyles } from '#/widgets/text-styles';
 
 import { challengeEvents, challengesTexts } from '../texts';
-import { challengeColors } from './challenge-colors';
 
 export interface ChallengeResourcesListProps {
   readonly tasks: readonly ChallengesResourcesMapping<unknown>[];
@@ -37,6 +37,7 @@ export function ChallengeResourcesList({ tasks, completedIndexes, onPlay, challe
   const mixpanel = useProvider(mixpanelServiceProvider);
   const user = useContainer().read(authControllerProvider).state.user;
   const playable = !challenge.hasConstraints || user.profileCompleted;
+  const accent = useAccentText();
   return (
     <Box>
       <Typography component="h2" sx={textStyles.titleLarge}>
@@ -45,7 +46,7 @@ export function ChallengeResourcesList({ tasks, completedIndexes, onPlay, challe
       <List dense disablePadding aria-label={challengesTexts.tasks}>
         {tasks.map((task, index) => {
           const done = completedIndexes.has(index);
-          const color = playable ? (done ? challengeColors.green : 'primary.main') : challengeColors.grey;
+          const color = playable ? (done ? accent.green : 'primary.main') : accent.grey;
           const content: ReactNode = (
             <>
               <ListItemIcon sx={{ minWidth: 40, color }}>

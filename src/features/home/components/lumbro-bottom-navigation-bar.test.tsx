@@ -63,9 +63,12 @@ describe('the bottom navigation bar', () => {
     expect(item('Home')).not.toHaveAttribute('aria-current');
   });
 
-  it('shows the number of connection requests waiting on the network item', async () => {
+  it('shows the number of connection requests waiting on the network item, and says it in its name', async () => {
     renderBar(12);
-    expect(await within(item('Network')).findByText('12')).toBeVisible();
+    const network = await screen.findByRole('button', { name: 'Network, 12 connection requests' });
+    expect(within(network).getByText('12')).toBeVisible();
+    // What the item shows reads in the order of its name, its label before the number.
+    expect(network.textContent).toBe('Network 12');
   });
 
   it.each<[string, number | 'failure' | 'pending', string]>([

@@ -10,9 +10,9 @@ import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
 
 import { homeBottomNavBarProvider } from '../bottom-nav-bar-notifier';
-import { homeTexts } from '../texts';
+import { homeTexts, waitingRequestsName } from '../texts';
 import { EarnIcon } from './earn-icon';
-import { NetworkIcon } from './network-icon';
+import { CountBadge, NetworkIcon, useConnectionRequestsWaiting } from './network-icon';
 
 export const bottomBarHeight = 70;
 /** The width of the dip in the bar around the raised circle. */
@@ -45,19 +45,22 @@ interface ItemProps {
   readonly onTap: (index: number) => void;
   readonly icon: ReactNode;
   readonly raised?: boolean;
+  /** A number shown over the icon, none when 0. */
+  readonly count?: number;
 }
 
-function Item({ index, selected, onTap, icon, raised = false }: ItemProps) {
+function Item({ index, selected, onTap, icon, raised = false, count = 0 }: ItemProps) {
   const label = homeTexts.bottomItems[index] ?? '';
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={count > 0 ? waitingRequestsName(label, count) : label}
       aria-current={selected ? 'page' : undefined}
       onClick={() => onTap(index)}
       sx={(theme) => {
         const palette = paletteOf(theme);
         return {
           flex: 1,
+          position: 'relative',
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
@@ -87,6 +90,13 @@ function Item({ index, selected, onTap, icon, raised = false }: ItemProps) {
       <Typography component="span" aria-hidden sx={textStyles.labelMedium}>
         {label}
       </Typography>
+      {/* Apart from the label, as the name says them: "Network, 2 …", not "Network2". */}
+      {count > 0 && (
+        <>
+          {' '}
+          <CountBadge count={count} />
+        </>
+      )}
     </ButtonBase>
   );
 }
@@ -97,6 +107,7 @@ function Item({ index, selected, onTap, icon, raised = false }: ItemProps) {
  */
 export function LumbroBottomNavigationBar({ onTap }: { readonly onTap: (index: number) => void }) {
   const index = useProvider(homeBottomNavBarProvider);
+  const requests = useConnectionRequestsWaiting();
   return (
     <Box
       component="nav"
@@ -129,7 +140,7 @@ export function LumbroBottomNavigationBar({ onTap }: { readonly onTap: (index: n
         <Item index={1} selected={index === 1} onTap={onTap} icon={<EarnIcon active={index === 1} />} raised />
       </Box>
       <Box sx={{ flex: 1, bgcolor: 'currentColor', display: 'flex' }}>
-        <Item index={2} selected={index === 2} onTap={onTap} icon={<NetworkIcon active={index === 2} />} />
+        <Item index={2} selected={index === 2} onTap={onTap} icon={<NetworkIcon active={index === 2} />} count={requests} />
       </Box>
     </Box>
   );

@@ -35,7 +35,14 @@ export function NotificationRow({
   );
   return (
     <>
-      {onOpen ? <ListItemButton onClick={onOpen}>{content}</ListItemButton> : <ListItem sx={{ px: '16px' }}>{content}</ListItem>}
+      {/* A row of the list view, which gives the rows their roles: no list item of a list of its own. */}
+      {onOpen ? (
+        <ListItemButton onClick={onOpen}>{content}</ListItemButton>
+      ) : (
+        <ListItem component="div" sx={{ px: '16px' }}>
+          {content}
+        </ListItem>
+      )}
       <Divider component="div" role="presentation" />
     </>
   );
