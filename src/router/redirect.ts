@@ -24,6 +24,8 @@ export interface RedirectDecision {
   readonly clearsPendingPath: boolean;
 }
 
+const pathOf = (location: string): string => new URL(location, 'http://app.invalid').pathname;
+
 const stay: RedirectDecision = { to: null, confirmationToken: null, clearsPendingPath: false };
 
 function go(location: string, to: string, effects: Partial<RedirectDecision> = {}): RedirectDecision {
@@ -36,7 +38,9 @@ export function decideRedirect({ auth, location, pendingPath }: RedirectInput): 
   // The whole text counts, query included: "/login?next=x" is not public.
   const isPublic = publicPaths.includes(location);
   if (auth.status !== AuthenticationStatus.authenticated) {
-    return !isPublic && location === '/' ? go(location, '/onboarding') : stay;
+    // The home page is a member's: a guest is taken to the onboarding from it, whatever its query
+    // ("/?ref=share" from a shared link), or would wait on it for ever.
+    return pathOf(location) === '/' ? go(location, '/onboarding') : stay;
   }
   if (!auth.isEmailConfirmed) {
     const url = new URL(location, 'http://app.invalid');
