@@ -131,6 +131,25 @@ describe.each(disks)('the image disk cache over %s', (_name, makeDisk) => {
     await vi.waitFor(async () => expect(await bytes.keys()).toEqual([url]));
   });
 
+  it('draws images from the network while the index is held back, and keeps them on the disk once it opens', async () => {
+    await load(run(pictureServer().fetch), url);
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url]));
+
+    const later = pictureServer();
+    let open: () => void = () => undefined;
+    const cache = run(later.fetch, { openIndexWhen: (ready) => (open = ready) });
+    const fresh = 'https://cdn.lumbro.test/fresh.png';
+    expect(await textOf(await load(cache, url))).toBe(`picture of ${url}`);
+    expect(await textOf(await load(cache, fresh))).toBe(`picture of ${fresh}`);
+    expect(later.requests.map((request) => request.url)).toEqual([url, fresh]);
+
+    open();
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url, fresh]));
+    const third = pictureServer();
+    expect(await textOf(await load(run(third.fetch), fresh))).toBe(`picture of ${fresh}`);
+    expect(third.requests).toEqual([]);
+  });
+
   it('stores a retry under its own key while downloading the same address', async () => {
     const server = pictureServer();
     const cache = run(server.fetch);
@@ -208,6 +227,26 @@ describe('the image cache in one run', () => {
       { loaded: 10, total: 10 },
       { loaded: 10, total: 10 },
     ]);
+  });
+
+  it('opens a held-back index only once the images on their way have come, and asks again for the moment', async () => {
+    const openIndex = vi.fn(() => Promise.resolve<ImageCacheIndex>(new MemoryImageCacheIndex()));
+    const asked: (() => void)[] = [];
+    let answer: (response: Response) => void = () => undefined;
+    const images = cache(() => new Promise((resolve) => (answer = resolve)), {
+      openIndex,
+      openIndexWhen: (ready) => asked.push(ready),
+    });
+    const loading = load(images, url);
+    asked[0]?.();
+    expect(openIndex).not.toHaveBeenCalled();
+
+    answer(new Response(new Blob(['slow picture'])));
+    expect(await textOf(await loading)).toBe('slow picture');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(openIndex).not.toHaveBeenCalled();
+    asked[1]?.();
+    expect(openIndex).toHaveBeenCalledTimes(1);
   });
 
   const failingBytes: ImageBytesStore = {

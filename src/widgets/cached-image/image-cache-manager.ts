@@ -21,6 +21,12 @@ export interface ImageCacheManagerOptions {
   readonly memoryBytes?: number;
   /** How long images wait for the index to open before they do without the disk. */
   readonly indexOpenTimeoutMs?: number;
+  /**
+   * Holds the index back until `open` is called: until then, and while it opens, images come from the
+   * network, and the ones downloaded meanwhile reach the disk once it is open. Without it the index
+   * opens with the first image, which waits for it.
+   */
+  readonly openIndexWhen?: (open: () => void) => void;
 }
 
 /** One load of a key that every caller wanting that key joins; abandoned when the last one leaves. */
@@ -88,6 +94,12 @@ export class ImageCacheManager implements ImageCache {
   /** Keys stored in this run, which the start-up sweep of stray bytes must leave alone. */
   readonly #storedThisRun = new Set<string>();
   #index: Promise<ImageCacheIndex | null> | undefined;
+  /** Whether images wait for the index; not while it is held back or opening. */
+  #indexReady: boolean;
+  #openAfterLoads = false;
+  #anyImageCame = false;
+  /** Downloaded while the index was held back: key to address, stored from memory once it opens. */
+  readonly #downloadedEarly = new Map<string, string>();
 
   constructor(options: ImageCacheManagerOptions) {
     this.#options = options;
@@ -95,6 +107,8 @@ export class ImageCacheManager implements ImageCache {
     this.#maxAgeMs = options.maxAgeMs ?? 30 * day;
     this.#maxEntries = options.maxEntries ?? 200;
     this.#memory = new ImageMemoryCache(options.memoryBytes ?? 32 * 1024 * 1024);
+    this.#indexReady = options.openIndexWhen === undefined;
+    options.openIndexWhen?.(this.#indexMayOpen);
   }
 
   load(url: string, cacheKey: string, options: ImageLoadOptions): Promise<ImageSource> {
@@ -117,7 +131,35 @@ export class ImageCacheManager implements ImageCache {
 
   #forgetPending(cacheKey: string, load: SharedLoad): void {
     if (this.#pending.get(cacheKey) === load) this.#pending.delete(cacheKey);
+    this.#anyImageCame = true;
+    if (this.#openAfterLoads && this.#pending.size === 0) {
+      this.#openAfterLoads = false;
+      this.#options.openIndexWhen?.(this.#indexMayOpen);
+    }
   }
+
+  /**
+   * The held-back index may open: it does once the first images have come and none is on its way, so
+   * that it never slows one down; until then it asks again each time they have come (and the page has
+   * drawn them).
+   */
+  readonly #indexMayOpen = (): void => {
+    if (this.#index !== undefined) return;
+    if (this.#pending.size > 0 || !this.#anyImageCame) {
+      this.#openAfterLoads = true;
+      return;
+    }
+    void this.#openIndex().then((index) => {
+      this.#indexReady = true;
+      const early = [...this.#downloadedEarly];
+      this.#downloadedEarly.clear();
+      if (!index) return;
+      for (const [cacheKey, url] of early) {
+        const held = this.#memory.get(cacheKey);
+        if (held) void this.#store(index, url, cacheKey, held.blob).catch(() => undefined);
+      }
+    });
+  };
 
   async #readOrDownload(
     url: string,
@@ -125,14 +167,26 @@ export class ImageCacheManager implements ImageCache {
     signal: AbortSignal,
     report: (progress: DownloadProgress) => void,
   ): Promise<ImageSource> {
-    const index = await this.#openIndex();
+    const index = this.#indexReady ? await this.#openIndex() : undefined;
     const cached = index ? await this.#readDisk(index, cacheKey) : undefined;
     if (cached) return this.#hold(cacheKey, cached);
     const source = await downloadImage(this.#options.fetch, url, signal, report);
     if (source.kind !== 'bytes') return source;
     // The image is shown whether or not the disk takes it (a full quota, a closed index).
     if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
+    else if (index === undefined) this.#storeOnceOpen(url, cacheKey, source.blob);
     return this.#hold(cacheKey, source.blob);
+  }
+
+  /** An image downloaded before the index was ready goes to the disk when it is. */
+  #storeOnceOpen(url: string, cacheKey: string, blob: Blob): void {
+    if (!this.#indexReady) {
+      this.#downloadedEarly.set(cacheKey, url);
+      return;
+    }
+    void this.#openIndex()
+      .then((index) => (index ? this.#store(index, url, cacheKey, blob) : undefined))
+      .catch(() => undefined);
   }
 
   /** The image as the memory holds it, or its bare bytes when it is too large to be held. */
