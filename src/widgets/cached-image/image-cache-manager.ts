@@ -149,14 +149,15 @@ export class ImageCacheManager implements ImageCache {
       this.#openAfterLoads = true;
       return;
     }
-    void this.#openIndex().then((index) => {
+    void this.#openIndex().then(async (index) => {
       this.#indexReady = true;
       const early = [...this.#downloadedEarly];
       this.#downloadedEarly.clear();
       if (!index) return;
+      // One after another, so that a long feed's worth of pictures is no burst of work while it scrolls.
       for (const [cacheKey, url] of early) {
         const held = this.#memory.get(cacheKey);
-        if (held) void this.#store(index, url, cacheKey, held.blob).catch(() => undefined);
+        if (held) await this.#store(index, url, cacheKey, held.blob).catch(() => undefined);
       }
     });
   };
