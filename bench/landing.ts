@@ -87,7 +87,7 @@ async function land(context: BrowserContext, page: Page, path: string): Promise<
   context.on('request', started);
   context.on('requestfailed', ended);
   const reading: Promise<void>[] = [];
-  context.on('requestfinished', (request) => {
+  const read = (request: Request) => {
     reading.push(
       (async () => {
         try {
@@ -102,20 +102,18 @@ async function land(context: BrowserContext, page: Page, path: string): Promise<
         }
       })(),
     );
-  });
+  };
+  context.on('requestfinished', read);
   await page.addInitScript(watchLargestPaint);
   await page.goto(new URL(path, page.url()).href);
   let state: PaintState;
   for (;;) {
     await page.waitForTimeout(100);
-    state = await page.evaluate(
-      () =>
-        ({
-          ...(window as unknown as { __largestPaint: { at: number; changed: number; what: string } }).__largestPaint,
-          now: performance.now(),
-          timeOrigin: performance.timeOrigin,
-        }),
-    );
+    state = await page.evaluate(() => ({
+      ...(window as unknown as { __largestPaint: { at: number; changed: number; what: string } }).__largestPaint,
+      now: performance.now(),
+      timeOrigin: performance.timeOrigin,
+    }));
     const quiet = inFlight <= 0 && Date.now() - lastRequestAt >= settledMs;
     if (state.at > 0 && state.now - state.changed >= settledMs && quiet) break;
     if (state.now > 60_000) throw new Error(`The largest paint of ${path} did not settle within a minute.`);
@@ -123,6 +121,7 @@ async function land(context: BrowserContext, page: Page, path: string): Promise<
   await Promise.all(reading);
   context.removeListener('request', started);
   context.removeListener('requestfailed', ended);
+  context.removeListener('requestfinished', read);
   const paintedAt = state.timeOrigin + state.at;
   const ordered = finished
     .map(({ request, body }) => ({
