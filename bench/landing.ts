@@ -6,7 +6,7 @@ import { createSeededStore } from '../server/seed';
 import type { RunningServer } from '../server/start';
 import { startServer } from '../server/start';
 import type { Stage } from './_stage';
-import { openStage, signedInPage, viewport } from './_stage';
+import { median, openStage, signedInPage, viewport } from './_stage';
 
 /** The code a landing may fetch before its largest paint, compressed as it travels. */
 const codeBudgetBytes = 200 * 1024;
@@ -158,11 +158,6 @@ async function landAsMember(stage: Stage, backend: RunningServer, run: string): 
   } finally {
     await page.context().close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 interface LandingMeasurements {
