@@ -23,8 +23,9 @@ export interface ImageCacheManagerOptions {
   readonly indexOpenTimeoutMs?: number;
   /**
    * Holds the index back until `open` is called: until then, and while it opens, images come from the
-   * network, and the ones downloaded meanwhile reach the disk once it is open. Without it the index
-   * opens with the first image, which waits for it.
+   * bytes store when it has them and from the network when not; the index then checks the ages of the
+   * ones shown and takes in the ones downloaded. Without it the index opens with the first image,
+   * which waits for it.
    */
   readonly openIndexWhen?: (open: () => void) => void;
 }
@@ -100,6 +101,8 @@ export class ImageCacheManager implements ImageCache {
   #anyImageCame = false;
   /** Downloaded while the index was held back: key to address, stored from memory once it opens. */
   readonly #downloadedEarly = new Map<string, string>();
+  /** Shown from the bytes store while the index was held back: their ages are checked once it opens. */
+  readonly #shownEarly = new Set<string>();
 
   constructor(options: ImageCacheManagerOptions) {
     this.#options = options;
@@ -152,8 +155,11 @@ export class ImageCacheManager implements ImageCache {
     void this.#openIndex().then(async (index) => {
       this.#indexReady = true;
       const early = [...this.#downloadedEarly];
+      const shown = [...this.#shownEarly];
       this.#downloadedEarly.clear();
+      this.#shownEarly.clear();
       if (!index) return;
+      for (const cacheKey of shown) await this.#checkShownEarly(index, cacheKey).catch(() => undefined);
       // One after another, so that a long feed's worth of pictures is no burst of work while it scrolls.
       for (const [cacheKey, url] of early) {
         const held = this.#memory.get(cacheKey);
@@ -169,7 +175,9 @@ export class ImageCacheManager implements ImageCache {
     report: (progress: DownloadProgress) => void,
   ): Promise<ImageSource> {
     const index = this.#indexReady ? await this.#openIndex() : undefined;
-    const cached = index ? await this.#readDisk(index, cacheKey) : undefined;
+    let cached: Blob | undefined;
+    if (index) cached = await this.#readDisk(index, cacheKey);
+    else if (index === undefined) cached = await this.#readBytesEarly(cacheKey);
     if (cached) return this.#hold(cacheKey, cached);
     const source = await downloadImage(this.#options.fetch, url, signal, report);
     if (source.kind !== 'bytes') return source;
@@ -177,6 +185,33 @@ export class ImageCacheManager implements ImageCache {
     if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
     else if (index === undefined) this.#storeOnceOpen(url, cacheKey, source.blob);
     return this.#hold(cacheKey, source.blob);
+  }
+
+  /** Bytes on the disk before the index is ready: shown now, their age checked once it is. */
+  async #readBytesEarly(cacheKey: string): Promise<Blob | undefined> {
+    const blob = await this.#options.bytes.read(cacheKey).catch(() => undefined);
+    if (!blob) return undefined;
+    if (!this.#indexReady) this.#shownEarly.add(cacheKey);
+    else {
+      void this.#openIndex()
+        .then((index) => (index ? this.#checkShownEarly(index, cacheKey) : undefined))
+        .catch(() => undefined);
+    }
+    return blob;
+  }
+
+  /** An image shown from bytes the index did not vouch for: too old, its bytes go; else it counts as used. */
+  async #checkShownEarly(index: ImageCacheIndex, cacheKey: string): Promise<void> {
+    const entry = await index.find(cacheKey);
+    // Bytes without a row are strays, which the sweep at the index's opening clears.
+    if (!entry) return;
+    const now = this.#now();
+    if (entry.storedAt < now - this.#maxAgeMs) {
+      await index.remove(cacheKey);
+      await this.#options.bytes.remove(cacheKey);
+      return;
+    }
+    await index.touch(cacheKey, now);
   }
 
   /** An image downloaded before the index was ready goes to the disk when it is. */
