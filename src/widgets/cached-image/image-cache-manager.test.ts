@@ -142,12 +142,28 @@ describe.each(disks)('the image disk cache over %s', (_name, makeDisk) => {
     expect(await textOf(await load(cache, url))).toBe(`picture of ${url}`);
     expect(await textOf(await load(cache, fresh))).toBe(`picture of ${fresh}`);
     expect(later.requests.map((request) => request.url)).toEqual([fresh]);
+    // The bytes do not wait for the index: a run that ends before it opens still leaves them.
+    await vi.waitFor(async () => expect([...(await bytes.keys())].sort()).toEqual([url, fresh]));
+    expect(await indexedKeys()).toEqual([url]);
 
     open();
     await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url, fresh]));
     const third = pictureServer();
     expect(await textOf(await load(run(third.fetch), fresh))).toBe(`picture of ${fresh}`);
     expect(third.requests).toEqual([]);
+  });
+
+  it('gives a row to bytes it showed while the index was held back that the run before left without one', async () => {
+    await bytes.write(url, new Blob([`picture of ${url}`]));
+    const server = pictureServer();
+    let open: () => void = () => undefined;
+    const cache = run(server.fetch, { openIndexWhen: (ready) => (open = ready) });
+    expect(await textOf(await load(cache, url))).toBe(`picture of ${url}`);
+    expect(server.requests).toEqual([]);
+
+    open();
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url]));
+    expect(await bytes.keys()).toEqual([url]);
   });
 
   it('drops the bytes of a picture it showed while the index was held back once the index finds them too old', async () => {

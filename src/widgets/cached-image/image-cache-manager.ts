@@ -1,4 +1,4 @@
-import type { ImageCacheIndex } from '#/platform/image-cache-index';
+import type { ImageCacheEntry, ImageCacheIndex } from '#/platform/image-cache-index';
 
 import type { ImageBytesStore } from './image-bytes-store';
 import type { ImageCache, ImageLoadOptions } from './image-cache';
@@ -92,17 +92,17 @@ export class ImageCacheManager implements ImageCache {
   readonly #maxEntries: number;
   readonly #memory: ImageMemoryCache;
   readonly #pending = new Map<string, SharedLoad>();
-  /** Keys stored in this run, which the start-up sweep of stray bytes must leave alone. */
+  /** Keys stored or shown from the disk in this run, which the sweep of stray bytes must leave alone. */
   readonly #storedThisRun = new Set<string>();
   #index: Promise<ImageCacheIndex | null> | undefined;
   /** Whether images wait for the index; not while it is held back or opening. */
   #indexReady: boolean;
   #openAfterLoads = false;
   #anyImageCame = false;
-  /** Downloaded while the index was held back: key to address, stored from memory once it opens. */
-  readonly #downloadedEarly = new Map<string, string>();
+  /** Bytes that reached the disk while the index was held back; it takes in their rows once it opens. */
+  readonly #downloadedEarly = new Map<string, ImageCacheEntry>();
   /** Shown from the bytes store while the index was held back: their ages are checked once it opens. */
-  readonly #shownEarly = new Set<string>();
+  readonly #shownEarly = new Map<string, ImageCacheEntry>();
 
   constructor(options: ImageCacheManagerOptions) {
     this.#options = options;
@@ -159,12 +159,9 @@ export class ImageCacheManager implements ImageCache {
       this.#downloadedEarly.clear();
       this.#shownEarly.clear();
       if (!index) return;
-      for (const cacheKey of shown) await this.#checkShownEarly(index, cacheKey).catch(() => undefined);
       // One after another, so that a long feed's worth of pictures is no burst of work while it scrolls.
-      for (const [cacheKey, url] of early) {
-        const held = this.#memory.get(cacheKey);
-        if (held) await this.#store(index, url, cacheKey, held.blob).catch(() => undefined);
-      }
+      for (const [, entry] of shown) await this.#checkShownEarly(index, entry).catch(() => undefined);
+      for (const [, entry] of early) await this.#addRow(index, entry).catch(() => undefined);
     });
   };
 
@@ -177,51 +174,68 @@ export class ImageCacheManager implements ImageCache {
     const index = this.#indexReady ? await this.#openIndex() : undefined;
     let cached: Blob | undefined;
     if (index) cached = await this.#readDisk(index, cacheKey);
-    else if (index === undefined) cached = await this.#readBytesEarly(cacheKey);
+    else if (index === undefined) cached = await this.#readBytesEarly(url, cacheKey);
     if (cached) return this.#hold(cacheKey, cached);
     const source = await downloadImage(this.#options.fetch, url, signal, report);
     if (source.kind !== 'bytes') return source;
     // The image is shown whether or not the disk takes it (a full quota, a closed index).
     if (index) void this.#store(index, url, cacheKey, source.blob).catch(() => undefined);
-    else if (index === undefined) this.#storeOnceOpen(url, cacheKey, source.blob);
+    else if (index === undefined) void this.#storeBeforeIndex(url, cacheKey, source.blob).catch(() => undefined);
     return this.#hold(cacheKey, source.blob);
   }
 
   /** Bytes on the disk before the index is ready: shown now, their age checked once it is. */
-  async #readBytesEarly(cacheKey: string): Promise<Blob | undefined> {
+  async #readBytesEarly(url: string, cacheKey: string): Promise<Blob | undefined> {
     const blob = await this.#options.bytes.read(cacheKey).catch(() => undefined);
     if (!blob) return undefined;
-    if (!this.#indexReady) this.#shownEarly.add(cacheKey);
-    else {
-      void this.#openIndex()
-        .then((index) => (index ? this.#checkShownEarly(index, cacheKey) : undefined))
-        .catch(() => undefined);
-    }
+    this.#storedThisRun.add(cacheKey);
+    const now = this.#now();
+    this.#whenIndexOpen(
+      this.#shownEarly,
+      { key: cacheKey, url, storedAt: now, usedAt: now, byteLength: blob.size },
+      (index, entry) => this.#checkShownEarly(index, entry),
+    );
     return blob;
   }
 
-  /** An image shown from bytes the index did not vouch for: too old, its bytes go; else it counts as used. */
-  async #checkShownEarly(index: ImageCacheIndex, cacheKey: string): Promise<void> {
-    const entry = await index.find(cacheKey);
-    // Bytes without a row are strays, which the sweep at the index's opening clears.
-    if (!entry) return;
-    const now = this.#now();
-    if (entry.storedAt < now - this.#maxAgeMs) {
-      await index.remove(cacheKey);
-      await this.#options.bytes.remove(cacheKey);
+  /**
+   * An image shown from bytes the index did not vouch for: too old, its bytes go; without a row (the
+   * run that downloaded it ended before its index opened), it gets one; else it counts as used.
+   */
+  async #checkShownEarly(index: ImageCacheIndex, shown: ImageCacheEntry): Promise<void> {
+    const entry = await index.find(shown.key);
+    if (!entry) return this.#addRow(index, shown);
+    if (entry.storedAt < shown.usedAt - this.#maxAgeMs) {
+      await index.remove(shown.key);
+      await this.#options.bytes.remove(shown.key);
       return;
     }
-    await index.touch(cacheKey, now);
+    await index.touch(shown.key, shown.usedAt);
   }
 
-  /** An image downloaded before the index was ready goes to the disk when it is. */
-  #storeOnceOpen(url: string, cacheKey: string, blob: Blob): void {
+  /** An image downloaded before the index was ready: its bytes go to the disk now, its row once the index opens. */
+  async #storeBeforeIndex(url: string, cacheKey: string, blob: Blob): Promise<void> {
+    const now = this.#now();
+    await this.#writeBytes(cacheKey, blob);
+    this.#whenIndexOpen(
+      this.#downloadedEarly,
+      { key: cacheKey, url, storedAt: now, usedAt: now, byteLength: blob.size },
+      (index, entry) => this.#addRow(index, entry),
+    );
+  }
+
+  /** Runs `work` on the index once it is open: kept in `waiting` until then, at once when it already is. */
+  #whenIndexOpen(
+    waiting: Map<string, ImageCacheEntry>,
+    entry: ImageCacheEntry,
+    work: (index: ImageCacheIndex, entry: ImageCacheEntry) => Promise<void>,
+  ): void {
     if (!this.#indexReady) {
-      this.#downloadedEarly.set(cacheKey, url);
+      waiting.set(entry.key, entry);
       return;
     }
     void this.#openIndex()
-      .then((index) => (index ? this.#store(index, url, cacheKey, blob) : undefined))
+      .then((index) => (index ? work(index, entry) : undefined))
       .catch(() => undefined);
   }
 
@@ -285,11 +299,20 @@ export class ImageCacheManager implements ImageCache {
 
   async #store(index: ImageCacheIndex, url: string, cacheKey: string, blob: Blob): Promise<void> {
     const now = this.#now();
-    this.#storedThisRun.add(cacheKey);
     // Bytes first: a row never points at bytes that were not written.
+    await this.#writeBytes(cacheKey, blob);
+    await this.#addRow(index, { key: cacheKey, url, storedAt: now, usedAt: now, byteLength: blob.size });
+  }
+
+  async #writeBytes(cacheKey: string, blob: Blob): Promise<void> {
+    this.#storedThisRun.add(cacheKey);
     await this.#options.bytes.write(cacheKey, blob);
-    await index.put({ key: cacheKey, url, storedAt: now, usedAt: now, byteLength: blob.size });
-    const removed = await index.evict({ staleBefore: now - this.#maxAgeMs, keep: this.#maxEntries });
+  }
+
+  /** The row of bytes on the disk; then the rows the limits do not keep go, with their bytes. */
+  async #addRow(index: ImageCacheIndex, entry: ImageCacheEntry): Promise<void> {
+    await index.put(entry);
+    const removed = await index.evict({ staleBefore: this.#now() - this.#maxAgeMs, keep: this.#maxEntries });
     await Promise.all(removed.map((key) => this.#options.bytes.remove(key)));
   }
 }
