@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,11 +25,19 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-/** Builds the app, serves it, and starts Chromium; `origins` are the backends' allowed app origins. */
-export async function openStage(backends: readonly RunningServer[], origins: Set<string>): Promise<Stage> {
+/**
+ * Builds the app, serves it, and starts Chromium; `origins` are the backends' allowed app origins.
+ * `extraFiles` (name to text) are served beside the app, such as a page to compare the app with.
+ */
+export async function openStage(
+  backends: readonly RunningServer[],
+  origins: Set<string>,
+  extraFiles: Readonly<Record<string, string>> = {},
+): Promise<Stage> {
   const outDir = mkdtempSync(join(tmpdir(), 'lumbro-bench-'));
   // Built afresh so the numbers are of the code as it stands, not of an older build in dist/.
   await build({ root: projectRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  for (const [name, text] of Object.entries(extraFiles)) writeFileSync(join(outDir, name), text);
   let apiUrl = backends[0]?.url ?? '';
   const app = await preview({
     root: projectRoot,
@@ -64,6 +72,12 @@ export async function signedInPage(stage: Stage, backend: RunningServer, run: st
   await page.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
   await keepSignInOnDevice(page, await signInDemoMember(backend.url, run));
   return page;
+}
+
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** The value below which `fraction` of `values` lie (nearest rank). */

@@ -5,7 +5,7 @@ import { createSeededStore } from '../server/seed';
 import { startServer } from '../server/start';
 import type { Store } from '../server/store/store';
 import type { Stage } from './_stage';
-import { openStage, signedInPage } from './_stage';
+import { median, openStage, signedInPage } from './_stage';
 
 /** How many cards the feed holds, and the budgets the numbers are held against. */
 const feedLength = 500;
@@ -84,11 +84,6 @@ async function firstPaintAt(page: Page, path: string, selector: string): Promise
     timeout: 60_000,
   });
   return (await handle.jsonValue()) as number;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 interface ScrollResult {

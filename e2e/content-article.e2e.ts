@@ -40,7 +40,10 @@ void test('the demo member reads a case study past its middle, comments on it, b
   const app = await openSignedIn(t, token, '/articles');
   const { page } = app;
 
-  await page.getByRole('feed', { name: 'Case Studies' }).getByRole('button', { name: title, exact: true }).click();
+  const feed = page.getByRole('feed', { name: 'Case Studies' });
+  // Rows far from the screen hold their place without drawing their card: the member scrolls to it first.
+  await feed.locator('[role="article"][aria-posinset="4"]').scrollIntoViewIfNeeded();
+  await feed.getByRole('button', { name: title, exact: true }).click();
   const opened = page.getByRole('dialog', { name: title });
   const body = opened.getByRole('region', { name: title });
   await body.getByRole('heading', { level: 1, name: title }).waitFor();

@@ -17,7 +17,7 @@ describe('EditDeletePopMenu in its list row', () => {
     expect(screen.getByText('BSc')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: editDeleteMenuLabel }));
-    expect(screen.getAllByRole('menuitem').map((entry) => entry.textContent)).toEqual(['Edit', 'Delete']);
+    expect((await screen.findAllByRole('menuitem')).map((entry) => entry.textContent)).toEqual(['Edit', 'Delete']);
     await userEvent.click(screen.getByRole('menuitem', { name: item }));
 
     expect(onSelected.mock.calls).toEqual([[value]]);

@@ -65,7 +65,7 @@ describe('the edit-profile page', () => {
     await waitFor(() => expect(save).toBeEnabled());
 
     await userEvent.click(educationCard().getByRole('button', { name: editDeleteMenuLabel }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     expect(save).toBeDisabled();
     expect(await screen.findByRole('list', { name: educationTexts.cardTitle })).not.toHaveTextContent(/\S/);
 

@@ -79,8 +79,8 @@ async function renderActions(options: { readonly authorId?: number } = {}) {
 
 async function openDialog(user: ReturnType<typeof userEvent.setup>, choice: 'Edit' | 'Delete') {
   await user.click(screen.getByRole('button', { name: editDeleteMenuLabel }));
-  await user.click(screen.getByRole('menuitem', { name: choice }));
-  return screen.getByRole('dialog', { name: choice === 'Edit' ? editPostTexts.title : deletePostTexts.title });
+  await user.click(await screen.findByRole('menuitem', { name: choice }));
+  return screen.findByRole('dialog', { name: choice === 'Edit' ? editPostTexts.title : deletePostTexts.title });
 }
 
 const postField = () => screen.getByRole('textbox', { name: editPostTexts.title });

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { afterFirstScreen } from '#/common/idle';
+
 import { BaseResponse } from './base-response';
 import type { HttpInterceptor } from './http-interceptor';
 import { identityHeaderNames } from './lumbro-api-headers';
@@ -47,8 +49,11 @@ export class DioService {
     private readonly loadClient: () => Promise<AxiosInstance>,
     private readonly interceptors: readonly HttpInterceptor[] = [],
   ) {
-    // Asked for at once, so that it is there by the time the first request goes out.
-    void this.client().catch(() => undefined);
+    // Fetched by the first request, or once the first screen is drawn, whichever comes first: a guest's
+    // first screen asks the backend nothing.
+    void afterFirstScreen()
+      .then(() => this.client())
+      .catch(() => undefined);
   }
 
   /** The HTTP client under the service, once it has loaded. */

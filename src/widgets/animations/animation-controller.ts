@@ -1,5 +1,5 @@
-import type { AnimationPlaybackControlsWithThen, MotionValue } from 'motion/react';
-import { animate, motionValue } from 'motion/react';
+import type { FrameData, MotionValue } from 'motion/react';
+import { cancelFrame, frame, MotionGlobalConfig, motionValue } from 'motion/react';
 
 /** Where a controller is: at 0, running up, at 1, or running down. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
@@ -23,7 +23,7 @@ export class AnimationController {
   readonly reverseDuration: number;
   #status: AnimationStatus = 'dismissed';
   readonly #listeners = new Set<AnimationStatusListener>();
-  #run: AnimationPlaybackControlsWithThen | null = null;
+  #run: { readonly stop: () => void } | null = null;
 
   constructor({ duration, reverseDuration }: AnimationControllerOptions) {
     this.duration = duration;
@@ -66,14 +66,25 @@ export class AnimationController {
       return;
     }
     this.#setStatus(running);
-    const run = animate(this.value, target, { duration: (fullDuration * distance) / 1000, ease: 'linear' });
-    this.#run = run;
-    void run.then(() => {
+    // An even run on the animation engine's frame loop, in the step before the values that derive
+    // from this one are worked out: the engine's own tweens would bring some 30 KB for this alone.
+    const from = this.value.get();
+    // The engine's switch that skips every animation (tests set it) ends the run at the next frame.
+    const runMs = MotionGlobalConfig.skipAnimations ? 0 : fullDuration * distance;
+    const startedAt = performance.now();
+    const step = ({ timestamp }: FrameData) => {
+      const done = runMs <= 0 ? 1 : Math.min(1, Math.max(0, (timestamp - startedAt) / runMs));
+      this.value.set(from + (target - from) * done);
+      if (done < 1) return;
+      cancelFrame(step);
       // A run stopped or replaced on the way has not arrived.
       if (this.#run !== run) return;
       this.#run = null;
       this.#setStatus(settled);
-    });
+    };
+    const run = { stop: () => cancelFrame(step) };
+    this.#run = run;
+    frame.update(step, true);
   }
 
   #setStatus(status: AnimationStatus): void {

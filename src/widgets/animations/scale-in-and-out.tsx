@@ -1,6 +1,7 @@
-import { easeIn, motion, useReducedMotion, useTransform } from 'motion/react';
+import { easeIn, useReducedMotion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
 
+import { AnimatedBox } from './animated-box';
 import type { AnimationController } from './animation-controller';
 import { ReversibleAnimation } from './reversible-animation';
 
@@ -20,9 +21,12 @@ export function ScaleInAndOut({ text, controller, onComplete }: ScaleInAndOutPro
   const progress = useTransform(controller.value, easeIn);
   return (
     <ReversibleAnimation controller={controller} reverse reverseDelay={scaleInAndOutReverseDelay} onComplete={onComplete}>
-      <motion.div style={{ display: 'inline-block', opacity: progress, ...(reduceMotion ? {} : { scale: progress }) }}>
+      <AnimatedBox
+        style={{ display: 'inline-block' }}
+        values={{ opacity: progress, ...(reduceMotion ? {} : { scale: progress }) }}
+      >
         {text}
-      </motion.div>
+      </AnimatedBox>
     </ReversibleAnimation>
   );
 }

@@ -1,6 +1,7 @@
-import { easeIn, motion, useReducedMotion, useTransform } from 'motion/react';
+import { easeIn, useReducedMotion, useTransform } from 'motion/react';
 import type { ReactNode } from 'react';
 
+import { AnimatedBox } from './animated-box';
 import type { AnimationController } from './animation-controller';
 import { ReversibleAnimation } from './reversible-animation';
 
@@ -34,7 +35,7 @@ export interface SlideInAndOutProps {
 }
 
 // A percentage of the element's own size; an exact zero keeps the transform clear once in place.
-const shift = (fraction: number) => (fraction === 0 ? 0 : `${fraction * 100}%`);
+const shift = (fraction: number): number | string => (fraction === 0 ? 0 : `${fraction * 100}%`);
 
 /**
  * The child starts displaced against `direction` and faded out, and slides and fades into its place
@@ -63,7 +64,7 @@ export function SlideInAndOut({
       onForwardComplete={onForwardComplete}
       onComplete={onComplete}
     >
-      <motion.div style={reduceMotion ? { opacity: progress } : { x, y, opacity: progress }}>{children}</motion.div>
+      <AnimatedBox values={reduceMotion ? { opacity: progress } : { x, y, opacity: progress }}>{children}</AnimatedBox>
     </ReversibleAnimation>
   );
 }

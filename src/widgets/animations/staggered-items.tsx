@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { motion, useReducedMotion, useTransform } from 'motion/react';
+import { useReducedMotion, useTransform } from 'motion/react';
 import { useState } from 'react';
 
 import { textStyles } from '#/widgets/text-styles';
 
+import { AnimatedBox } from './animated-box';
 import type { AnimationController, AnimationStatus } from './animation-controller';
 import { ReversibleAnimation } from './reversible-animation';
 
@@ -37,9 +38,9 @@ function StaggeredLine({ controller, line, lines, text, reduceMotion }: Staggere
   const progress = useTransform(controller.value, (value) => staggeredLineProgress(value, controller.status, line, lines));
   const y = useTransform(progress, (p) => p * lineDrop);
   return (
-    <motion.div style={reduceMotion ? { opacity: progress } : { opacity: progress, y }}>
+    <AnimatedBox values={reduceMotion ? { opacity: progress } : { opacity: progress, y }}>
       <Typography sx={{ ...textStyles.titleLarge, textAlign: 'center', mb: `${lineDrop}px` }}>{text}</Typography>
-    </motion.div>
+    </AnimatedBox>
   );
 }
 

@@ -131,6 +131,53 @@ describe.each(disks)('the image disk cache over %s', (_name, makeDisk) => {
     await vi.waitFor(async () => expect(await bytes.keys()).toEqual([url]));
   });
 
+  it('while the index is held back, shows the bytes on the disk, downloads the rest, and keeps those once it opens', async () => {
+    await load(run(pictureServer().fetch), url);
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url]));
+
+    const later = pictureServer();
+    let open: () => void = () => undefined;
+    const cache = run(later.fetch, { openIndexWhen: (ready) => (open = ready) });
+    const fresh = 'https://cdn.lumbro.test/fresh.png';
+    expect(await textOf(await load(cache, url))).toBe(`picture of ${url}`);
+    expect(await textOf(await load(cache, fresh))).toBe(`picture of ${fresh}`);
+    expect(later.requests.map((request) => request.url)).toEqual([fresh]);
+    // The bytes do not wait for the index: a run that ends before it opens still leaves them.
+    await vi.waitFor(async () => expect([...(await bytes.keys())].sort()).toEqual([url, fresh]));
+    expect(await indexedKeys()).toEqual([url]);
+
+    open();
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url, fresh]));
+    const third = pictureServer();
+    expect(await textOf(await load(run(third.fetch), fresh))).toBe(`picture of ${fresh}`);
+    expect(third.requests).toEqual([]);
+  });
+
+  it('gives a row to bytes it showed while the index was held back that the run before left without one', async () => {
+    await bytes.write(url, new Blob([`picture of ${url}`]));
+    const server = pictureServer();
+    let open: () => void = () => undefined;
+    const cache = run(server.fetch, { openIndexWhen: (ready) => (open = ready) });
+    expect(await textOf(await load(cache, url))).toBe(`picture of ${url}`);
+    expect(server.requests).toEqual([]);
+
+    open();
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url]));
+    expect(await bytes.keys()).toEqual([url]);
+  });
+
+  it('drops the bytes of a picture it showed while the index was held back once the index finds them too old', async () => {
+    await load(run(pictureServer().fetch), url);
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([url]));
+
+    let open: () => void = () => undefined;
+    const month = run(pictureServer().fetch, { now: () => start + 31 * day, openIndexWhen: (ready) => (open = ready) });
+    expect(await textOf(await load(month, url))).toBe(`picture of ${url}`);
+    open();
+    await vi.waitFor(async () => expect(await indexedKeys()).toEqual([]));
+    expect(await bytes.keys()).toEqual([]);
+  });
+
   it('stores a retry under its own key while downloading the same address', async () => {
     const server = pictureServer();
     const cache = run(server.fetch);
@@ -208,6 +255,27 @@ describe('the image cache in one run', () => {
       { loaded: 10, total: 10 },
       { loaded: 10, total: 10 },
     ]);
+  });
+
+  it('opens a held-back index only once the images on their way have come, and asks again for the moment', async () => {
+    const openIndex = vi.fn(() => Promise.resolve<ImageCacheIndex>(new MemoryImageCacheIndex()));
+    const asked: (() => void)[] = [];
+    let answer: ((response: Response) => void) | undefined;
+    const images = cache(() => new Promise((resolve) => (answer = resolve)), {
+      openIndex,
+      openIndexWhen: (ready) => asked.push(ready),
+    });
+    const loading = load(images, url);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    asked[0]?.();
+    expect(openIndex).not.toHaveBeenCalled();
+
+    answer?.(new Response(new Blob(['slow picture'])));
+    expect(await textOf(await loading)).toBe('slow picture');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(openIndex).not.toHaveBeenCalled();
+    asked[1]?.();
+    expect(openIndex).toHaveBeenCalledTimes(1);
   });
 
   const failingBytes: ImageBytesStore = {

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '#/common/idle';
 import { provider } from '#/common/providers';
 
 import { CacheStorageImageBytes } from './image-bytes-store';
@@ -31,13 +32,15 @@ function diskCacheSupported(): boolean {
 
 /**
  * The disk cache where the platform offers Cache Storage for the bytes and the origin-private file
- * system for the SQLite index; plain network images elsewhere. SQLite is only fetched with the first
- * image, so it stays out of the start-up bundle.
+ * system for the SQLite index; plain network images elsewhere. The SQLite worker and its wasm are
+ * fetched and compiled only once the first screen is drawn, pictures and all, when the main thread is
+ * idle: until then pictures come from the network.
  */
 export function browserImageCache(): ImageCache {
   if (!diskCacheSupported()) return plainNetworkImages;
   return new ImageCacheManager({
     openIndex: () => import('./worker-image-cache-index').then((module) => module.openWorkerImageCacheIndex()),
+    openIndexWhen: (open) => void afterFirstScreen().then(open),
     bytes: new CacheStorageImageBytes(caches),
     fetch: (input, init) => fetch(input, init),
   });

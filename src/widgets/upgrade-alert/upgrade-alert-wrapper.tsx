@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import { afterFirstScreen } from '#/common/idle';
 import { getUrlFromPath } from '#/common/url-from-path';
 import { useNotifier, useProvider } from '#/hooks/use-provider';
 import type { AppPlatform } from '#/platform/platform';
@@ -8,8 +9,8 @@ import { updateCheckerDepsProvider } from '#/services/update-checker/providers';
 import type { UpdateChecker } from '#/services/update-checker/update-checker';
 import { updateCheckedStatusProvider } from '#/state/update-check/update-checked-status';
 
-// The dialog, the feed parser and the version rules load only when a check runs: the wrapped
-// pages are the first a member sees, and most runs show no prompt.
+// The dialog, the feed parser and the version rules load only when a check runs, once the first
+// screen is drawn: the wrapped pages are the first a member sees, and most runs show no prompt.
 const UpdateDialog = lazy(() => import('./update-dialog').then((module) => ({ default: module.UpdateDialog })));
 const loadChecker = () => import('#/services/update-checker/update-checker').then((module) => module.UpdateChecker);
 
@@ -33,6 +34,8 @@ export function UpgradeAlertWrapper({ children }: { readonly children: ReactNode
     const abort = new AbortController();
     let finished = false;
     const check = async (): Promise<void> => {
+      await afterFirstScreen();
+      if (abort.signal.aborted) return;
       // The address is read here, so a missing setting fails this check like an unreachable feed.
       const UpdateChecker = await loadChecker();
       const checker = new UpdateChecker({ appcastUrl: getUrlFromPath(appcastPath), appcastOses }, deps);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { EmbeddedCarouselCard } from '#/features/carousels/use-carousels';
 import { eventsVotableListProvider } from '#/features/home/controller';
@@ -37,7 +37,9 @@ import { paletteOf } from '#/widgets/theme-palette';
 import { eventTexts } from '../texts';
 import { ActivityChip } from './activity-chip';
 import { CtaCard } from './cta-card';
-import { UsersDialog } from './users-dialog';
+
+// The list of who did it comes when the member asks for it, not with the feed.
+const UsersDialog = lazy(() => import('./users-dialog').then((module) => ({ default: module.UsersDialog })));
 
 export type FeedItem = Votable<Event<unknown>>;
 
@@ -127,7 +129,11 @@ function WhoDidIt({ event }: { readonly event: Event<unknown> }) {
         <ActivityChip eventType={event.eventType} text={event.activityText} />
       </Box>
       {ownPost && Post.accepts(event.resource) && <PostActions post={event.resource} />}
-      {showingUsers && <UsersDialog users={users} onClose={() => setShowingUsers(false)} />}
+      {showingUsers && (
+        <Suspense fallback={null}>
+          <UsersDialog users={users} onClose={() => setShowingUsers(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -51,7 +51,7 @@ async function openMenuOf(rowText: string, choice: 'Edit' | 'Delete') {
   const row = screen.getByText(rowText).closest('li');
   if (!row) throw new Error(`No row shows ${rowText}.`);
   await userEvent.click(within(row).getByRole('button', { name: editDeleteMenuLabel }));
-  await userEvent.click(screen.getByRole('menuitem', { name: choice }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: choice }));
 }
 
 describe('the education and experience cards', () => {

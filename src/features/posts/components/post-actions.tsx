@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 
 import { useContainer } from '#/hooks/use-provider';
 import type { Post } from '#/models';
@@ -6,9 +6,11 @@ import type { EditDeleteChoice } from '#/widgets/edit-delete-pop-menu';
 import { EditDeletePopMenu } from '#/widgets/edit-delete-pop-menu';
 
 import { postsControllerProvider } from '../controller';
-import { DeletePostDialog } from './delete-post-dialog';
-import { EditPostDialog } from './edit-post-dialog';
 import { usePostRequest } from './use-post-request';
+
+// The dialogs and their text field come when the member picks one, not with the feed's cards.
+const EditPostDialog = lazy(() => import('./edit-post-dialog').then((module) => ({ default: module.EditPostDialog })));
+const DeletePostDialog = lazy(() => import('./delete-post-dialog').then((module) => ({ default: module.DeletePostDialog })));
 
 /** The edit and delete menu of the member's own post; either change, once made, shows the home page. */
 export function PostActions({ post }: { readonly post: Post }) {
@@ -28,29 +30,33 @@ export function PostActions({ post }: { readonly post: Post }) {
     <>
       <EditDeletePopMenu onSelected={show} />
       {shown === 'edit' && (
-        <EditPostDialog
-          post={post}
-          sending={request.sending}
-          onClose={() => show(null)}
-          onSave={(content) =>
-            request.send(() => controller().updatePost(post.id, content), {
-              isShown: () => shownNow.current === 'edit',
-              close: () => show(null),
-            })
-          }
-        />
+        <Suspense fallback={null}>
+          <EditPostDialog
+            post={post}
+            sending={request.sending}
+            onClose={() => show(null)}
+            onSave={(content) =>
+              request.send(() => controller().updatePost(post.id, content), {
+                isShown: () => shownNow.current === 'edit',
+                close: () => show(null),
+              })
+            }
+          />
+        </Suspense>
       )}
       {shown === 'delete' && (
-        <DeletePostDialog
-          sending={request.sending}
-          onClose={() => show(null)}
-          onDelete={() =>
-            request.send(() => controller().deletePost(post.id), {
-              isShown: () => shownNow.current === 'delete',
-              close: () => show(null),
-            })
-          }
-        />
+        <Suspense fallback={null}>
+          <DeletePostDialog
+            sending={request.sending}
+            onClose={() => show(null)}
+            onDelete={() =>
+              request.send(() => controller().deletePost(post.id), {
+                isShown: () => shownNow.current === 'delete',
+                close: () => show(null),
+              })
+            }
+          />
+        </Suspense>
       )}
     </>
   );
