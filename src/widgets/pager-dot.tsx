@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 
@@ -36,15 +37,20 @@ export function PagerDot({ label, current, onClick, width, height, borderRadius,
         width: `${Math.max(minimumTapSize, width + spacing)}px`,
         height: `${Math.max(minimumTapSize, height)}px`,
         borderRadius: `${minimumTapSize / 2}px`,
-        '&::before': {
-          content: '""',
+      }}
+    >
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          display: 'block',
           width: `${width}px`,
           height: `${height}px`,
           borderRadius,
           bgcolor: color,
           transition: animateWidth ? 'width 300ms ease' : 'none',
-        },
-      }}
-    />
+        }}
+      />
+    </ButtonBase>
   );
 }

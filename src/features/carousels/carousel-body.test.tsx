@@ -67,7 +67,7 @@ describe('reading a carousel', () => {
   it('draws the dots of the slides not shown in the secondary container colour, the current one in secondary', async () => {
     const { dot } = await showCarousel(3);
     const scheme = materialScheme(primaryColor, 'light');
-    expect(getComputedStyle(dot(1)).backgroundColor).toBe(rgb(scheme.secondaryContainer));
-    expect(getComputedStyle(dot(0)).backgroundColor).toBe(rgb(scheme.secondary));
+    expect(getComputedStyle(dot(1).firstElementChild as Element).backgroundColor).toBe(rgb(scheme.secondaryContainer));
+    expect(getComputedStyle(dot(0).firstElementChild as Element).backgroundColor).toBe(rgb(scheme.secondary));
   });
 });
