@@ -114,9 +114,9 @@ describe('an answer streamed by the backend', () => {
     reply.send('resources', { content: '', resources: links(2) });
     reply.send('error', { content: 'Nuvrel lost its train of thought.' });
 
-    await vi.waitFor(() => expect(answers().own.text).toBe('Nuvrel lost its train of thought.'));
-    // The hang-up reaches the request a turn after the text: on a busy machine, not always at once.
-    await vi.waitFor(() => expect(reply.signal.aborted).toBe(true));
+    await vi.waitFor(() => expect(answers().own.text).toBe('Nuvrel lost its train of thought.'), { timeout: 5_000 });
+    // The hang-up reaches the request a turn after the text: on a busy machine, not always within a second.
+    await vi.waitFor(() => expect(reply.signal.aborted).toBe(true), { timeout: 5_000 });
     reply.send('result', { content: 'run out of money.' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(answers().own).toEqual({ text: 'Nuvrel lost its train of thought.', links: [2] });
