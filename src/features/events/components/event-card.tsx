@@ -120,7 +120,8 @@ function WhoDidIt({ event }: { readonly event: Event<unknown> }) {
               </Typography>
               {users.length >= 2 && (
                 <Typography component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary' }}>
-                  {eventTexts.others(users.length)}
+                  {/* Its own space, so that the text reads as the button's name does. */}
+                  {` ${eventTexts.others(users.length)}`}
                 </Typography>
               )}
             </Box>
