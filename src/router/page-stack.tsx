@@ -21,6 +21,21 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Skipped by layout and paint while covered, yet kept as it was: scroll positions, sizes and all.
 const coveredStyle: CSSProperties = { ...pageStyle, contentVisibility: 'hidden' };
 
+/**
+ * Runs `work` once the next frame has been drawn, not in it (the frame's callbacks run before its layout
+ * and paint; a task queued from them runs after). Returns the call that cancels it.
+ */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The heading a pushed page is announced by, else the page itself. */
 function focusTargetIn(layer: HTMLElement): HTMLElement {
   return layer.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"], h2, [role="heading"]') ?? layer;
@@ -78,14 +93,7 @@ const PageLayer = memo(function PageLayer({ match, page, active, leaving = false
     // The first page of a stack leaves the focus where the browser put it; a pushed or uncovered one takes it,
     // once it has been drawn: focusing lays the page out, which would hold up its first frame.
     if (before !== false && (before !== null || page.navigationType !== NavigationType.Push)) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => moveFocusInto(layer, before === false ? focusedRef.current : null), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => moveFocusInto(layer, before === false ? focusedRef.current : null));
   }, [active, leaving, page.navigationType]);
 
   // After the players' own effects, which note what was playing so as to play it on when uncovered.
@@ -163,15 +171,7 @@ function useLeavingPages(pages: readonly StackPage[]): readonly StackPage[] {
   }
   useEffect(() => {
     if (leaving.length === 0) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the next frame is drawn, not in it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setLeaving([])), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => startTransition(() => setLeaving([])));
   }, [leaving]);
   return leaving;
 }
