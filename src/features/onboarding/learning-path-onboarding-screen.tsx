@@ -11,6 +11,7 @@ import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 
 import { slideFontFamily } from './slide-typeface';
+import { TextSlide } from './text-slide';
 
 export interface LearningPathOnboardingScreenProps {
   readonly controller: AnimationController;
@@ -68,5 +69,14 @@ export function LearningPathOnboardingScreen({ controller, content }: LearningPa
         />
       </Box>
     </Box>
+  );
+}
+
+/** The offer as a page of the pager: one step that stays. */
+export function LearningPathSlide({ content }: { readonly content: LearningPathScreenContent }) {
+  return (
+    <TextSlide
+      steps={[{ builder: (controller) => <LearningPathOnboardingScreen controller={controller} content={content} /> }]}
+    />
   );
 }

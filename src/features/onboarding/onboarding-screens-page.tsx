@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '#/hooks/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
@@ -14,11 +14,13 @@ import { PagerDot } from '#/widgets/pager-dot';
 import { visuallyHidden } from '#/widgets/visually-hidden';
 
 import type { SlideActions } from './animated-slide-view';
+import { AnimatedSlideView } from './animated-slide-view';
+import type { OnDemand } from './on-demand';
+import { onDemand, useOnDemand } from './on-demand';
 import type { OnboardingSlide } from './onboarding-sets';
 import { clampedPage, configuredOnboardingSlides } from './onboarding-sets';
 import { SignupCtaButton } from './signup-cta-button';
 import { loginLabel, nextLabel, onboardingHeading } from './texts';
-import { VideoSlide } from './video-slide';
 
 export const pageLabel = (page: number, count: number) => `Page ${page + 1} of ${count}`;
 export const dotLabel = (page: number) => `Go to page ${page + 1}`;
@@ -28,19 +30,47 @@ const pulse = keyframes({ from: { transform: 'scale(1)' }, to: { transform: 'sca
 const moveMs = 350;
 const dotSize = 10;
 
-// The animated pages and their animation engine come after the pager is up: each page's text starts
-// out of sight, so the first frame looks the same without them.
-const AnimatedSlideView = lazy(() => import('./animated-slide-view').then((m) => ({ default: m.AnimatedSlideView })));
+// The first page is always the intro or the outro, so their animations come with the page. The
+// pages after it bring their own code (the video player, the offer's button), fetched once such a
+// page is the one shown or the next one.
+const videoSlide = onDemand(() => import('./video-slide'));
+const learningPathSlide = onDemand(() => import('./learning-path-onboarding-screen'));
+
+function onDemandPartOf(slide: OnboardingSlide | undefined): OnDemand<unknown> | undefined {
+  if (slide?.kind === 'video') return videoSlide;
+  if (slide?.kind === 'learningPath') return learningPathSlide;
+  return undefined;
+}
+
+function VideoSlideView({
+  slide,
+  actions,
+}: {
+  readonly slide: Extract<OnboardingSlide, { readonly kind: 'video' }>;
+  readonly actions: SlideActions;
+}) {
+  const loaded = useOnDemand(videoSlide);
+  if (!loaded) return null;
+  return (
+    <loaded.VideoSlide label={slide.label} description={slide.description} asset={slide.asset} onProgress={actions.startPulse} />
+  );
+}
+
+function LearningPathSlideView({ slide }: { readonly slide: Extract<OnboardingSlide, { readonly kind: 'learningPath' }> }) {
+  const loaded = useOnDemand(learningPathSlide);
+  if (!loaded) return null;
+  return <loaded.LearningPathSlide content={slide.content} />;
+}
 
 function SlideView({ slide, actions }: { readonly slide: OnboardingSlide; readonly actions: SlideActions }) {
-  if (slide.kind === 'video') {
-    return <VideoSlide label={slide.label} description={slide.description} asset={slide.asset} onProgress={actions.startPulse} />;
+  switch (slide.kind) {
+    case 'video':
+      return <VideoSlideView slide={slide} actions={actions} />;
+    case 'learningPath':
+      return <LearningPathSlideView slide={slide} />;
+    default:
+      return <AnimatedSlideView slide={slide} actions={actions} />;
   }
-  return (
-    <Suspense fallback={null}>
-      <AnimatedSlideView slide={slide} actions={actions} />
-    </Suspense>
-  );
 }
 
 /** A guest's first screen: the slides remote configuration chooses, with sign-up always at hand. */
@@ -69,6 +99,13 @@ export function OnboardingScreensPage() {
     },
     [slides.length],
   );
+
+  useEffect(() => {
+    // The next page's code is on its way while this one plays; the page shown asks for its own.
+    onDemandPartOf(slides[current + 1])
+      ?.load()
+      .catch(() => undefined);
+  }, [slides, current]);
 
   useEffect(() => {
     if (!embla) return;
