@@ -6,6 +6,7 @@ import { overrideWithValue } from '#/common/providers';
 import { MemoryRemoteConfig } from '#/platform/remote-config';
 import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
 import { renderWithApp } from '#/test/render-with-app';
+import { driven, fakeMediaElements, loaded } from '#/widgets/video-player/fake-media';
 
 import { OnboardingScreensPage, pageLabel } from './onboarding-screens-page';
 import { loginLabel, nextLabel, signupCtaLabel } from './texts';
@@ -31,6 +32,8 @@ function openOnboarding(type: string) {
   });
   return { ...view, user: userEvent.setup() };
 }
+
+fakeMediaElements();
 
 const dots = () => screen.getByRole('group', { name: /^Page \d+ of \d+$/ });
 
@@ -69,5 +72,36 @@ describe('the onboarding pager', () => {
     expect(screen.getByRole('heading', { name: offer.title })).toBeInTheDocument();
     await user.click(begin);
     await waitFor(() => expect(location()).toBe('/learning/growth'));
+  });
+});
+
+describe('a video page of the pager', () => {
+  it('shows its label and plays its demo once it is reached', async () => {
+    const { user } = openOnboarding('onlyVideos');
+    expect(document.querySelector('video')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: nextLabel }));
+    expect(await screen.findByRole('heading', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getByText('Quizzes while playing games')).toBeInTheDocument();
+    const { video, media } = driven();
+    expect(video.getAttribute('src')).toMatch(/assets\/videos\/play-demo\.mp4$/);
+    loaded(video, media, 10);
+
+    expect(video.play).toHaveBeenCalledTimes(1);
+    expect(media.paused).toBe(false);
+  });
+
+  it('plays the next demo when paged on from one video to the next', async () => {
+    const { user } = openOnboarding('onlyVideos');
+    await user.click(screen.getByRole('button', { name: nextLabel }));
+    await screen.findByRole('heading', { name: 'Play' });
+    await waitFor(() => expect(screen.getByRole('button', { name: nextLabel })).toBeEnabled());
+
+    await user.click(screen.getByRole('button', { name: nextLabel }));
+    expect(await screen.findByRole('heading', { name: 'Learn' })).toBeInTheDocument();
+    const { video, media } = driven();
+    expect(video.getAttribute('src')).toMatch(/learn-demo\.mp4$/);
+    loaded(video, media, 10);
+    expect(video.play).toHaveBeenCalledTimes(1);
   });
 });

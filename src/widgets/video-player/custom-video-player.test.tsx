@@ -7,96 +7,11 @@ import { renderWithApp } from '#/test/render-with-app';
 
 import type { CustomVideoPlayerProps } from './custom-video-player';
 import { CustomVideoPlayer, videoSource } from './custom-video-player';
+import { answerPlay, driven, fakeMediaElements, fire, loaded, playedTo } from './fake-media';
 import { videoLoadTimeoutMs } from './use-video-playback';
 import { progressTransitionMs, videoControlTexts } from './video-controls-overlay';
 
-/** What jsdom's media element lacks: its state, which a test sets and then announces with an event. */
-interface MediaState {
-  readyState: number;
-  duration: number;
-  currentTime: number;
-  paused: boolean;
-  ended: boolean;
-  videoWidth: number;
-  videoHeight: number;
-  error: MediaError | null;
-}
-
-const mediaOf = new WeakMap<HTMLMediaElement, MediaState>();
-
-/** How the fake element answers `play()`: it starts, or the browser refuses without a tap. */
-let playAnswer: 'plays' | 'refused' = 'plays';
-
-function fire(video: HTMLMediaElement, ...types: string[]) {
-  act(() => {
-    for (const type of types) video.dispatchEvent(new Event(type));
-  });
-}
-
-beforeEach(() => {
-  playAnswer = 'plays';
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    if (playAnswer === 'refused') return Promise.reject(new DOMException('A tap is needed first.', 'NotAllowedError'));
-    const media = mediaOf.get(this);
-    if (media) Object.assign(media, { paused: false, ended: false });
-    this.dispatchEvent(new Event('play'));
-    return Promise.resolve();
-  });
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-    const media = mediaOf.get(this);
-    if (media && !media.paused) {
-      media.paused = true;
-      this.dispatchEvent(new Event('pause'));
-    }
-  });
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
-    const media = mediaOf.get(this);
-    if (media) Object.assign(media, { readyState: 0, error: null, duration: NaN, currentTime: 0 });
-    this.dispatchEvent(new Event('emptied'));
-  });
-});
-
-/** The player's video element, driven as a browser would drive it. */
-function driven(): { video: HTMLVideoElement; media: MediaState } {
-  const video = document.querySelector('video');
-  if (!video) throw new Error('No video element on screen.');
-  const media: MediaState = {
-    readyState: 0,
-    duration: NaN,
-    currentTime: 0,
-    paused: true,
-    ended: false,
-    videoWidth: 0,
-    videoHeight: 0,
-    error: null,
-  };
-  mediaOf.set(video, media);
-  for (const key of Object.keys(media) as (keyof MediaState)[]) {
-    Object.defineProperty(video, key, {
-      configurable: true,
-      get: () => media[key],
-      set: (value: never) => {
-        media[key] = value;
-      },
-    });
-  }
-  return { video, media };
-}
-
-function loaded(video: HTMLVideoElement, media: MediaState, duration: number, size = { width: 160, height: 90 }) {
-  Object.assign(media, {
-    readyState: HTMLMediaElement.HAVE_ENOUGH_DATA,
-    duration,
-    videoWidth: size.width,
-    videoHeight: size.height,
-  });
-  fire(video, 'loadedmetadata', 'durationchange', 'canplay');
-}
-
-function playedTo(video: HTMLVideoElement, media: MediaState, seconds: number) {
-  media.currentTime = seconds;
-  fire(video, 'timeupdate');
-}
+fakeMediaElements();
 
 const shortVideo = { showPlayOverlay: true, showProgress: true } as const;
 
@@ -177,12 +92,12 @@ describe('the controls', () => {
   });
 
   it('show the play button when the browser refuses to start by itself, and a tap on it plays', async () => {
-    playAnswer = 'refused';
+    answerPlay('refused');
     const { video, media } = show();
     loaded(video, media, 4);
     expect(playButton()).toBeInTheDocument();
 
-    playAnswer = 'plays';
+    answerPlay('plays');
     await userEvent.click(playButton() as HTMLElement);
     expect(video.play).toHaveBeenCalledTimes(2);
     expect(playButton()).not.toBeInTheDocument();
@@ -214,7 +129,7 @@ describe('the controls', () => {
     ['no bar when it is turned off', { showPlayOverlay: true, showProgress: false }, 4, true, false],
     ['no bar for a video of no length', { showPlayOverlay: true, showProgress: true }, 0, true, false],
   ])('a paused video with %s', (_case, controlOptions, duration, layer, bar) => {
-    playAnswer = 'refused';
+    answerPlay('refused');
     const { video, media } = show({ controlOptions });
     loaded(video, media, duration);
     expect(playButton() !== null).toBe(layer);
