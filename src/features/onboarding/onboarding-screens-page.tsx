@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterFirstScreen } from '#/common/idle';
 import { useMounted } from '#/hooks/use-mounted';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
@@ -32,7 +33,7 @@ const dotSize = 10;
 
 // The first page is always the intro or the outro, so their animations come with the page. The
 // pages after it bring their own code (the video player, the offer's button), fetched once such a
-// page is the one shown or the next one.
+// page is the one shown or, after the first screen, the next one.
 const videoSlide = onDemand(() => import('./video-slide'));
 const learningPathSlide = onDemand(() => import('./learning-path-onboarding-screen'));
 
@@ -101,10 +102,17 @@ export function OnboardingScreensPage() {
   );
 
   useEffect(() => {
-    // The next page's code is on its way while this one plays; the page shown asks for its own.
-    onDemandPartOf(slides[current + 1])
-      ?.load()
-      .catch(() => undefined);
+    // The next page's code comes while this one plays, once the first screen is drawn; the page shown
+    // asks for its own at once.
+    const next = onDemandPartOf(slides[current + 1]);
+    if (!next) return undefined;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) next.load().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
   }, [slides, current]);
 
   useEffect(() => {
