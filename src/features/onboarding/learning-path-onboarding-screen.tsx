@@ -6,7 +6,7 @@ import type { LearningPathScreenContent } from '#/models/app-onboarding-screen-c
 import { navigatorProvider, paths } from '#/navigation';
 import type { AnimationController } from '#/widgets/animations/animation-controller';
 import { SlideInAndOut } from '#/widgets/animations/slide-in-and-out';
-import { CachedImage } from '#/widgets/cached-image';
+import { CachedImage } from '#/widgets/cached-image/cached-image';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
 import { textStyles } from '#/widgets/text-styles';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { AnimationController } from '#/widgets/animations/animation-controller';
 import { SlideInAndOut } from '#/widgets/animations/slide-in-and-out';
-import { CachedImage } from '#/widgets/cached-image';
+import { CachedImage } from '#/widgets/cached-image/cached-image';
 import { textStyles } from '#/widgets/text-styles';
 
 import { slideFontFamily } from './slide-typeface';
