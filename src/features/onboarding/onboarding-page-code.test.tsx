@@ -1,14 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
 import type * as Idle from '#/common/idle';
-import { overrideWithValue } from '#/common/providers';
-import { MemoryRemoteConfig } from '#/platform/remote-config';
-import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
-import { renderWithApp } from '#/test/render-with-app';
 
-import { OnboardingScreensPage } from './onboarding-screens-page';
+import { offer, openOnboarding } from './onboarding-test-kit';
 
 // How often the later pages' code has been fetched, and the first screen's end, which each test gives.
 const fetched = vi.hoisted(() => ({ video: 0, learningPath: 0 }));
@@ -30,28 +25,6 @@ beforeEach(() => {
     firstScreen.drawn = resolve;
   });
 });
-
-const offer = {
-  title: 'Grow on a budget',
-  subtitle: 'Three steps',
-  image_url: 'https://cdn.example.com/path.jpg',
-  button_text: 'Begin',
-  learning_path_slug: 'growth',
-};
-
-function openOnboarding(type: string) {
-  const remote = new RemoteConfigService(
-    MemoryRemoteConfig.activated({
-      onboarding_screen_type: type,
-      learning_path_onboarding_screen_content: JSON.stringify(offer),
-    }),
-  );
-  renderWithApp(<OnboardingScreensPage />, {
-    initialEntries: ['/onboarding'],
-    overrides: [overrideWithValue(remoteConfigServiceProvider, remote)],
-  });
-  return { user: userEvent.setup() };
-}
 
 describe('the code of the onboarding pages after the first', () => {
   it('is not fetched with the page: the next video page comes once the first screen is drawn', async () => {

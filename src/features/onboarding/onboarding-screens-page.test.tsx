@@ -1,37 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
-import { overrideWithValue } from '#/common/providers';
-import { MemoryRemoteConfig } from '#/platform/remote-config';
-import { RemoteConfigService, remoteConfigServiceProvider } from '#/services/remote-config';
-import { renderWithApp } from '#/test/render-with-app';
 import { driven, fakeMediaElements, loaded } from '#/widgets/video-player/fake-media';
 
-import { OnboardingScreensPage, pageLabel } from './onboarding-screens-page';
+import { pageLabel } from './onboarding-screens-page';
+import { offer, openOnboarding } from './onboarding-test-kit';
 import { loginLabel, nextLabel, signupCtaLabel } from './texts';
-
-const offer = {
-  title: 'Grow on a budget',
-  subtitle: 'Three steps',
-  image_url: 'https://cdn.example.com/path.jpg',
-  button_text: 'Begin',
-  learning_path_slug: 'growth',
-};
-
-function openOnboarding(type: string) {
-  const remote = new RemoteConfigService(
-    MemoryRemoteConfig.activated({
-      onboarding_screen_type: type,
-      learning_path_onboarding_screen_content: JSON.stringify(offer),
-    }),
-  );
-  const view = renderWithApp(<OnboardingScreensPage />, {
-    initialEntries: ['/onboarding'],
-    overrides: [overrideWithValue(remoteConfigServiceProvider, remote)],
-  });
-  return { ...view, user: userEvent.setup() };
-}
 
 fakeMediaElements();
 
