@@ -7,7 +7,7 @@ import { lazy, Suspense, useState } from 'react';
 import { EmbeddedCarouselCard } from '#/features/carousels/use-carousels';
 import { eventsVotableListProvider } from '#/features/home/controller';
 import { EmbeddedLumbroVideoCard } from '#/features/lumbro-videos/use-lumbro-videos';
-import { PostActions } from '#/features/posts/use-posts';
+import { PostActions } from '#/features/posts/use-post-actions';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { Event, LumbroUser, Votable } from '#/models';
 import {
