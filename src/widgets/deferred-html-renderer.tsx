@@ -53,9 +53,10 @@ function HtmlTextStandIn({ body, style }: HtmlRendererProps) {
 }
 
 /**
- * Rich text for places that are not the page's own body, such as a card's summary: until the sanitiser
- * and the parser have loaded (after the first screen is drawn, or sooner for a page that needs them)
- * it shows the HTML's plain text, then the sanitised markup, as `HtmlRenderer` renders it.
+ * Rich text for places that are not a page's own body, such as a card's summary: until the sanitiser
+ * and the parser have loaded, which they do once the first screen is drawn, it shows the HTML's plain
+ * text; then the sanitised markup, as `HtmlRenderer` renders it. A page whose body is HTML uses
+ * `HtmlRenderer` itself, which comes with the page's own code.
  */
 export function DeferredHtmlRenderer({ body, style }: HtmlRendererProps) {
   const loaded = useSyncExternalStore(subscribe, currentEngine, currentEngine);

@@ -1,5 +1,5 @@
-// Elements whose content is never read as text: code, styles, inert templates, embedded documents and
-// pictures, and the options of form controls. The sanitiser drops most of them with all they hold.
+// Elements whose content is never read as text: code, styles, inert templates, embedded documents,
+// drawings and media, and the options of form controls.
 const unreadContent =
   'head, title, script, style, template, noscript, noembed, noframes, iframe, object, embed, svg, math, audio, video, select, textarea';
 
