@@ -21,7 +21,7 @@ import { getRouteName, navigatorProvider, paths, resourcePageProvider } from '#/
 import { AuthorBlock } from '#/widgets/author-block';
 import { CachedImage } from '#/widgets/cached-image';
 import { CustomButtonWidget } from '#/widgets/custom-button-widget';
-import { HtmlRenderer } from '#/widgets/html-renderer';
+import { DeferredHtmlRenderer } from '#/widgets/deferred-html-renderer';
 import { textStyles } from '#/widgets/text-styles';
 import { paletteOf } from '#/widgets/theme-palette';
 
@@ -124,7 +124,7 @@ function FlatLayout({ resource }: { readonly resource: ContentPost | SearchableC
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <ImageBlock resource={resource} />
       {resource instanceof ContentPost ? (
-        <HtmlRenderer body={resource.summary} style={contentPostSheet} />
+        <DeferredHtmlRenderer body={resource.summary} style={contentPostSheet} />
       ) : (
         <>
           <Typography sx={textStyles.bodyLarge}>

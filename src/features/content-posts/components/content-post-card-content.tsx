@@ -1,6 +1,6 @@
 import type { ContentPost } from '#/models/post';
-import type { HtmlStyleSheet } from '#/widgets/html-renderer';
-import { HtmlRenderer } from '#/widgets/html-renderer';
+import { DeferredHtmlRenderer } from '#/widgets/deferred-html-renderer';
+import type { HtmlStyleSheet } from '#/widgets/html-style-sheet';
 
 const summaryText = { fontSize: '1.15rem', lineHeight: 1.3 } as const;
 
@@ -12,5 +12,5 @@ export const summaryStyle: HtmlStyleSheet = {
 
 /** A post's summary, whole. */
 export function ContentPostCardContent({ post }: { readonly post: ContentPost }) {
-  return <HtmlRenderer body={post.summary} style={summaryStyle} />;
+  return <DeferredHtmlRenderer body={post.summary} style={summaryStyle} />;
 }

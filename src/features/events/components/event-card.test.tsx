@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 
 import { overrideWithValue } from '#/common/providers';
 import { Event } from '#/models/event';
-import { articleJson, eventJson, feedCtaCardJson, lumbroUserJson } from '#/models/test-fixtures';
+import { articleJson, eventJson, feedCtaCardJson, lumbroUserJson, postJson } from '#/models/test-fixtures';
 import { Votable } from '#/models/votable';
 import { resourcePageProvider } from '#/navigation';
+import { signedIn } from '#/test/memory-app';
 import { renderWithApp } from '#/test/render-with-app';
+import { editDeleteMenuLabel } from '#/widgets/edit-delete-pop-menu';
 
 import { eventTexts } from '../texts';
 import { EventCard } from './event-card';
@@ -117,5 +119,22 @@ describe('a trending call to action', () => {
 
     await waitFor(() => expect(opened).toEqual([target]));
     expect(location()).toBe('/');
+  });
+});
+
+describe('the actions on a post', () => {
+  it('come with the member’s own post, and with no one else’s', async () => {
+    const byMember = (id: number) => feedItem({ id, users: [lumbroUserJson(id)] }, 'Post', postJson(id));
+    renderWithApp(
+      <>
+        {[byMember(1), byMember(2)].map((votable) => (
+          <EventCard key={votable.resource.id} votable={votable} showActionBar openPage={() => <p>The event page</p>} />
+        ))}
+      </>,
+      { initialEntries: ['/'], auth: signedIn({ id: 2 }) },
+    );
+
+    const menu = await screen.findByRole('button', { name: editDeleteMenuLabel });
+    expect(screen.getAllByRole('button', { name: editDeleteMenuLabel })).toEqual([menu]);
   });
 });

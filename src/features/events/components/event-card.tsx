@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { EmbeddedCarouselCard } from '#/features/carousels/use-carousels';
 import { eventsVotableListProvider } from '#/features/home/controller';
 import { EmbeddedLumbroVideoCard } from '#/features/lumbro-videos/use-lumbro-videos';
-import { PostActions } from '#/features/posts/use-posts';
+import type { PostActions } from '#/features/posts/use-post-actions';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { Event, LumbroUser, Votable } from '#/models';
 import {
@@ -40,6 +40,22 @@ import { CtaCard } from './cta-card';
 
 // The list of who did it comes when the member asks for it, not with the feed.
 const UsersDialog = lazy(() => import('./users-dialog').then((module) => ({ default: module.UsersDialog })));
+
+// Only the member's own post has actions: their code comes with the first one shown, not with the feed.
+const loadPostActions = () => import('#/features/posts/use-post-actions').then((module) => module.PostActions);
+
+/** The own post's menu, once its code is in; no placeholder stands for it meanwhile. */
+function OwnPostActions({ post }: { readonly post: Post }) {
+  const [Actions, setActions] = useState<typeof PostActions | null>(null);
+  useEffect(() => {
+    // Code that cannot be fetched (offline) leaves the post without its menu until it is shown again.
+    void loadPostActions().then(
+      (loaded) => setActions(() => loaded),
+      () => undefined,
+    );
+  }, []);
+  return Actions && <Actions post={post} />;
+}
 
 export type FeedItem = Votable<Event<unknown>>;
 
@@ -129,7 +145,7 @@ function WhoDidIt({ event }: { readonly event: Event<unknown> }) {
         )}
         <ActivityChip eventType={event.eventType} text={event.activityText} />
       </Box>
-      {ownPost && Post.accepts(event.resource) && <PostActions post={event.resource} />}
+      {ownPost && Post.accepts(event.resource) && <OwnPostActions post={event.resource} />}
       {showingUsers && (
         <Suspense fallback={null}>
           <UsersDialog users={users} onClose={() => setShowingUsers(false)} />
