@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import type { HomePageSlots } from '#/features/home/controller';
+import type { HomePageSlots } from '#/features/home/home-page-slots';
 import { lazyPage } from '#/navigation';
 
 // Each content tab's list comes in its own chunk with the tab's first opening.
@@ -38,10 +38,10 @@ function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
 }
 
 /** The pages of other features that the home page shows in its tabs and cards. */
-export const homePageSlots: HomePageSlots = {
+export const homePageSlots = {
   contentTabs,
   ChallengeListPage,
   UserNetworkManagerPage,
   ChallengesTermsButton,
   CreateSummaryBottomSheet: CreateSummaryContent,
-};
+} satisfies HomePageSlots;
