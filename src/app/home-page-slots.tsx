@@ -38,10 +38,10 @@ function CreateSummaryContent({ onClose }: { readonly onClose: () => void }) {
 }
 
 /** The pages of other features that the home page shows in its tabs and cards. */
-export const homePageSlots = {
+export const homePageSlots: HomePageSlots = {
   contentTabs,
   ChallengeListPage,
   UserNetworkManagerPage,
   ChallengesTermsButton,
   CreateSummaryBottomSheet: CreateSummaryContent,
-} satisfies HomePageSlots;
+};

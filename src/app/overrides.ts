@@ -5,7 +5,7 @@ import { isAppRoute, navigatorProvider, resourcePageProvider } from '#/navigatio
 import { appNavigatorProvider, routeTableProvider } from '#/router/router-provider';
 import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 
-import { homePageSlotsOnDemand } from './home-page-slots-on-demand';
+import { homePageSlots } from './home-page-slots';
 import { resourcePageOnDemand } from './resource-pages-on-demand';
 import { routeTable } from './route-table';
 
@@ -19,5 +19,5 @@ export const appOverrides: readonly Override[] = [
   overrideWithValue(resourcePageProvider, resourcePageOnDemand),
   // Notification paths are followed only when a route of the app shows them.
   overrideWithValue(appRouteMatcherProvider, isAppRoute),
-  overrideWithValue(homePageSlotsProvider, homePageSlotsOnDemand),
+  overrideWithValue(homePageSlotsProvider, homePageSlots),
 ];
