@@ -1,4 +1,3 @@
-import { afterFirstScreen } from '#/common/idle';
 import type { AsyncValue, Container } from '#/common/providers';
 import type { SnackbarType } from '#/common/snackbar';
 import { dismissSnackbars, showSnackbar } from '#/common/snackbar';
@@ -11,7 +10,7 @@ import { mixpanelServiceProvider } from '#/services/analytics';
 import type { ConnectionStatus } from '#/services/connectivity';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
 import { authControllerProvider } from '#/state/session/auth-controller';
-import type * as BackKey from '#/widgets/back-handlers';
+import { goBack, isMemberEscape } from '#/widgets/back-handlers';
 
 export const backOnlineMessage = "You're back online!";
 export const offlineMessage = "Looks like you're not connected to the internet :( Check your connection & try again!";
@@ -63,31 +62,6 @@ export async function onAuthenticationState(
   }
 }
 
-let backKey: typeof BackKey | undefined;
-let backKeyLoad: Promise<typeof BackKey> | undefined;
-
-/**
- * What the back key does, looked for among the open modals by MUI's class names: not needed before the first
- * screen is drawn, so it comes after it, or with the first press if that is sooner. A load that failed is
- * tried again by the next press.
- */
-function loadBackKey(): Promise<typeof BackKey> {
-  backKeyLoad ??= import('#/widgets/back-handlers').then(
-    (module) => (backKey = module),
-    (error: unknown) => {
-      backKeyLoad = undefined;
-      throw error;
-    },
-  );
-  return backKeyLoad;
-}
-
-/** Runs `work` at once once the back key's code is in, else as soon as it has come. */
-function withBackKey(work: (module: typeof BackKey) => void, report: (error: unknown) => void): void {
-  if (backKey) work(backKey);
-  else void loadBackKey().then(work).catch(report);
-}
-
 /**
  * Follows the system's back key and, in the browser, Escape: each closes the topmost dialog, sheet, menu
  * or drawer, else the page on top. On the first page the back key leaves the app, as the platform's own
@@ -96,23 +70,14 @@ function withBackKey(work: (module: typeof BackKey) => void, report: (error: unk
 export function followBackKey(container: Container, target: Window): () => void {
   const backButton = container.read(backButtonProvider);
   const report = reportTo(container.read(crashReporterProvider));
-  let following = true;
-  void afterFirstScreen()
-    .then(loadBackKey)
-    .catch(() => undefined);
   const stopBack = backButton.onBack(() => {
-    withBackKey(({ goBack }) => {
-      if (following && goBack(container, target.document) === 'at-root') void backButton.leaveApp().catch(report);
-    }, report);
+    if (goBack(container, target.document) === 'at-root') void backButton.leaveApp().catch(report);
   });
   const onKey = (event: KeyboardEvent) => {
-    withBackKey(({ goBack, isMemberEscape }) => {
-      if (following && isMemberEscape(event)) goBack(container, target.document);
-    }, report);
+    if (isMemberEscape(event)) goBack(container, target.document);
   };
   target.addEventListener('keydown', onKey);
   return () => {
-    following = false;
     stopBack();
     target.removeEventListener('keydown', onKey);
   };
