@@ -1,17 +1,17 @@
+import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
 
 import { useProvider } from '#/hooks/use-provider';
 import type { LumbroUser } from '#/models/lumbro-user';
-import { lazyPage } from '#/navigation';
 import { signedInMember } from '#/state/engagement/member-scope';
 import { authControllerProvider } from '#/state/session/auth-controller';
 
-export const membersOnlyText = 'Sign in to see this page.';
+import { PageScaffold } from './page-scaffold';
+import { textStyles } from './text-styles';
+import { TitleAppBar } from './title-app-bar';
 
-// The routes that wrap their pages in this are in the route table, which is loaded with the app: the
-// prompt's bar and scaffold come with the first guest who meets it, as the pages come with their routes.
-const MembersOnlyPrompt = lazyPage(() => import('./members-only-prompt').then((m) => m.MembersOnlyPrompt));
+export const membersOnlyText = 'Sign in to see this page.';
 
 export interface MembersOnlyProps {
   /** The prompt a guest reads in place of the page. */
@@ -28,6 +28,11 @@ export interface MembersOnlyProps {
 export function MembersOnly({ signedOutText = membersOnlyText, children }: MembersOnlyProps) {
   // Watched, so that the page follows every sign-in and sign-out while it is shown.
   const member = signedInMember(useProvider(authControllerProvider));
-  if (member === null) return <MembersOnlyPrompt text={signedOutText} />;
+  if (member === null)
+    return (
+      <PageScaffold appBar={<TitleAppBar />}>
+        <Typography sx={{ ...textStyles.bodyLarge, p: 2 }}>{signedOutText}</Typography>
+      </PageScaffold>
+    );
   return <Fragment key={member.id}>{children(member)}</Fragment>;
 }
