@@ -9,7 +9,7 @@ import type { RouteName } from './route-patterns';
 
 /**
  * The route name of a record type's detail page: its backend type name in lower case ("contentpost").
- * Read off the type itself, so that the route table needs none of the record classes.
+ * Read off the type itself: this kit is loaded with the app, and the registry would bring every record class.
  */
 export function getRouteName(type: RecordType): string {
   return type.typeName.toLowerCase();
