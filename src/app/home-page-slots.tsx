@@ -1,6 +1,6 @@
 import { useId } from 'react';
 
-import type { HomePageSlots } from '#/features/home/controller';
+import type { HomePageSlots } from '#/features/home/home-page-slots';
 import { lazyPage } from '#/navigation';
 
 // Each content tab's list comes in its own chunk with the tab's first opening.

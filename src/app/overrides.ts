@@ -1,12 +1,12 @@
 import type { Override } from '#/common/providers';
 import { overrideWith, overrideWithValue } from '#/common/providers';
-import { homePageSlotsProvider } from '#/features/home/controller';
+import { homePageSlotsProvider } from '#/features/home/home-page-slots';
 import { isAppRoute, navigatorProvider, resourcePageProvider } from '#/navigation';
 import { appNavigatorProvider, routeTableProvider } from '#/router/router-provider';
 import { appRouteMatcherProvider } from '#/state/notifications/notification-path-notifier';
 
 import { homePageSlots } from './home-page-slots';
-import { getResourcePage } from './resource-pages';
+import { resourcePageOnDemand } from './resource-pages-on-demand';
 import { routeTable } from './route-table';
 
 /**
@@ -16,7 +16,7 @@ import { routeTable } from './route-table';
 export const appOverrides: readonly Override[] = [
   overrideWithValue(routeTableProvider, routeTable),
   overrideWith(navigatorProvider, (ref) => ref.read(appNavigatorProvider)),
-  overrideWithValue(resourcePageProvider, getResourcePage),
+  overrideWithValue(resourcePageProvider, resourcePageOnDemand),
   // Notification paths are followed only when a route of the app shows them.
   overrideWithValue(appRouteMatcherProvider, isAppRoute),
   overrideWithValue(homePageSlotsProvider, homePageSlots),

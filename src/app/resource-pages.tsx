@@ -84,3 +84,8 @@ export function getResourcePage(resource: unknown): ReactElement {
   if (resource instanceof SearchableContent) return <SearchableContentPage slug={resource.slug} />;
   return <HomePage />;
 }
+
+/** The detail page of `resource`, as a component: what the on-demand lookup draws once this module is in. */
+export function ResourcePage({ resource }: { readonly resource: unknown }): ReactElement {
+  return getResourcePage(resource);
+}

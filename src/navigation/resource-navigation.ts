@@ -2,15 +2,17 @@ import type { Container } from '#/common/providers';
 import type { QueryParameters } from '#/common/query-parameters';
 import { hasField, recordTypeName } from '#/models/record';
 import type { RecordType } from '#/models/resource-type-registry';
-import { getResourceTypeName } from '#/models/resource-type-registry';
 
 import { navigatorProvider } from './navigator';
 import { isRouteName } from './route-match';
 import type { RouteName } from './route-patterns';
 
-/** The route name of a record type's detail page: its backend type name in lower case ("contentpost"). */
+/**
+ * The route name of a record type's detail page: its backend type name in lower case ("contentpost").
+ * Read off the type itself: this kit is loaded with the app, and the registry would bring every record class.
+ */
 export function getRouteName(type: RecordType): string {
-  return getResourceTypeName(type).toLowerCase();
+  return type.typeName.toLowerCase();
 }
 
 /** The record types whose records a card or a link may open. */
