@@ -1,113 +1,18 @@
-import {
-  addNotificationTokenForUser,
-  confirmEmailAddress,
-  deleteAccount,
-  fetchDetailsFromLinkedin,
-  getActiveDaysForUser,
-  getBadgesForUser,
-  getLumbroUser,
-  getPlayableUrl,
-  getRewardsProfileForUser,
-  getStreak,
-  listBadges,
-  listLinkedInProfileSuggestions,
-  login,
-  loginWithApple,
-  loginWithGoogle,
-  loginWithLinkedIn,
-  loginWithTwitter,
-  logout,
-  sendConfirmationEmail,
-  sendResetPasswordEmail,
-  signup,
-  updateProfile,
-  updateProfileStatusToSkipped,
-} from './account-operations';
-import { type ApiOperation, runOperation } from './api-operation';
-import {
-  acceptConnection,
-  getChallenge,
-  getChallengeProgressForLumbroUser,
-  getCities,
-  getConnectionStatusByUserId,
-  getCountries,
-  getJigsawPuzzle,
-  getQuiz,
-  getStates,
-  importContactsFromGoogle,
-  listChallengeProgresses,
-  listChallenges,
-  listChallengsResourcesMappings,
-  listConnectionRecommendations,
-  listGames,
-  listJigsawPuzzles,
-  listPendingConnectionRequests,
-  listQuizzes,
-  listUserConnections,
-  listUserContacts,
-  rejectConnectionRequest,
-  removeConnection,
-  sendConnectionRequest,
-  skipImportContacts,
-  submitQuizResponse,
-} from './community-operations';
-import {
-  addPost,
-  deletePost,
-  getAppSettings,
-  getArticle,
-  getCarousel,
-  getContentPost,
-  getEvent,
-  getFailedStartup,
-  getFounder,
-  getLearningPath,
-  getLesson,
-  getLumbroVideo,
-  getMeme,
-  getSearchableContent,
-  getTip,
-  listArticles,
-  listCarousels,
-  listContentPosts,
-  listEvents,
-  listFailedStartups,
-  listFounders,
-  listHomeEvents,
-  listLearningPaths,
-  listLessons,
-  listLumbroVideos,
-  listMemes,
-  listNotifications,
-  listRecommendedResources,
-  listRelatedLessonsForLesson,
-  listRelatedResourcesForLesson,
-  listTips,
-  resourceSearch,
-  updateNotification,
-  updatePost,
-  updateSearchableContent,
-} from './content-operations';
+import type { ApiOperation } from './api-operation';
 import { DioService } from './dio-service';
-import {
-  addCommentForResource,
-  createResource,
-  editComment,
-  getCommentsForResource,
-  getPaginatedResourceList,
-  getResource,
-  getVotePageByUser,
-  getVotesByUser,
-  markResourceAsRead,
-  reportAbuseForResource,
-  toggleBookmarkForResource,
-  toggleLikeForResource,
-  updateResource,
-} from './resource-operations';
+import { onDemand } from './on-demand';
 
 export type { ResourceType } from './api-operation';
 export type { SubmitQuizResponseArgs } from './community-operations';
 export type { ReportAbuseArgs, VotableFilter } from './resource-operations';
+
+// Each group of operations is fetched with the first call of one of them, not with the app: a guest's
+// first screen calls none. The standard call comes with the first operation of any group.
+const standardCall = onDemand(() => import('./api-operation'));
+const accountOperations = onDemand(() => import('./account-operations'));
+const communityOperations = onDemand(() => import('./community-operations'));
+const contentOperations = onDemand(() => import('./content-operations'));
+const resourceOperations = onDemand(() => import('./resource-operations'));
 
 /**
  * The backend's REST interface: one operation per backend call. Each answers records and fails with a
@@ -121,120 +26,186 @@ export class LumbroApiClient {
     this.httpService = httpService ?? new DioService(() => import('axios').then(({ default: axios }) => axios.create()));
   }
 
-  /** Every operation is one run of the standard call over the operation's description. */
-  private operation<A extends unknown[], R>(describe: (...args: A) => ApiOperation<R>): (...args: A) => Promise<R> {
-    return (...args) => runOperation(this.httpService, describe(...args));
+  /**
+   * Every operation is one run of the standard call over the operation's description, which `pick`
+   * takes from its group once that has loaded. The HTTP client loads meanwhile; a failure of its load
+   * is the request's to report. A group that fails to load fails the call, and the next call loads it
+   * again.
+   */
+  private operation<M, A extends unknown[], R>(
+    group: () => Promise<M>,
+    pick: (operations: M) => (...args: A) => ApiOperation<R>,
+  ): (...args: A) => Promise<R> {
+    return async (...args) => {
+      void this.httpService.client().catch(() => undefined);
+      const [operations, { runOperation }] = await Promise.all([group(), standardCall()]);
+      return runOperation(this.httpService, pick(operations)(...args));
+    };
   }
 
   // Generic resource operations.
-  readonly getPaginatedResourceList = this.operation(getPaginatedResourceList);
-  readonly getResource = this.operation(getResource);
-  readonly createResource = this.operation(createResource);
-  readonly updateResource = this.operation(updateResource);
-  readonly toggleLikeForResource = this.operation(toggleLikeForResource);
-  readonly toggleBookmarkForResource = this.operation(toggleBookmarkForResource);
-  readonly markResourceAsRead = this.operation(markResourceAsRead);
-  readonly getVotesByUser = this.operation(getVotesByUser);
-  readonly getVotePageByUser = this.operation(getVotePageByUser);
-  readonly getCommentsForResource = this.operation(getCommentsForResource);
-  readonly addCommentForResource = this.operation(addCommentForResource);
-  readonly editComment = this.operation(editComment);
-  readonly reportAbuseForResource = this.operation(reportAbuseForResource);
+  readonly getPaginatedResourceList = this.operation(
+    resourceOperations,
+    ({ getPaginatedResourceList }) => getPaginatedResourceList,
+  );
+  readonly getResource = this.operation(resourceOperations, ({ getResource }) => getResource);
+  readonly createResource = this.operation(resourceOperations, ({ createResource }) => createResource);
+  readonly updateResource = this.operation(resourceOperations, ({ updateResource }) => updateResource);
+  readonly toggleLikeForResource = this.operation(resourceOperations, ({ toggleLikeForResource }) => toggleLikeForResource);
+  readonly toggleBookmarkForResource = this.operation(
+    resourceOperations,
+    ({ toggleBookmarkForResource }) => toggleBookmarkForResource,
+  );
+  readonly markResourceAsRead = this.operation(resourceOperations, ({ markResourceAsRead }) => markResourceAsRead);
+  readonly getVotesByUser = this.operation(resourceOperations, ({ getVotesByUser }) => getVotesByUser);
+  readonly getVotePageByUser = this.operation(resourceOperations, ({ getVotePageByUser }) => getVotePageByUser);
+  readonly getCommentsForResource = this.operation(resourceOperations, ({ getCommentsForResource }) => getCommentsForResource);
+  readonly addCommentForResource = this.operation(resourceOperations, ({ addCommentForResource }) => addCommentForResource);
+  readonly editComment = this.operation(resourceOperations, ({ editComment }) => editComment);
+  readonly reportAbuseForResource = this.operation(resourceOperations, ({ reportAbuseForResource }) => reportAbuseForResource);
 
   // Content.
-  readonly listArticles = this.operation(listArticles);
-  readonly getArticle = this.operation(getArticle);
-  readonly listLumbroVideos = this.operation(listLumbroVideos);
-  readonly getLumbroVideo = this.operation(getLumbroVideo);
-  readonly listCarousels = this.operation(listCarousels);
-  readonly getCarousel = this.operation(getCarousel);
-  readonly listMemes = this.operation(listMemes);
-  readonly getMeme = this.operation(getMeme);
-  readonly listTips = this.operation(listTips);
-  readonly getTip = this.operation(getTip);
-  readonly listFounders = this.operation(listFounders);
-  readonly getFounder = this.operation(getFounder);
-  readonly listFailedStartups = this.operation(listFailedStartups);
-  readonly getFailedStartup = this.operation(getFailedStartup);
-  readonly listLessons = this.operation(listLessons);
-  readonly getLesson = this.operation(getLesson);
-  readonly listRelatedLessonsForLesson = this.operation(listRelatedLessonsForLesson);
-  readonly listRelatedResourcesForLesson = this.operation(listRelatedResourcesForLesson);
-  readonly listLearningPaths = this.operation(listLearningPaths);
-  readonly getLearningPath = this.operation(getLearningPath);
-  readonly listContentPosts = this.operation(listContentPosts);
-  readonly getContentPost = this.operation(getContentPost);
-  readonly listEvents = this.operation(listEvents);
-  readonly listHomeEvents = this.operation(listHomeEvents);
-  readonly getEvent = this.operation(getEvent);
-  readonly getSearchableContent = this.operation(getSearchableContent);
-  readonly listNotifications = this.operation(listNotifications);
-  readonly addPost = this.operation(addPost);
-  readonly updatePost = this.operation(updatePost);
-  readonly deletePost = this.operation(deletePost);
-  readonly updateSearchableContent = this.operation(updateSearchableContent);
-  readonly listRecommendedResources = this.operation(listRecommendedResources);
-  readonly resourceSearch = this.operation(resourceSearch);
-  readonly getAppSettings = this.operation(getAppSettings);
-  readonly updateNotification = this.operation(updateNotification);
+  readonly listArticles = this.operation(contentOperations, ({ listArticles }) => listArticles);
+  readonly getArticle = this.operation(contentOperations, ({ getArticle }) => getArticle);
+  readonly listLumbroVideos = this.operation(contentOperations, ({ listLumbroVideos }) => listLumbroVideos);
+  readonly getLumbroVideo = this.operation(contentOperations, ({ getLumbroVideo }) => getLumbroVideo);
+  readonly listCarousels = this.operation(contentOperations, ({ listCarousels }) => listCarousels);
+  readonly getCarousel = this.operation(contentOperations, ({ getCarousel }) => getCarousel);
+  readonly listMemes = this.operation(contentOperations, ({ listMemes }) => listMemes);
+  readonly getMeme = this.operation(contentOperations, ({ getMeme }) => getMeme);
+  readonly listTips = this.operation(contentOperations, ({ listTips }) => listTips);
+  readonly getTip = this.operation(contentOperations, ({ getTip }) => getTip);
+  readonly listFounders = this.operation(contentOperations, ({ listFounders }) => listFounders);
+  readonly getFounder = this.operation(contentOperations, ({ getFounder }) => getFounder);
+  readonly listFailedStartups = this.operation(contentOperations, ({ listFailedStartups }) => listFailedStartups);
+  readonly getFailedStartup = this.operation(contentOperations, ({ getFailedStartup }) => getFailedStartup);
+  readonly listLessons = this.operation(contentOperations, ({ listLessons }) => listLessons);
+  readonly getLesson = this.operation(contentOperations, ({ getLesson }) => getLesson);
+  readonly listRelatedLessonsForLesson = this.operation(
+    contentOperations,
+    ({ listRelatedLessonsForLesson }) => listRelatedLessonsForLesson,
+  );
+  readonly listRelatedResourcesForLesson = this.operation(
+    contentOperations,
+    ({ listRelatedResourcesForLesson }) => listRelatedResourcesForLesson,
+  );
+  readonly listLearningPaths = this.operation(contentOperations, ({ listLearningPaths }) => listLearningPaths);
+  readonly getLearningPath = this.operation(contentOperations, ({ getLearningPath }) => getLearningPath);
+  readonly listContentPosts = this.operation(contentOperations, ({ listContentPosts }) => listContentPosts);
+  readonly getContentPost = this.operation(contentOperations, ({ getContentPost }) => getContentPost);
+  readonly listEvents = this.operation(contentOperations, ({ listEvents }) => listEvents);
+  readonly listHomeEvents = this.operation(contentOperations, ({ listHomeEvents }) => listHomeEvents);
+  readonly getEvent = this.operation(contentOperations, ({ getEvent }) => getEvent);
+  readonly getSearchableContent = this.operation(contentOperations, ({ getSearchableContent }) => getSearchableContent);
+  readonly listNotifications = this.operation(contentOperations, ({ listNotifications }) => listNotifications);
+  readonly addPost = this.operation(contentOperations, ({ addPost }) => addPost);
+  readonly updatePost = this.operation(contentOperations, ({ updatePost }) => updatePost);
+  readonly deletePost = this.operation(contentOperations, ({ deletePost }) => deletePost);
+  readonly updateSearchableContent = this.operation(contentOperations, ({ updateSearchableContent }) => updateSearchableContent);
+  readonly listRecommendedResources = this.operation(
+    contentOperations,
+    ({ listRecommendedResources }) => listRecommendedResources,
+  );
+  readonly resourceSearch = this.operation(contentOperations, ({ resourceSearch }) => resourceSearch);
+  readonly getAppSettings = this.operation(contentOperations, ({ getAppSettings }) => getAppSettings);
+  readonly updateNotification = this.operation(contentOperations, ({ updateNotification }) => updateNotification);
 
   // Sign-up, sign-in and account.
-  readonly signup = this.operation(signup);
-  readonly login = this.operation(login);
-  readonly loginWithGoogle = this.operation(loginWithGoogle);
-  readonly loginWithTwitter = this.operation(loginWithTwitter);
-  readonly loginWithLinkedIn = this.operation(loginWithLinkedIn);
-  readonly loginWithApple = this.operation(loginWithApple);
-  readonly sendResetPasswordEmail = this.operation(sendResetPasswordEmail);
-  readonly logout = this.operation(logout);
-  readonly deleteAccount = this.operation(deleteAccount);
-  readonly confirmEmailAddress = this.operation(confirmEmailAddress);
-  readonly sendConfirmationEmail = this.operation(sendConfirmationEmail);
+  readonly signup = this.operation(accountOperations, ({ signup }) => signup);
+  readonly login = this.operation(accountOperations, ({ login }) => login);
+  readonly loginWithGoogle = this.operation(accountOperations, ({ loginWithGoogle }) => loginWithGoogle);
+  readonly loginWithTwitter = this.operation(accountOperations, ({ loginWithTwitter }) => loginWithTwitter);
+  readonly loginWithLinkedIn = this.operation(accountOperations, ({ loginWithLinkedIn }) => loginWithLinkedIn);
+  readonly loginWithApple = this.operation(accountOperations, ({ loginWithApple }) => loginWithApple);
+  readonly sendResetPasswordEmail = this.operation(accountOperations, ({ sendResetPasswordEmail }) => sendResetPasswordEmail);
+  readonly logout = this.operation(accountOperations, ({ logout }) => logout);
+  readonly deleteAccount = this.operation(accountOperations, ({ deleteAccount }) => deleteAccount);
+  readonly confirmEmailAddress = this.operation(accountOperations, ({ confirmEmailAddress }) => confirmEmailAddress);
+  readonly sendConfirmationEmail = this.operation(accountOperations, ({ sendConfirmationEmail }) => sendConfirmationEmail);
 
   // The member.
-  readonly getLumbroUser = this.operation(getLumbroUser);
-  readonly updateProfile = this.operation(updateProfile);
-  readonly updateProfileStatusToSkipped = this.operation(updateProfileStatusToSkipped);
-  readonly getPlayableUrl = this.operation(getPlayableUrl);
-  readonly fetchDetailsFromLinkedin = this.operation(fetchDetailsFromLinkedin);
-  readonly listLinkedInProfileSuggestions = this.operation(listLinkedInProfileSuggestions);
-  readonly addNotificationTokenForUser = this.operation(addNotificationTokenForUser);
+  readonly getLumbroUser = this.operation(accountOperations, ({ getLumbroUser }) => getLumbroUser);
+  readonly updateProfile = this.operation(accountOperations, ({ updateProfile }) => updateProfile);
+  readonly updateProfileStatusToSkipped = this.operation(
+    accountOperations,
+    ({ updateProfileStatusToSkipped }) => updateProfileStatusToSkipped,
+  );
+  readonly getPlayableUrl = this.operation(accountOperations, ({ getPlayableUrl }) => getPlayableUrl);
+  readonly fetchDetailsFromLinkedin = this.operation(
+    accountOperations,
+    ({ fetchDetailsFromLinkedin }) => fetchDetailsFromLinkedin,
+  );
+  readonly listLinkedInProfileSuggestions = this.operation(
+    accountOperations,
+    ({ listLinkedInProfileSuggestions }) => listLinkedInProfileSuggestions,
+  );
+  readonly addNotificationTokenForUser = this.operation(
+    accountOperations,
+    ({ addNotificationTokenForUser }) => addNotificationTokenForUser,
+  );
 
   // Rewards, streaks and badges.
-  readonly getRewardsProfileForUser = this.operation(getRewardsProfileForUser);
-  readonly getStreak = this.operation(getStreak);
-  readonly getActiveDaysForUser = this.operation(getActiveDaysForUser);
-  readonly getBadgesForUser = this.operation(getBadgesForUser);
-  readonly listBadges = this.operation(listBadges);
+  readonly getRewardsProfileForUser = this.operation(
+    accountOperations,
+    ({ getRewardsProfileForUser }) => getRewardsProfileForUser,
+  );
+  readonly getStreak = this.operation(accountOperations, ({ getStreak }) => getStreak);
+  readonly getActiveDaysForUser = this.operation(accountOperations, ({ getActiveDaysForUser }) => getActiveDaysForUser);
+  readonly getBadgesForUser = this.operation(accountOperations, ({ getBadgesForUser }) => getBadgesForUser);
+  readonly listBadges = this.operation(accountOperations, ({ listBadges }) => listBadges);
 
   // Challenges, quizzes and games.
-  readonly listChallenges = this.operation(listChallenges);
-  readonly getChallenge = this.operation(getChallenge);
-  readonly listChallengeProgresses = this.operation(listChallengeProgresses);
-  readonly getChallengeProgressForLumbroUser = this.operation(getChallengeProgressForLumbroUser);
-  readonly listChallengsResourcesMappings = this.operation(listChallengsResourcesMappings);
-  readonly listQuizzes = this.operation(listQuizzes);
-  readonly getQuiz = this.operation(getQuiz);
-  readonly submitQuizResponse = this.operation(submitQuizResponse);
-  readonly listGames = this.operation(listGames);
-  readonly listJigsawPuzzles = this.operation(listJigsawPuzzles);
-  readonly getJigsawPuzzle = this.operation(getJigsawPuzzle);
+  readonly listChallenges = this.operation(communityOperations, ({ listChallenges }) => listChallenges);
+  readonly getChallenge = this.operation(communityOperations, ({ getChallenge }) => getChallenge);
+  readonly listChallengeProgresses = this.operation(
+    communityOperations,
+    ({ listChallengeProgresses }) => listChallengeProgresses,
+  );
+  readonly getChallengeProgressForLumbroUser = this.operation(
+    communityOperations,
+    ({ getChallengeProgressForLumbroUser }) => getChallengeProgressForLumbroUser,
+  );
+  readonly listChallengsResourcesMappings = this.operation(
+    communityOperations,
+    ({ listChallengsResourcesMappings }) => listChallengsResourcesMappings,
+  );
+  readonly listQuizzes = this.operation(communityOperations, ({ listQuizzes }) => listQuizzes);
+  readonly getQuiz = this.operation(communityOperations, ({ getQuiz }) => getQuiz);
+  readonly submitQuizResponse = this.operation(communityOperations, ({ submitQuizResponse }) => submitQuizResponse);
+  readonly listGames = this.operation(communityOperations, ({ listGames }) => listGames);
+  readonly listJigsawPuzzles = this.operation(communityOperations, ({ listJigsawPuzzles }) => listJigsawPuzzles);
+  readonly getJigsawPuzzle = this.operation(communityOperations, ({ getJigsawPuzzle }) => getJigsawPuzzle);
 
   // Connections.
-  readonly listUserConnections = this.operation(listUserConnections);
-  readonly listConnectionRecommendations = this.operation(listConnectionRecommendations);
-  readonly listPendingConnectionRequests = this.operation(listPendingConnectionRequests);
-  readonly getConnectionStatusByUserId = this.operation(getConnectionStatusByUserId);
-  readonly sendConnectionRequest = this.operation(sendConnectionRequest);
-  readonly acceptConnection = this.operation(acceptConnection);
-  readonly rejectConnectionRequest = this.operation(rejectConnectionRequest);
-  readonly removeConnection = this.operation(removeConnection);
+  readonly listUserConnections = this.operation(communityOperations, ({ listUserConnections }) => listUserConnections);
+  readonly listConnectionRecommendations = this.operation(
+    communityOperations,
+    ({ listConnectionRecommendations }) => listConnectionRecommendations,
+  );
+  readonly listPendingConnectionRequests = this.operation(
+    communityOperations,
+    ({ listPendingConnectionRequests }) => listPendingConnectionRequests,
+  );
+  readonly getConnectionStatusByUserId = this.operation(
+    communityOperations,
+    ({ getConnectionStatusByUserId }) => getConnectionStatusByUserId,
+  );
+  readonly sendConnectionRequest = this.operation(communityOperations, ({ sendConnectionRequest }) => sendConnectionRequest);
+  readonly acceptConnection = this.operation(communityOperations, ({ acceptConnection }) => acceptConnection);
+  readonly rejectConnectionRequest = this.operation(
+    communityOperations,
+    ({ rejectConnectionRequest }) => rejectConnectionRequest,
+  );
+  readonly removeConnection = this.operation(communityOperations, ({ removeConnection }) => removeConnection);
 
   // Contacts and locations.
-  readonly skipImportContacts = this.operation(skipImportContacts);
-  readonly importContactsFromGoogle = this.operation(importContactsFromGoogle);
-  readonly listUserContacts = this.operation(listUserContacts);
-  readonly getCountries = this.operation(getCountries);
-  readonly getStates = this.operation(getStates);
-  readonly getCities = this.operation(getCities);
+  readonly skipImportContacts = this.operation(communityOperations, ({ skipImportContacts }) => skipImportContacts);
+  readonly importContactsFromGoogle = this.operation(
+    communityOperations,
+    ({ importContactsFromGoogle }) => importContactsFromGoogle,
+  );
+  readonly listUserContacts = this.operation(communityOperations, ({ listUserContacts }) => listUserContacts);
+  readonly getCountries = this.operation(communityOperations, ({ getCountries }) => getCountries);
+  readonly getStates = this.operation(communityOperations, ({ getStates }) => getStates);
+  readonly getCities = this.operation(communityOperations, ({ getCities }) => getCities);
 }
