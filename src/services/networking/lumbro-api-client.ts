@@ -28,13 +28,13 @@ export class LumbroApiClient {
 
   /**
    * Every operation is one run of the standard call over the operation's description, which `pick`
-   * takes from its group once that has loaded. The HTTP client loads meanwhile; a failure of its load
-   * is the request's to report. A group that fails to load fails the call, and the next call loads it
-   * again.
+   * takes from its group once the group has loaded; the HTTP client loads meanwhile, and a failure of
+   * its load is the request's to report. A group that could not be loaded fails the call with the
+   * load's error, as the call's own failures come with the group; the next call loads it again.
    */
   private operation<M, A extends unknown[], R>(
     group: () => Promise<M>,
-    pick: (operations: M) => (...args: A) => ApiOperation<R>,
+    pick: (group: M) => (...args: A) => ApiOperation<R>,
   ): (...args: A) => Promise<R> {
     return async (...args) => {
       void this.httpService.client().catch(() => undefined);
@@ -44,168 +44,117 @@ export class LumbroApiClient {
   }
 
   // Generic resource operations.
-  readonly getPaginatedResourceList = this.operation(
-    resourceOperations,
-    ({ getPaginatedResourceList }) => getPaginatedResourceList,
-  );
-  readonly getResource = this.operation(resourceOperations, ({ getResource }) => getResource);
-  readonly createResource = this.operation(resourceOperations, ({ createResource }) => createResource);
-  readonly updateResource = this.operation(resourceOperations, ({ updateResource }) => updateResource);
-  readonly toggleLikeForResource = this.operation(resourceOperations, ({ toggleLikeForResource }) => toggleLikeForResource);
-  readonly toggleBookmarkForResource = this.operation(
-    resourceOperations,
-    ({ toggleBookmarkForResource }) => toggleBookmarkForResource,
-  );
-  readonly markResourceAsRead = this.operation(resourceOperations, ({ markResourceAsRead }) => markResourceAsRead);
-  readonly getVotesByUser = this.operation(resourceOperations, ({ getVotesByUser }) => getVotesByUser);
-  readonly getVotePageByUser = this.operation(resourceOperations, ({ getVotePageByUser }) => getVotePageByUser);
-  readonly getCommentsForResource = this.operation(resourceOperations, ({ getCommentsForResource }) => getCommentsForResource);
-  readonly addCommentForResource = this.operation(resourceOperations, ({ addCommentForResource }) => addCommentForResource);
-  readonly editComment = this.operation(resourceOperations, ({ editComment }) => editComment);
-  readonly reportAbuseForResource = this.operation(resourceOperations, ({ reportAbuseForResource }) => reportAbuseForResource);
+  readonly getPaginatedResourceList = this.operation(resourceOperations, (group) => group.getPaginatedResourceList);
+  readonly getResource = this.operation(resourceOperations, (group) => group.getResource);
+  readonly createResource = this.operation(resourceOperations, (group) => group.createResource);
+  readonly updateResource = this.operation(resourceOperations, (group) => group.updateResource);
+  readonly toggleLikeForResource = this.operation(resourceOperations, (group) => group.toggleLikeForResource);
+  readonly toggleBookmarkForResource = this.operation(resourceOperations, (group) => group.toggleBookmarkForResource);
+  readonly markResourceAsRead = this.operation(resourceOperations, (group) => group.markResourceAsRead);
+  readonly getVotesByUser = this.operation(resourceOperations, (group) => group.getVotesByUser);
+  readonly getVotePageByUser = this.operation(resourceOperations, (group) => group.getVotePageByUser);
+  readonly getCommentsForResource = this.operation(resourceOperations, (group) => group.getCommentsForResource);
+  readonly addCommentForResource = this.operation(resourceOperations, (group) => group.addCommentForResource);
+  readonly editComment = this.operation(resourceOperations, (group) => group.editComment);
+  readonly reportAbuseForResource = this.operation(resourceOperations, (group) => group.reportAbuseForResource);
 
   // Content.
-  readonly listArticles = this.operation(contentOperations, ({ listArticles }) => listArticles);
-  readonly getArticle = this.operation(contentOperations, ({ getArticle }) => getArticle);
-  readonly listLumbroVideos = this.operation(contentOperations, ({ listLumbroVideos }) => listLumbroVideos);
-  readonly getLumbroVideo = this.operation(contentOperations, ({ getLumbroVideo }) => getLumbroVideo);
-  readonly listCarousels = this.operation(contentOperations, ({ listCarousels }) => listCarousels);
-  readonly getCarousel = this.operation(contentOperations, ({ getCarousel }) => getCarousel);
-  readonly listMemes = this.operation(contentOperations, ({ listMemes }) => listMemes);
-  readonly getMeme = this.operation(contentOperations, ({ getMeme }) => getMeme);
-  readonly listTips = this.operation(contentOperations, ({ listTips }) => listTips);
-  readonly getTip = this.operation(contentOperations, ({ getTip }) => getTip);
-  readonly listFounders = this.operation(contentOperations, ({ listFounders }) => listFounders);
-  readonly getFounder = this.operation(contentOperations, ({ getFounder }) => getFounder);
-  readonly listFailedStartups = this.operation(contentOperations, ({ listFailedStartups }) => listFailedStartups);
-  readonly getFailedStartup = this.operation(contentOperations, ({ getFailedStartup }) => getFailedStartup);
-  readonly listLessons = this.operation(contentOperations, ({ listLessons }) => listLessons);
-  readonly getLesson = this.operation(contentOperations, ({ getLesson }) => getLesson);
-  readonly listRelatedLessonsForLesson = this.operation(
-    contentOperations,
-    ({ listRelatedLessonsForLesson }) => listRelatedLessonsForLesson,
-  );
-  readonly listRelatedResourcesForLesson = this.operation(
-    contentOperations,
-    ({ listRelatedResourcesForLesson }) => listRelatedResourcesForLesson,
-  );
-  readonly listLearningPaths = this.operation(contentOperations, ({ listLearningPaths }) => listLearningPaths);
-  readonly getLearningPath = this.operation(contentOperations, ({ getLearningPath }) => getLearningPath);
-  readonly listContentPosts = this.operation(contentOperations, ({ listContentPosts }) => listContentPosts);
-  readonly getContentPost = this.operation(contentOperations, ({ getContentPost }) => getContentPost);
-  readonly listEvents = this.operation(contentOperations, ({ listEvents }) => listEvents);
-  readonly listHomeEvents = this.operation(contentOperations, ({ listHomeEvents }) => listHomeEvents);
-  readonly getEvent = this.operation(contentOperations, ({ getEvent }) => getEvent);
-  readonly getSearchableContent = this.operation(contentOperations, ({ getSearchableContent }) => getSearchableContent);
-  readonly listNotifications = this.operation(contentOperations, ({ listNotifications }) => listNotifications);
-  readonly addPost = this.operation(contentOperations, ({ addPost }) => addPost);
-  readonly updatePost = this.operation(contentOperations, ({ updatePost }) => updatePost);
-  readonly deletePost = this.operation(contentOperations, ({ deletePost }) => deletePost);
-  readonly updateSearchableContent = this.operation(contentOperations, ({ updateSearchableContent }) => updateSearchableContent);
-  readonly listRecommendedResources = this.operation(
-    contentOperations,
-    ({ listRecommendedResources }) => listRecommendedResources,
-  );
-  readonly resourceSearch = this.operation(contentOperations, ({ resourceSearch }) => resourceSearch);
-  readonly getAppSettings = this.operation(contentOperations, ({ getAppSettings }) => getAppSettings);
-  readonly updateNotification = this.operation(contentOperations, ({ updateNotification }) => updateNotification);
+  readonly listArticles = this.operation(contentOperations, (group) => group.listArticles);
+  readonly getArticle = this.operation(contentOperations, (group) => group.getArticle);
+  readonly listLumbroVideos = this.operation(contentOperations, (group) => group.listLumbroVideos);
+  readonly getLumbroVideo = this.operation(contentOperations, (group) => group.getLumbroVideo);
+  readonly listCarousels = this.operation(contentOperations, (group) => group.listCarousels);
+  readonly getCarousel = this.operation(contentOperations, (group) => group.getCarousel);
+  readonly listMemes = this.operation(contentOperations, (group) => group.listMemes);
+  readonly getMeme = this.operation(contentOperations, (group) => group.getMeme);
+  readonly listTips = this.operation(contentOperations, (group) => group.listTips);
+  readonly getTip = this.operation(contentOperations, (group) => group.getTip);
+  readonly listFounders = this.operation(contentOperations, (group) => group.listFounders);
+  readonly getFounder = this.operation(contentOperations, (group) => group.getFounder);
+  readonly listFailedStartups = this.operation(contentOperations, (group) => group.listFailedStartups);
+  readonly getFailedStartup = this.operation(contentOperations, (group) => group.getFailedStartup);
+  readonly listLessons = this.operation(contentOperations, (group) => group.listLessons);
+  readonly getLesson = this.operation(contentOperations, (group) => group.getLesson);
+  readonly listRelatedLessonsForLesson = this.operation(contentOperations, (group) => group.listRelatedLessonsForLesson);
+  readonly listRelatedResourcesForLesson = this.operation(contentOperations, (group) => group.listRelatedResourcesForLesson);
+  readonly listLearningPaths = this.operation(contentOperations, (group) => group.listLearningPaths);
+  readonly getLearningPath = this.operation(contentOperations, (group) => group.getLearningPath);
+  readonly listContentPosts = this.operation(contentOperations, (group) => group.listContentPosts);
+  readonly getContentPost = this.operation(contentOperations, (group) => group.getContentPost);
+  readonly listEvents = this.operation(contentOperations, (group) => group.listEvents);
+  readonly listHomeEvents = this.operation(contentOperations, (group) => group.listHomeEvents);
+  readonly getEvent = this.operation(contentOperations, (group) => group.getEvent);
+  readonly getSearchableContent = this.operation(contentOperations, (group) => group.getSearchableContent);
+  readonly listNotifications = this.operation(contentOperations, (group) => group.listNotifications);
+  readonly addPost = this.operation(contentOperations, (group) => group.addPost);
+  readonly updatePost = this.operation(contentOperations, (group) => group.updatePost);
+  readonly deletePost = this.operation(contentOperations, (group) => group.deletePost);
+  readonly updateSearchableContent = this.operation(contentOperations, (group) => group.updateSearchableContent);
+  readonly listRecommendedResources = this.operation(contentOperations, (group) => group.listRecommendedResources);
+  readonly resourceSearch = this.operation(contentOperations, (group) => group.resourceSearch);
+  readonly getAppSettings = this.operation(contentOperations, (group) => group.getAppSettings);
+  readonly updateNotification = this.operation(contentOperations, (group) => group.updateNotification);
 
   // Sign-up, sign-in and account.
-  readonly signup = this.operation(accountOperations, ({ signup }) => signup);
-  readonly login = this.operation(accountOperations, ({ login }) => login);
-  readonly loginWithGoogle = this.operation(accountOperations, ({ loginWithGoogle }) => loginWithGoogle);
-  readonly loginWithTwitter = this.operation(accountOperations, ({ loginWithTwitter }) => loginWithTwitter);
-  readonly loginWithLinkedIn = this.operation(accountOperations, ({ loginWithLinkedIn }) => loginWithLinkedIn);
-  readonly loginWithApple = this.operation(accountOperations, ({ loginWithApple }) => loginWithApple);
-  readonly sendResetPasswordEmail = this.operation(accountOperations, ({ sendResetPasswordEmail }) => sendResetPasswordEmail);
-  readonly logout = this.operation(accountOperations, ({ logout }) => logout);
-  readonly deleteAccount = this.operation(accountOperations, ({ deleteAccount }) => deleteAccount);
-  readonly confirmEmailAddress = this.operation(accountOperations, ({ confirmEmailAddress }) => confirmEmailAddress);
-  readonly sendConfirmationEmail = this.operation(accountOperations, ({ sendConfirmationEmail }) => sendConfirmationEmail);
+  readonly signup = this.operation(accountOperations, (group) => group.signup);
+  readonly login = this.operation(accountOperations, (group) => group.login);
+  readonly loginWithGoogle = this.operation(accountOperations, (group) => group.loginWithGoogle);
+  readonly loginWithTwitter = this.operation(accountOperations, (group) => group.loginWithTwitter);
+  readonly loginWithLinkedIn = this.operation(accountOperations, (group) => group.loginWithLinkedIn);
+  readonly loginWithApple = this.operation(accountOperations, (group) => group.loginWithApple);
+  readonly sendResetPasswordEmail = this.operation(accountOperations, (group) => group.sendResetPasswordEmail);
+  readonly logout = this.operation(accountOperations, (group) => group.logout);
+  readonly deleteAccount = this.operation(accountOperations, (group) => group.deleteAccount);
+  readonly confirmEmailAddress = this.operation(accountOperations, (group) => group.confirmEmailAddress);
+  readonly sendConfirmationEmail = this.operation(accountOperations, (group) => group.sendConfirmationEmail);
 
   // The member.
-  readonly getLumbroUser = this.operation(accountOperations, ({ getLumbroUser }) => getLumbroUser);
-  readonly updateProfile = this.operation(accountOperations, ({ updateProfile }) => updateProfile);
-  readonly updateProfileStatusToSkipped = this.operation(
-    accountOperations,
-    ({ updateProfileStatusToSkipped }) => updateProfileStatusToSkipped,
-  );
-  readonly getPlayableUrl = this.operation(accountOperations, ({ getPlayableUrl }) => getPlayableUrl);
-  readonly fetchDetailsFromLinkedin = this.operation(
-    accountOperations,
-    ({ fetchDetailsFromLinkedin }) => fetchDetailsFromLinkedin,
-  );
-  readonly listLinkedInProfileSuggestions = this.operation(
-    accountOperations,
-    ({ listLinkedInProfileSuggestions }) => listLinkedInProfileSuggestions,
-  );
-  readonly addNotificationTokenForUser = this.operation(
-    accountOperations,
-    ({ addNotificationTokenForUser }) => addNotificationTokenForUser,
-  );
+  readonly getLumbroUser = this.operation(accountOperations, (group) => group.getLumbroUser);
+  readonly updateProfile = this.operation(accountOperations, (group) => group.updateProfile);
+  readonly updateProfileStatusToSkipped = this.operation(accountOperations, (group) => group.updateProfileStatusToSkipped);
+  readonly getPlayableUrl = this.operation(accountOperations, (group) => group.getPlayableUrl);
+  readonly fetchDetailsFromLinkedin = this.operation(accountOperations, (group) => group.fetchDetailsFromLinkedin);
+  readonly listLinkedInProfileSuggestions = this.operation(accountOperations, (group) => group.listLinkedInProfileSuggestions);
+  readonly addNotificationTokenForUser = this.operation(accountOperations, (group) => group.addNotificationTokenForUser);
 
   // Rewards, streaks and badges.
-  readonly getRewardsProfileForUser = this.operation(
-    accountOperations,
-    ({ getRewardsProfileForUser }) => getRewardsProfileForUser,
-  );
-  readonly getStreak = this.operation(accountOperations, ({ getStreak }) => getStreak);
-  readonly getActiveDaysForUser = this.operation(accountOperations, ({ getActiveDaysForUser }) => getActiveDaysForUser);
-  readonly getBadgesForUser = this.operation(accountOperations, ({ getBadgesForUser }) => getBadgesForUser);
-  readonly listBadges = this.operation(accountOperations, ({ listBadges }) => listBadges);
+  readonly getRewardsProfileForUser = this.operation(accountOperations, (group) => group.getRewardsProfileForUser);
+  readonly getStreak = this.operation(accountOperations, (group) => group.getStreak);
+  readonly getActiveDaysForUser = this.operation(accountOperations, (group) => group.getActiveDaysForUser);
+  readonly getBadgesForUser = this.operation(accountOperations, (group) => group.getBadgesForUser);
+  readonly listBadges = this.operation(accountOperations, (group) => group.listBadges);
 
   // Challenges, quizzes and games.
-  readonly listChallenges = this.operation(communityOperations, ({ listChallenges }) => listChallenges);
-  readonly getChallenge = this.operation(communityOperations, ({ getChallenge }) => getChallenge);
-  readonly listChallengeProgresses = this.operation(
-    communityOperations,
-    ({ listChallengeProgresses }) => listChallengeProgresses,
-  );
+  readonly listChallenges = this.operation(communityOperations, (group) => group.listChallenges);
+  readonly getChallenge = this.operation(communityOperations, (group) => group.getChallenge);
+  readonly listChallengeProgresses = this.operation(communityOperations, (group) => group.listChallengeProgresses);
   readonly getChallengeProgressForLumbroUser = this.operation(
     communityOperations,
-    ({ getChallengeProgressForLumbroUser }) => getChallengeProgressForLumbroUser,
+    (group) => group.getChallengeProgressForLumbroUser,
   );
-  readonly listChallengsResourcesMappings = this.operation(
-    communityOperations,
-    ({ listChallengsResourcesMappings }) => listChallengsResourcesMappings,
-  );
-  readonly listQuizzes = this.operation(communityOperations, ({ listQuizzes }) => listQuizzes);
-  readonly getQuiz = this.operation(communityOperations, ({ getQuiz }) => getQuiz);
-  readonly submitQuizResponse = this.operation(communityOperations, ({ submitQuizResponse }) => submitQuizResponse);
-  readonly listGames = this.operation(communityOperations, ({ listGames }) => listGames);
-  readonly listJigsawPuzzles = this.operation(communityOperations, ({ listJigsawPuzzles }) => listJigsawPuzzles);
-  readonly getJigsawPuzzle = this.operation(communityOperations, ({ getJigsawPuzzle }) => getJigsawPuzzle);
+  readonly listChallengsResourcesMappings = this.operation(communityOperations, (group) => group.listChallengsResourcesMappings);
+  readonly listQuizzes = this.operation(communityOperations, (group) => group.listQuizzes);
+  readonly getQuiz = this.operation(communityOperations, (group) => group.getQuiz);
+  readonly submitQuizResponse = this.operation(communityOperations, (group) => group.submitQuizResponse);
+  readonly listGames = this.operation(communityOperations, (group) => group.listGames);
+  readonly listJigsawPuzzles = this.operation(communityOperations, (group) => group.listJigsawPuzzles);
+  readonly getJigsawPuzzle = this.operation(communityOperations, (group) => group.getJigsawPuzzle);
 
   // Connections.
-  readonly listUserConnections = this.operation(communityOperations, ({ listUserConnections }) => listUserConnections);
-  readonly listConnectionRecommendations = this.operation(
-    communityOperations,
-    ({ listConnectionRecommendations }) => listConnectionRecommendations,
-  );
-  readonly listPendingConnectionRequests = this.operation(
-    communityOperations,
-    ({ listPendingConnectionRequests }) => listPendingConnectionRequests,
-  );
-  readonly getConnectionStatusByUserId = this.operation(
-    communityOperations,
-    ({ getConnectionStatusByUserId }) => getConnectionStatusByUserId,
-  );
-  readonly sendConnectionRequest = this.operation(communityOperations, ({ sendConnectionRequest }) => sendConnectionRequest);
-  readonly acceptConnection = this.operation(communityOperations, ({ acceptConnection }) => acceptConnection);
-  readonly rejectConnectionRequest = this.operation(
-    communityOperations,
-    ({ rejectConnectionRequest }) => rejectConnectionRequest,
-  );
-  readonly removeConnection = this.operation(communityOperations, ({ removeConnection }) => removeConnection);
+  readonly listUserConnections = this.operation(communityOperations, (group) => group.listUserConnections);
+  readonly listConnectionRecommendations = this.operation(communityOperations, (group) => group.listConnectionRecommendations);
+  readonly listPendingConnectionRequests = this.operation(communityOperations, (group) => group.listPendingConnectionRequests);
+  readonly getConnectionStatusByUserId = this.operation(communityOperations, (group) => group.getConnectionStatusByUserId);
+  readonly sendConnectionRequest = this.operation(communityOperations, (group) => group.sendConnectionRequest);
+  readonly acceptConnection = this.operation(communityOperations, (group) => group.acceptConnection);
+  readonly rejectConnectionRequest = this.operation(communityOperations, (group) => group.rejectConnectionRequest);
+  readonly removeConnection = this.operation(communityOperations, (group) => group.removeConnection);
 
   // Contacts and locations.
-  readonly skipImportContacts = this.operation(communityOperations, ({ skipImportContacts }) => skipImportContacts);
-  readonly importContactsFromGoogle = this.operation(
-    communityOperations,
-    ({ importContactsFromGoogle }) => importContactsFromGoogle,
-  );
-  readonly listUserContacts = this.operation(communityOperations, ({ listUserContacts }) => listUserContacts);
-  readonly getCountries = this.operation(communityOperations, ({ getCountries }) => getCountries);
-  readonly getStates = this.operation(communityOperations, ({ getStates }) => getStates);
-  readonly getCities = this.operation(communityOperations, ({ getCities }) => getCities);
+  readonly skipImportContacts = this.operation(communityOperations, (group) => group.skipImportContacts);
+  readonly importContactsFromGoogle = this.operation(communityOperations, (group) => group.importContactsFromGoogle);
+  readonly listUserContacts = this.operation(communityOperations, (group) => group.listUserContacts);
+  readonly getCountries = this.operation(communityOperations, (group) => group.getCountries);
+  readonly getStates = this.operation(communityOperations, (group) => group.getStates);
+  readonly getCities = this.operation(communityOperations, (group) => group.getCities);
 }
