@@ -28,7 +28,8 @@ const answer: AxiosAdapter = (config) => {
   return Promise.resolve({ data: { success: true }, status: 200, statusText: 'OK', headers: {}, config });
 };
 
-const makeClient = () => new LumbroApiClient({ httpService: new DioService(() => Promise.resolve(axios.create({ adapter: answer }))) });
+const makeClient = () =>
+  new LumbroApiClient({ httpService: new DioService(() => Promise.resolve(axios.create({ adapter: answer }))) });
 
 beforeEach(() => {
   sent.length = 0;
