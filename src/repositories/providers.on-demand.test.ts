@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { Environment } from '#/common/environment';
+import type { Provider } from '#/common/providers';
 import { createContainer } from '#/common/providers';
-import { lumbroApiClientProvider, streamingApiControllerProvider } from '#/services/networking/providers';
+import type { LumbroApiClient } from '#/services/networking/lumbro-api-client';
 
 import {
   connectionRepositoryProvider,
@@ -35,17 +36,15 @@ describe('the repositories and the API client of the run', () => {
     Environment.load('API_BASE_URL=http://api.test\n');
     const container = createContainer();
 
-    for (const provider of [
-      lumbroApiClientProvider,
-      streamingApiControllerProvider,
+    // The content repository's provider makes the API client and the stream controller too.
+    const providers: Provider<{ readonly apiClient: LumbroApiClient }>[] = [
       lumbroRepoProvider,
       connectionRepositoryProvider,
       walletsRepositoryProvider,
       resourceRepositoryProvider,
       resourceSearchRepoProvider,
-    ]) {
-      container.read(provider);
-    }
+    ];
+    for (const provider of providers) container.read(provider);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect([...imported]).toEqual([]);
