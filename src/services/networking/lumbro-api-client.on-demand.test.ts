@@ -1,10 +1,14 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Environment } from '#/common/environment';
+import { createContainer } from '#/common/providers';
+
 import { DioService } from './dio-service';
 import { LumbroApiClient } from './lumbro-api-client';
+import { lumbroApiClientProvider, streamingApiControllerProvider } from './providers';
 
-// Counts the imports of the client's operation code, and lets a test make the next import of one fail.
+// Counts the imports of the client's operation code and of the stream controller, and lets a test make the next import of one fail.
 const imports = vi.hoisted(() => ({ counts: new Map<string, number>(), failNext: new Map<string, Error>() }));
 
 function counted<M>(name: string, importOriginal: () => Promise<M>): Promise<M> {
@@ -21,6 +25,7 @@ vi.mock('./resource-operations', (importOriginal) => counted('resource-operation
 vi.mock('./api-operation', (importOriginal) => counted('api-operation', importOriginal));
 vi.mock('./endpoints', (importOriginal) => counted('endpoints', importOriginal));
 vi.mock('./api-client-failures', (importOriginal) => counted('api-client-failures', importOriginal));
+vi.mock('./sse/streaming-api-controller', (importOriginal) => counted('streaming-api-controller', importOriginal));
 
 const sent: string[] = [];
 const answer: AxiosAdapter = (config) => {
@@ -36,8 +41,13 @@ beforeEach(() => {
 });
 
 describe('the operations of the API client, fetched with their first call', () => {
-  it('are not imported by making the client', async () => {
+  it('are imported neither by making the client nor by the providers of the client and the event streams', async () => {
+    Environment.load('API_BASE_URL=http://api.test\n');
+    const container = createContainer();
+
     makeClient();
+    container.read(lumbroApiClientProvider);
+    container.read(streamingApiControllerProvider);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(Object.fromEntries(imports.counts)).toEqual({});
