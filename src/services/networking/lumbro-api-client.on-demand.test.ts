@@ -18,6 +18,16 @@ function counted<M>(name: string, importOriginal: () => Promise<M>): Promise<M> 
   return failure ? Promise.reject(failure) : importOriginal();
 }
 
+// The first screen is drawn when a test says so.
+const firstScreen = vi.hoisted(() => {
+  let draw = (): void => undefined;
+  const drawn = new Promise<void>((resolve) => {
+    draw = resolve;
+  });
+  return { drawn, draw };
+});
+vi.mock('#/common/idle', () => ({ afterFirstScreen: () => firstScreen.drawn }));
+
 vi.mock('./account-operations', (importOriginal) => counted('account-operations', importOriginal));
 vi.mock('./community-operations', (importOriginal) => counted('community-operations', importOriginal));
 vi.mock('./content-operations', (importOriginal) => counted('content-operations', importOriginal));
@@ -40,7 +50,7 @@ beforeEach(() => {
   sent.length = 0;
 });
 
-describe('the operations of the API client, fetched with their first call', () => {
+describe('the operations of the API client, fetched with their first call or after the first screen', () => {
   it('are imported neither by making the client nor by the providers of the client and the event streams', async () => {
     Environment.load('API_BASE_URL=http://api.test\n');
     const container = createContainer();
@@ -83,5 +93,22 @@ describe('the operations of the API client, fetched with their first call', () =
     await expect(client.deletePost(3)).resolves.toBe(true);
     expect(sent).toEqual(['DELETE /api/v1/posts/3']);
     expect(imports.counts.get('content-operations')).toBe(2);
+  });
+
+  it('come group by group once the first screen is drawn, and a group that failed to load then comes with its first call', async () => {
+    const client = makeClient();
+    const before = Object.fromEntries(imports.counts);
+    imports.failNext.set('community-operations', new TypeError('Failed to fetch dynamically imported module'));
+
+    firstScreen.draw();
+    // The one group no call has asked for yet.
+    await vi.waitFor(() => expect(imports.counts.get('community-operations')).toBe(1));
+    // The groups loaded by calls before are not fetched again.
+    expect(imports.counts.get('account-operations')).toBe(before['account-operations']);
+    expect(imports.counts.get('content-operations')).toBe(before['content-operations']);
+
+    await client.getCountries().catch(() => undefined);
+    expect(sent).toEqual(['GET /api/v1/locations/countries']);
+    expect(imports.counts.get('community-operations')).toBe(2);
   });
 });

@@ -1,3 +1,5 @@
+import { afterFirstScreen } from '#/common/idle';
+
 import type { ApiOperation } from './api-operation';
 import { DioService } from './dio-service';
 import { onDemand } from './on-demand';
@@ -6,13 +8,16 @@ export type { ResourceType } from './api-operation';
 export type { SubmitQuizResponseArgs } from './community-operations';
 export type { ReportAbuseArgs, VotableFilter } from './resource-operations';
 
-// Each group of operations is fetched with the first call of one of them, not with the app: a guest's
-// first screen calls none. The standard call comes with the first operation of any group.
+// Each group of operations is fetched by the first call of one of them, or once the first screen is
+// drawn, whichever comes first: a guest's first screen calls none. The standard call comes with the
+// first operation of any group.
 const standardCall = onDemand(() => import('./api-operation'));
 const accountOperations = onDemand(() => import('./account-operations'));
 const communityOperations = onDemand(() => import('./community-operations'));
 const contentOperations = onDemand(() => import('./content-operations'));
 const resourceOperations = onDemand(() => import('./resource-operations'));
+
+const everyGroup = [standardCall, accountOperations, communityOperations, contentOperations, resourceOperations];
 
 /**
  * The backend's REST interface: one operation per backend call. Each answers records and fails with a
@@ -24,6 +29,10 @@ export class LumbroApiClient {
   /** Without a service of its own, the client talks through a bare HTTP client (tests give one). */
   constructor({ httpService }: { readonly httpService?: DioService } = {}) {
     this.httpService = httpService ?? new DioService(() => import('axios').then(({ default: axios }) => axios.create()));
+    // A group that fails to load here is loaded again by its first call.
+    void afterFirstScreen()
+      .then(() => Promise.all(everyGroup.map((group) => group())))
+      .catch(() => undefined);
   }
 
   /**
