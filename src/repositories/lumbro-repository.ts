@@ -7,7 +7,8 @@ import type {
   RecordType,
   ResourceListQueryParams,
 } from '#/models';
-import { DateTime, getResourceTypeName } from '#/models';
+import { DateTime } from '#/models/record';
+import { getResourceTypeName } from '#/models/resource-type-registry';
 import type { TypedNames } from '#/services/networking/account-operations';
 import type { ReportAbuseArgs, ResourceType, SubmitQuizResponseArgs } from '#/services/networking/lumbro-api-client';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';

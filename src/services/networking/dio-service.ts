@@ -6,6 +6,7 @@ import { afterFirstScreen } from '#/common/idle';
 import { BaseResponse } from './base-response';
 import type { HttpInterceptor } from './http-interceptor';
 import { identityHeaderNames } from './lumbro-api-headers';
+import { onDemand } from './on-demand';
 import type { RequestExtra } from './request-extra';
 
 export const userAgent = 'lumbro-app';
@@ -43,7 +44,7 @@ export function serializeQuery(params: QueryParams): string {
  */
 export class DioService {
   private readonly cancellation = new AbortController();
-  private loading: Promise<AxiosInstance> | null = null;
+  private readonly loaded = onDemand(() => this.load());
 
   constructor(
     private readonly loadClient: () => Promise<AxiosInstance>,
@@ -58,11 +59,7 @@ export class DioService {
 
   /** The HTTP client under the service, once it has loaded. */
   client(): Promise<AxiosInstance> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
+    return this.loaded();
   }
 
   private async load(): Promise<AxiosInstance> {

@@ -6,7 +6,8 @@ import { storageProvider } from '#/services/storage/providers';
 import { createDioService } from './dio-service';
 import { ApiInterceptor } from './interceptors/api-interceptor';
 import { LumbroApiClient } from './lumbro-api-client';
-import { StreamingApiController } from './sse/streaming-api-controller';
+import { OnDemandStreamingApiController } from './sse/on-demand-streaming-api-controller';
+import type { StreamingApiController } from './sse/streaming-api-controller';
 
 /** The one HTTP service of the run, on the backend's base URL as the settings give it at first read. */
 export const dioServiceProvider = provider(
@@ -24,6 +25,7 @@ export const lumbroApiClientProvider = provider((ref) => new LumbroApiClient({ h
 });
 
 /** Opens the AI search and link-summary streams with the member's stored sign-in. */
-export const streamingApiControllerProvider = provider((ref) => new StreamingApiController(ref.read(storageProvider)), {
-  name: 'streamingApiControllerProvider',
-});
+export const streamingApiControllerProvider = provider<Pick<StreamingApiController, 'startStream'>>(
+  (ref) => new OnDemandStreamingApiController(ref.read(storageProvider)),
+  { name: 'streamingApiControllerProvider' },
+);
