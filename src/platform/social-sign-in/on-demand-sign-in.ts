@@ -5,10 +5,10 @@ import { currentPlatform } from '#/platform/platform';
 
 import type { AppleIdCredential, AppleIdScope, AppleSignIn } from './apple';
 import type { GoogleAccount, GoogleSignIn } from './google';
-import type { LinkedInCredential, LinkedInSignIn } from './linkedin';
+import type { LinkedInCredential } from './linkedin';
 import type { SignInModules, SocialSignIn, SocialSignInName, SocialSignInOptions } from './sign-in-choice';
 import { isSignInOffered, isStandInBackend, signInAdapter, socialSignInSettings } from './sign-in-choice';
-import type { TwitterCredential, TwitterSignIn } from './twitter';
+import type { TwitterCredential } from './twitter';
 
 export type SignInModuleLoaders = { readonly [P in SocialSignInName]: () => Promise<SignInModules[P]> };
 
@@ -29,16 +29,15 @@ function adapterOnDemand<P extends SocialSignInName>(
   return new LoadOnce(async () => signInAdapter(name, await load(), options));
 }
 
-class OnDemandGoogleSignIn implements GoogleSignIn {
-  readonly isAvailable: boolean;
-
+/** A provider's face before its code is in: whether it is offered, and its adapter once loaded. */
+abstract class OnDemandSignIn<Adapter> {
   constructor(
-    private readonly adapter: LoadOnce<GoogleSignIn>,
-    options: SocialSignInOptions,
-  ) {
-    this.isAvailable = isSignInOffered('google', options);
-  }
+    protected readonly adapter: LoadOnce<Adapter>,
+    readonly isAvailable: boolean,
+  ) {}
+}
 
+class OnDemandGoogleSignIn extends OnDemandSignIn<GoogleSignIn> implements GoogleSignIn {
   async signIn(scopes?: readonly string[]): Promise<GoogleAccount | null> {
     return (await this.adapter.get()).signIn(scopes);
   }
@@ -51,46 +50,14 @@ class OnDemandGoogleSignIn implements GoogleSignIn {
   }
 }
 
-class OnDemandTwitterSignIn implements TwitterSignIn {
-  readonly isAvailable: boolean;
-
-  constructor(
-    private readonly adapter: LoadOnce<TwitterSignIn>,
-    options: SocialSignInOptions,
-  ) {
-    this.isAvailable = isSignInOffered('twitter', options);
-  }
-
-  async signIn(): Promise<TwitterCredential | null> {
+/** Twitter and LinkedIn: one call that yields the credential, or null when the member cancelled. */
+class OnDemandCredentialSignIn<Credential> extends OnDemandSignIn<{ signIn(): Promise<Credential | null> }> {
+  async signIn(): Promise<Credential | null> {
     return (await this.adapter.get()).signIn();
   }
 }
 
-class OnDemandLinkedInSignIn implements LinkedInSignIn {
-  readonly isAvailable: boolean;
-
-  constructor(
-    private readonly adapter: LoadOnce<LinkedInSignIn>,
-    options: SocialSignInOptions,
-  ) {
-    this.isAvailable = isSignInOffered('linkedIn', options);
-  }
-
-  async signIn(): Promise<LinkedInCredential | null> {
-    return (await this.adapter.get()).signIn();
-  }
-}
-
-class OnDemandAppleSignIn implements AppleSignIn {
-  readonly isAvailable: boolean;
-
-  constructor(
-    private readonly adapter: LoadOnce<AppleSignIn>,
-    options: SocialSignInOptions,
-  ) {
-    this.isAvailable = isSignInOffered('apple', options);
-  }
-
+class OnDemandAppleSignIn extends OnDemandSignIn<AppleSignIn> implements AppleSignIn {
   async getAppleIdCredential(scopes: readonly AppleIdScope[]): Promise<AppleIdCredential | null> {
     return (await this.adapter.get()).getAppleIdCredential(scopes);
   }
@@ -105,11 +72,15 @@ export function createOnDemandSocialSignIn(
   options: SocialSignInOptions,
   loaders: SignInModuleLoaders = signInModuleLoaders,
 ): SocialSignIn {
+  const offered = (name: SocialSignInName) => isSignInOffered(name, options);
   return {
-    google: new OnDemandGoogleSignIn(adapterOnDemand('google', options, loaders), options),
-    twitter: new OnDemandTwitterSignIn(adapterOnDemand('twitter', options, loaders), options),
-    linkedIn: new OnDemandLinkedInSignIn(adapterOnDemand('linkedIn', options, loaders), options),
-    apple: new OnDemandAppleSignIn(adapterOnDemand('apple', options, loaders), options),
+    google: new OnDemandGoogleSignIn(adapterOnDemand('google', options, loaders), offered('google')),
+    twitter: new OnDemandCredentialSignIn<TwitterCredential>(adapterOnDemand('twitter', options, loaders), offered('twitter')),
+    linkedIn: new OnDemandCredentialSignIn<LinkedInCredential>(
+      adapterOnDemand('linkedIn', options, loaders),
+      offered('linkedIn'),
+    ),
+    apple: new OnDemandAppleSignIn(adapterOnDemand('apple', options, loaders), offered('apple')),
   };
 }
 
