@@ -1,8 +1,8 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { likeCapacitorPlugin } from './capacitor-plugin-test-kit';
-import { pluginSecureStore, SecureStoreWriteError } from './secure-store';
+import { MemorySecureStore, pluginSecureStore, SecureStoreOnDemand, SecureStoreWriteError } from './secure-store';
 
 const missing = () => Promise.reject(new Error('Item with given key does not exist'));
 
@@ -61,5 +61,35 @@ describe('the keychain and keystore store', () => {
     });
 
     await expect(pluginSecureStore(locked).read('authToken')).rejects.toThrow('User interaction is not allowed');
+  });
+});
+
+describe('a store loaded on first use', () => {
+  it('loads once for the calls made while the load is under way, and passes each call on', async () => {
+    const store = new MemorySecureStore();
+    const load = vi.fn(() => Promise.resolve(store));
+    const onDemand = new SecureStoreOnDemand(load);
+    expect(load).not.toHaveBeenCalled();
+
+    await Promise.all([onDemand.write('authToken', 't-1'), onDemand.read('other')]);
+    expect(await onDemand.read('authToken')).toBe('t-1');
+    await onDemand.remove('authToken');
+    await onDemand.write('userId', '7');
+    await onDemand.clear();
+
+    expect(store.values.size).toBe(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails the call whose load failed, and loads afresh for the next one', async () => {
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const store = new MemorySecureStore();
+    store.values.set('authToken', 't-1');
+    const load = vi.fn<() => Promise<MemorySecureStore>>().mockRejectedValueOnce(offline).mockResolvedValue(store);
+    const onDemand = new SecureStoreOnDemand(load);
+
+    await expect(onDemand.read('authToken')).rejects.toBe(offline);
+    expect(await onDemand.read('authToken')).toBe('t-1');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

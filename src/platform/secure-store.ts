@@ -1,9 +1,9 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
+import { LoadOnce } from './load-once';
 import { currentPlatform } from './platform';
 import { indexedDbKeyVault, SealedSecureStore } from './sealed-secure-store';
-import { capacitorMoveMarker, legacySecureStore, MovingSecureStore, secretKeysOfLegacyStore } from './secure-store-migration';
 
 /** A persistent text key-value store for secrets. */
 export interface SecureStore {
@@ -86,6 +86,31 @@ export class MemorySecureStore implements SecureStore {
   }
 }
 
+/** A store whose code is loaded by its first use. */
+export class SecureStoreOnDemand implements SecureStore {
+  readonly #store: LoadOnce<SecureStore>;
+
+  constructor(load: () => Promise<SecureStore>) {
+    this.#store = new LoadOnce(load);
+  }
+
+  async read(key: string): Promise<string | null> {
+    return (await this.#store.get()).read(key);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await (await this.#store.get()).write(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.#store.get()).remove(key);
+  }
+
+  async clear(): Promise<void> {
+    await (await this.#store.get()).clear();
+  }
+}
+
 /**
  * The plugin's own web fallback keeps values readable in localStorage, so on the web secrets are
  * sealed with a key the page cannot export; without WebCrypto (an insecure origin) they stay in
@@ -97,7 +122,12 @@ export class MemorySecureStore implements SecureStore {
 export function createPlatformSecureStore(): SecureStore {
   const platform = currentPlatform();
   if (platform === 'android') {
-    return new MovingSecureStore(capacitorSecureStore, legacySecureStore, secretKeysOfLegacyStore, capacitorMoveMarker);
+    // The move's code and the old plugin run on Android alone: no other platform fetches them.
+    return new SecureStoreOnDemand(async () => {
+      const { capacitorMoveMarker, legacySecureStore, MovingSecureStore, secretKeysOfLegacyStore } =
+        await import('./secure-store-migration');
+      return new MovingSecureStore(capacitorSecureStore, legacySecureStore, secretKeysOfLegacyStore, capacitorMoveMarker);
+    });
   }
   if (platform === 'ios') return capacitorSecureStore;
   const canSeal =

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 import { provider } from '#/common/providers';
@@ -10,10 +11,11 @@ export interface SplashScreenPort {
   remove(): Promise<void>;
 }
 
-// On the web Capacitor's splash screen is a no-op; the router shows nothing until the sign-in check ends.
+// On the web Capacitor's splash screen is a no-op, so its web code is not even fetched, which would
+// hold up start-up for a round trip; the router shows nothing until the sign-in check ends.
 export const capacitorSplashScreen: SplashScreenPort = {
-  preserve: () => SplashScreen.show({ autoHide: false, fadeInDuration: 0 }),
-  remove: () => SplashScreen.hide(),
+  preserve: () => (Capacitor.isNativePlatform() ? SplashScreen.show({ autoHide: false, fadeInDuration: 0 }) : Promise.resolve()),
+  remove: () => (Capacitor.isNativePlatform() ? SplashScreen.hide() : Promise.resolve()),
 };
 
 export class MemorySplashScreen implements SplashScreenPort {

@@ -4,13 +4,18 @@ import { lumbroUserJson } from '#/models/test-fixtures';
 import { MemoryPreferences } from '#/platform/preferences';
 import { MemorySecureStore } from '#/platform/secure-store';
 import type { AppleIdCredential, AppleSignIn } from '#/platform/social-sign-in/apple';
+import * as appleModule from '#/platform/social-sign-in/apple';
 import { LocalAppleSignIn, UnavailableAppleSignIn } from '#/platform/social-sign-in/apple';
 import type { GoogleSignIn } from '#/platform/social-sign-in/google';
+import * as googleModule from '#/platform/social-sign-in/google';
 import { LocalGoogleSignIn } from '#/platform/social-sign-in/google';
 import type { LinkedInSignIn } from '#/platform/social-sign-in/linkedin';
+import * as linkedInModule from '#/platform/social-sign-in/linkedin';
 import { localLinkedInProfile, LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
+import { createOnDemandSocialSignIn } from '#/platform/social-sign-in/on-demand-sign-in';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
 import type { TwitterSignIn } from '#/platform/social-sign-in/twitter';
+import * as twitterModule from '#/platform/social-sign-in/twitter';
 import { LocalTwitterSignIn, localTwitterUser } from '#/platform/social-sign-in/twitter';
 import { ResourceByIdRequestFailure } from '#/services/networking/api-client-failures';
 import { BaseException } from '#/services/networking/base-exception';
@@ -536,5 +541,77 @@ describe('sendResetPasswordEmail', () => {
     const { api, repository } = await setUp();
     api.sendResetPasswordEmail.mockResolvedValue(accepted);
     await expect(repository.sendResetPasswordEmail('ana@lumbro.test')).resolves.toBe(accepted);
+  });
+});
+
+describe("a provider's code, loaded when a sign-in with it starts", () => {
+  const offline = new TypeError('Failed to fetch dynamically imported module');
+  const unset = {
+    googleClientId: '',
+    twitterClientId: '',
+    twitterCallbackUrl: '',
+    linkedInClientId: '',
+    linkedInCallbackUrl: '',
+    appleClientId: '',
+    appleRedirectUri: '',
+  };
+
+  /** The app's providers against the stand-in backend, with a load of each provider that fails first. */
+  async function setUpOnDemand() {
+    const loads = { google: 0, twitter: 0, linkedIn: 0, apple: 0 };
+    const failingFirst =
+      <M>(name: keyof typeof loads, module: M) =>
+      () => {
+        loads[name] += 1;
+        return loads[name] === 1 ? Promise.reject(offline) : Promise.resolve(module);
+      };
+    const providers = createOnDemandSocialSignIn(
+      // The stand-in backend's providers need no settings.
+      { platform: 'ios', settings: unset, local: true },
+      {
+        google: failingFirst('google', googleModule),
+        twitter: failingFirst('twitter', twitterModule),
+        linkedIn: failingFirst('linkedIn', linkedInModule),
+        apple: failingFirst('apple', appleModule),
+      },
+    );
+    return { loads, ...(await setUp(providers)) };
+  }
+
+  it.each<{
+    provider: 'google' | 'twitter' | 'linkedIn' | 'apple';
+    call: (r: Repository) => Promise<unknown>;
+    client: keyof AuthenticationApi;
+    failure: AuthFailureClass<string>;
+  }>([
+    { provider: 'google', call: (r) => r.signInWithGoogle(), client: 'loginWithGoogle', failure: SignInWithGoogleFailure },
+    { provider: 'twitter', call: (r) => r.signInWithTwitter(), client: 'loginWithTwitter', failure: SignInWithTwitterFailure },
+    {
+      provider: 'linkedIn',
+      call: (r) => r.completeLinkedInSignIn(),
+      client: 'loginWithLinkedIn',
+      failure: SignInWithLinkedInFailure,
+    },
+    { provider: 'apple', call: (r) => r.signInWithApple(), client: 'loginWithApple', failure: SignInWithAppleFailure },
+  ])(
+    '$provider: a failed load fails with $failure.name, and the next sign-in loads it and goes through',
+    async ({ provider, call, client, failure }) => {
+      const { api, loads, repository } = await setUpOnDemand();
+
+      await expect(call(repository)).rejects.toSatisfy((error) => error instanceof failure && error.cause === offline);
+      expect(api[client]).not.toHaveBeenCalled();
+      await expect(call(repository)).resolves.toBe(token);
+
+      expect(api[client]).toHaveBeenCalledTimes(1);
+      expect(loads[provider]).toBe(2);
+      expect(Object.values(loads).reduce((sum, count) => sum + count)).toBe(2);
+    },
+  );
+
+  it('signs out without loading a provider nobody signed in with', async () => {
+    const { api, loads, repository } = await setUpOnDemand();
+    await repository.logout();
+    expect(api.logout).toHaveBeenCalledTimes(1);
+    expect(loads.google).toBe(0);
   });
 });

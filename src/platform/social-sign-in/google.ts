@@ -1,14 +1,9 @@
+import { googleSignInScopes } from './google-scopes';
 import { idTokenClaims, textClaim } from './id-token-claims';
 import { loadScript } from './script-loader';
 import { SignInUnavailableError } from './sign-in-unavailable-error';
 
-export const googleSignInScopes: readonly string[] = ['email', 'profile'];
-
-/** Read-only access to the member's Google address book, asked for by the contact import. */
-export const googleContactsScopes: readonly string[] = [
-  'https://www.googleapis.com/auth/contacts.readonly',
-  'https://www.googleapis.com/auth/contacts.other.readonly',
-];
+export { googleContactsScopes, googleSignInScopes } from './google-scopes';
 
 export interface GoogleAuthentication {
   readonly idToken: string | null;

@@ -1,10 +1,11 @@
+import { afterFirstScreen } from '#/common/idle';
 import { provider } from '#/common/providers';
 import { FcmDataMessage, FcmDataMessageType } from '#/models/fcm-data-message';
 import { LumbroBadge } from '#/models/lumbro-badge';
 import { Streak } from '#/models/streak';
 import { crashReporterProvider, reportTo } from '#/platform/crash-reporter';
 import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/messaging';
-import { pushMessagingProvider } from '#/platform/messaging';
+import { PushMessagingOnDemand } from '#/platform/push-messaging-on-demand';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import type { MixpanelService } from '#/services/analytics';
 import { mixpanelServiceProvider } from '#/services/analytics';
@@ -136,7 +137,12 @@ export const firebaseMessagingServiceProvider = provider(
   (ref) => {
     const report = reportTo(ref.read(crashReporterProvider));
     const service = new FirebaseMessagingService({
-      messaging: ref.read(pushMessagingProvider),
+      // The platform's messaging code waits for the first screen, which needs none of it.
+      messaging: new PushMessagingOnDemand(async () => {
+        await afterFirstScreen();
+        const { pushMessagingProvider } = await import('#/platform/messaging');
+        return ref.read(pushMessagingProvider);
+      }, report),
       localNotifications: ref.read(localNotificationServiceProvider),
       analytics: ref.read(mixpanelServiceProvider),
       targets: ref.read(pushDataTargetsProvider),

@@ -1,6 +1,6 @@
 import { provider } from '#/common/providers';
 import type { LocalNotifications, LocalNotificationStyle, NotificationChannel } from '#/platform/local-notifications';
-import { localNotificationsProvider } from '#/platform/local-notifications';
+import { LocalNotificationsOnDemand } from '#/platform/local-notifications-on-demand';
 
 import type { NotificationPathNotifier } from './notification-path-notifier';
 import { notificationPathNotifierProvider } from './notification-path-notifier';
@@ -50,6 +50,14 @@ export class LocalNotificationService {
 }
 
 export const localNotificationServiceProvider = provider(
-  (ref) => new LocalNotificationService(ref.read(localNotificationsProvider), ref.read(notificationPathNotifierProvider)),
+  (ref) =>
+    new LocalNotificationService(
+      // Nothing is shown before the push messages are set up, after the first screen.
+      new LocalNotificationsOnDemand(async () => {
+        const { localNotificationsProvider } = await import('#/platform/local-notifications');
+        return ref.read(localNotificationsProvider);
+      }),
+      ref.read(notificationPathNotifierProvider),
+    ),
   { name: 'localNotificationServiceProvider' },
 );

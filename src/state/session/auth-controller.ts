@@ -9,12 +9,13 @@ import { firebaseAnalyticsProvider } from '#/platform/firebase-analytics';
 import { splashScreenProvider } from '#/platform/splash-screen';
 import { GetLumbroUserFailure, SignInWithEmailAndPasswordFailure } from '#/repositories/auth-failures';
 import type { AuthenticationRepository, OpenLinkedInSignInPage } from '#/repositories/authentication-repository';
-import { authRepoProvider } from '#/repositories/authentication-repository';
 import type { MixpanelService } from '#/services/analytics';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { networkStatusNotifierProvider } from '#/services/connectivity';
 import type { KeyValueStorageService } from '#/services/storage/key-value-storage-service';
 import { storageProvider } from '#/services/storage/providers';
+
+import { AuthRepositoryOnDemand } from './auth-repository-on-demand';
 
 export type SignInMethod = 'Email' | 'Google' | 'Twitter' | 'LinkedIn' | 'Apple';
 
@@ -342,9 +343,13 @@ export class SessionNotClearedError extends Error {
 
 export const authControllerProvider = notifierProvider(
   (ref) => {
+    const storage = ref.read(storageProvider);
     const controller = new AuthController({
-      repository: ref.read(authRepoProvider),
-      storage: ref.read(storageProvider),
+      repository: new AuthRepositoryOnDemand(async () => {
+        const { authRepoProvider } = await import('#/repositories/authentication-repository');
+        return ref.read(authRepoProvider);
+      }, storage),
+      storage,
       mixpanel: ref.read(mixpanelServiceProvider),
       firebaseAnalytics: ref.read(firebaseAnalyticsProvider),
       removeSplash: () => ref.read(splashScreenProvider).remove(),
