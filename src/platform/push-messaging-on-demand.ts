@@ -1,4 +1,6 @@
-import { LoadOnce } from './load-once';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
+
 import type { PushMessage, PushMessaging, Unsubscribe } from './messaging';
 
 /**
@@ -7,25 +9,25 @@ import type { PushMessage, PushMessaging, Unsubscribe } from './messaging';
  * that could not be registered (the load failed) goes to `report`.
  */
 export class PushMessagingOnDemand implements PushMessaging {
-  readonly #messaging: LoadOnce<PushMessaging>;
+  readonly #messaging: OnDemand<PushMessaging>;
 
   constructor(
     load: () => Promise<PushMessaging>,
     private readonly report: (error: unknown) => void,
   ) {
-    this.#messaging = new LoadOnce(load);
+    this.#messaging = onDemand(load);
   }
 
   async requestPermission(): Promise<boolean> {
-    return (await this.#messaging.get()).requestPermission();
+    return (await this.#messaging.load()).requestPermission();
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return (await this.#messaging.get()).getInitialMessage();
+    return (await this.#messaging.load()).getInitialMessage();
   }
 
   async getToken(): Promise<string | null> {
-    return (await this.#messaging.get()).getToken();
+    return (await this.#messaging.load()).getToken();
   }
 
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
@@ -39,7 +41,7 @@ export class PushMessagingOnDemand implements PushMessaging {
   #listen(subscribe: (messaging: PushMessaging) => Unsubscribe): Unsubscribe {
     let removed = false;
     let unsubscribe: Unsubscribe | null = null;
-    this.#messaging.get().then((messaging) => {
+    this.#messaging.load().then((messaging) => {
       if (!removed) unsubscribe = subscribe(messaging);
     }, this.report);
     return () => {

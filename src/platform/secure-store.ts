@@ -1,7 +1,9 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
-import { LoadOnce } from './load-once';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
+
 import { currentPlatform } from './platform';
 import { indexedDbKeyVault, SealedSecureStore } from './sealed-secure-store';
 
@@ -88,26 +90,26 @@ export class MemorySecureStore implements SecureStore {
 
 /** A store whose code is loaded by its first use. */
 export class SecureStoreOnDemand implements SecureStore {
-  readonly #store: LoadOnce<SecureStore>;
+  readonly #store: OnDemand<SecureStore>;
 
   constructor(load: () => Promise<SecureStore>) {
-    this.#store = new LoadOnce(load);
+    this.#store = onDemand(load);
   }
 
   async read(key: string): Promise<string | null> {
-    return (await this.#store.get()).read(key);
+    return (await this.#store.load()).read(key);
   }
 
   async write(key: string, value: string): Promise<void> {
-    await (await this.#store.get()).write(key, value);
+    await (await this.#store.load()).write(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await (await this.#store.get()).remove(key);
+    await (await this.#store.load()).remove(key);
   }
 
   async clear(): Promise<void> {
-    await (await this.#store.get()).clear();
+    await (await this.#store.load()).clear();
   }
 }
 

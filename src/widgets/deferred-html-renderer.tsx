@@ -1,42 +1,22 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import { afterFirstScreen } from '#/common/idle';
+import { onDemand } from '#/common/on-demand';
+import { useOnDemand } from '#/hooks/use-on-demand';
 
 import type * as HtmlRendererModule from './html-renderer';
 import type { HtmlRendererProps } from './html-style-sheet';
 import { defaultHtmlStyleSheet, htmlSheetSx } from './html-style-sheet';
 import { htmlParagraphs } from './html-text';
 
-type HtmlEngine = typeof HtmlRendererModule;
-
-let engine: HtmlEngine | undefined;
-let loading: Promise<HtmlEngine> | undefined;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const currentEngine = () => engine;
+// Fetched by the first renderer shown once the first screen is drawn; pages whose body is HTML bring
+// the engine with their own code.
+const htmlEngine = onDemand(() => import('./html-renderer'));
 
 /** Loads the sanitiser and the parser once; a load that fails is tried again by the next caller. */
-export function loadHtmlEngine(): Promise<HtmlEngine> {
-  loading ??= import('./html-renderer').then(
-    (module) => {
-      engine = module;
-      for (const listener of listeners) listener();
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadHtmlEngine: () => Promise<typeof HtmlRendererModule> = htmlEngine.load;
 
 /** The HTML's text alone, in the renderer's box and sheet, so that the markup replacing it moves little. */
 function HtmlTextStandIn({ body, style }: HtmlRendererProps) {
@@ -59,14 +39,8 @@ function HtmlTextStandIn({ body, style }: HtmlRendererProps) {
  * `HtmlRenderer` itself, which comes with the page's own code.
  */
 export function DeferredHtmlRenderer({ body, style }: HtmlRendererProps) {
-  const loaded = useSyncExternalStore(subscribe, currentEngine, currentEngine);
-  useEffect(() => {
-    if (loaded) return;
-    // A load that fails (offline) leaves the text; the next renderer shown asks again.
-    void afterFirstScreen()
-      .then(loadHtmlEngine)
-      .catch(() => undefined);
-  }, [loaded]);
+  // A load that fails (offline) leaves the text; the next renderer shown asks again.
+  const loaded = useOnDemand(htmlEngine, { after: afterFirstScreen });
   if (loaded) return <loaded.HtmlRenderer body={body} style={style} />;
   return <HtmlTextStandIn body={body} style={style} />;
 }

@@ -6,7 +6,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterFirstScreen } from '#/common/idle';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
 import { useMounted } from '#/hooks/use-mounted';
+import { useOnDemand } from '#/hooks/use-on-demand';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
@@ -16,8 +19,6 @@ import { visuallyHidden } from '#/widgets/visually-hidden';
 
 import type { SlideActions } from './animated-slide-view';
 import { AnimatedSlideView } from './animated-slide-view';
-import type { OnDemand } from './on-demand';
-import { onDemand, useOnDemand } from './on-demand';
 import type { OnboardingSlide } from './onboarding-sets';
 import { clampedPage, configuredOnboardingSlides } from './onboarding-sets';
 import { SignupCtaButton } from './signup-cta-button';

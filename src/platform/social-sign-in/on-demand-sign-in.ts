@@ -1,6 +1,7 @@
 import { Environment } from '#/common/environment';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
 import { provider } from '#/common/providers';
-import { LoadOnce } from '#/platform/load-once';
 import { currentPlatform } from '#/platform/platform';
 
 import type { AppleIdCredential, AppleIdScope, AppleSignIn } from './apple';
@@ -24,28 +25,28 @@ function adapterOnDemand<P extends SocialSignInName>(
   name: P,
   options: SocialSignInOptions,
   loaders: SignInModuleLoaders,
-): LoadOnce<SocialSignIn[P]> {
+): OnDemand<SocialSignIn[P]> {
   const load: SignInModuleLoaders[P] = loaders[name];
-  return new LoadOnce(async () => signInAdapter(name, await load(), options));
+  return onDemand(async () => signInAdapter(name, await load(), options));
 }
 
 /** A provider's face before its code is in: whether it is offered, and its adapter once loaded. */
 abstract class OnDemandSignIn<Adapter> {
   constructor(
-    protected readonly adapter: LoadOnce<Adapter>,
+    protected readonly adapter: OnDemand<Adapter>,
     readonly isAvailable: boolean,
   ) {}
 }
 
 class OnDemandGoogleSignIn extends OnDemandSignIn<GoogleSignIn> implements GoogleSignIn {
   async signIn(scopes?: readonly string[]): Promise<GoogleAccount | null> {
-    return (await this.adapter.get()).signIn(scopes);
+    return (await this.adapter.load()).signIn(scopes);
   }
 
   /** Nobody can be signed in with a Google whose code was never loaded: nothing to end then. */
   async signOut(): Promise<void> {
     if (!this.adapter.started) return;
-    const google = await this.adapter.get().catch(() => null);
+    const google = await this.adapter.load().catch(() => null);
     await google?.signOut();
   }
 }
@@ -53,13 +54,13 @@ class OnDemandGoogleSignIn extends OnDemandSignIn<GoogleSignIn> implements Googl
 /** Twitter and LinkedIn: one call that yields the credential, or null when the member cancelled. */
 class OnDemandCredentialSignIn<Credential> extends OnDemandSignIn<{ signIn(): Promise<Credential | null> }> {
   async signIn(): Promise<Credential | null> {
-    return (await this.adapter.get()).signIn();
+    return (await this.adapter.load()).signIn();
   }
 }
 
 class OnDemandAppleSignIn extends OnDemandSignIn<AppleSignIn> implements AppleSignIn {
   async getAppleIdCredential(scopes: readonly AppleIdScope[]): Promise<AppleIdCredential | null> {
-    return (await this.adapter.get()).getAppleIdCredential(scopes);
+    return (await this.adapter.load()).getAppleIdCredential(scopes);
   }
 }
 

@@ -2,11 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { afterFirstScreen } from '#/common/idle';
+import { onDemand } from '#/common/on-demand';
 
 import { BaseResponse } from './base-response';
 import type { HttpInterceptor } from './http-interceptor';
 import { identityHeaderNames } from './lumbro-api-headers';
-import { onDemand } from './on-demand';
 import type { RequestExtra } from './request-extra';
 
 export const userAgent = 'lumbro-app';
@@ -59,7 +59,7 @@ export class DioService {
 
   /** The HTTP client under the service, once it has loaded. */
   client(): Promise<AxiosInstance> {
-    return this.loaded();
+    return this.loaded.load();
   }
 
   private async load(): Promise<AxiosInstance> {

@@ -1,8 +1,9 @@
 import { afterFirstScreen } from '#/common/idle';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
 
 import type { ApiOperation } from './api-operation';
 import { DioService } from './dio-service';
-import { onDemand } from './on-demand';
 
 export type { ResourceType } from './api-operation';
 export type { SubmitQuizResponseArgs } from './community-operations';
@@ -31,7 +32,7 @@ export class LumbroApiClient {
     this.httpService = httpService ?? new DioService(() => import('axios').then(({ default: axios }) => axios.create()));
     // A group that fails to load here is loaded again by its first call.
     void afterFirstScreen()
-      .then(() => Promise.all(everyGroup.map((group) => group())))
+      .then(() => Promise.all(everyGroup.map((group) => group.load())))
       .catch(() => undefined);
   }
 
@@ -42,12 +43,12 @@ export class LumbroApiClient {
    * load's error, as the call's own failures come with the group; the next call loads it again.
    */
   private operation<M, A extends unknown[], R>(
-    group: () => Promise<M>,
+    group: OnDemand<M>,
     pick: (group: M) => (...args: A) => ApiOperation<R>,
   ): (...args: A) => Promise<R> {
     return async (...args) => {
       void this.httpService.client().catch(() => undefined);
-      const [operations, { runOperation }] = await Promise.all([group(), standardCall()]);
+      const [operations, { runOperation }] = await Promise.all([group.load(), standardCall.load()]);
       return runOperation(this.httpService, pick(operations)(...args));
     };
   }

@@ -1,5 +1,6 @@
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
 import type { AuthToken, LumbroUser, NotificationToken } from '#/models';
-import { LoadOnce } from '#/platform/load-once';
 import {
   AddNotificationTokenFailure,
   ConfirmEmailAddressFailure,
@@ -28,13 +29,13 @@ export type ForgettingStorage = Pick<KeyValueStorageService, 'clearSession' | 'c
  * request gets no reply, and the next operation loads afresh.
  */
 export class AuthRepositoryOnDemand implements AuthControllerRepository {
-  readonly #repository: LoadOnce<AuthControllerRepository>;
+  readonly #repository: OnDemand<AuthControllerRepository>;
 
   constructor(
     load: () => Promise<AuthControllerRepository>,
     private readonly storage: ForgettingStorage,
   ) {
-    this.#repository = new LoadOnce(load);
+    this.#repository = onDemand(load);
   }
 
   get currentUser(): Promise<LumbroUser> {
@@ -91,7 +92,7 @@ export class AuthRepositoryOnDemand implements AuthControllerRepository {
   async logout(): Promise<void> {
     let repository: AuthControllerRepository;
     try {
-      repository = await this.#repository.get();
+      repository = await this.#repository.load();
     } catch (cause) {
       const [sessionCleared] = await Promise.all([
         this.storage.clearSession().catch(() => false),
@@ -140,7 +141,7 @@ export class AuthRepositoryOnDemand implements AuthControllerRepository {
   async #run<T>(failure: (cause: unknown) => Error, operation: (repository: AuthControllerRepository) => Promise<T>): Promise<T> {
     let repository: AuthControllerRepository;
     try {
-      repository = await this.#repository.get();
+      repository = await this.#repository.load();
     } catch (cause) {
       throw failure(cause);
     }

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
+import { onDemand } from '#/common/on-demand';
 import { EmbeddedCarouselCard } from '#/features/carousels/use-carousels';
 import { eventsVotableListProvider } from '#/features/home/controller';
 import { EmbeddedLumbroVideoCard } from '#/features/lumbro-videos/use-lumbro-videos';
-import type { PostActions } from '#/features/posts/use-post-actions';
+import { useOnDemand } from '#/hooks/use-on-demand';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import type { Event, LumbroUser, Votable } from '#/models';
 import {
@@ -42,19 +43,13 @@ import { CtaCard } from './cta-card';
 const UsersDialog = lazy(() => import('./users-dialog').then((module) => ({ default: module.UsersDialog })));
 
 // Only the member's own post has actions: their code comes with the first one shown, not with the feed.
-const loadPostActions = () => import('#/features/posts/use-post-actions').then((module) => module.PostActions);
+const postActions = onDemand(() => import('#/features/posts/use-post-actions'));
 
 /** The own post's menu, once its code is in; no placeholder stands for it meanwhile. */
 function OwnPostActions({ post }: { readonly post: Post }) {
-  const [Actions, setActions] = useState<typeof PostActions | null>(null);
-  useEffect(() => {
-    // Code that cannot be fetched (offline) leaves the post without its menu until it is shown again.
-    void loadPostActions().then(
-      (loaded) => setActions(() => loaded),
-      () => undefined,
-    );
-  }, []);
-  return Actions && <Actions post={post} />;
+  // Code that cannot be fetched (offline) leaves the post without its menu until it is shown again.
+  const loaded = useOnDemand(postActions);
+  return loaded && <loaded.PostActions post={post} />;
 }
 
 export type FeedItem = Votable<Event<unknown>>;

@@ -1,13 +1,15 @@
 import Add from '@mui/icons-material/Add';
+import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
+import Close from '@mui/icons-material/Close';
+import Edit from '@mui/icons-material/Edit';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useId, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 
-import { afterFirstScreen } from '#/common/idle';
 import { useIsDarkTheme } from '#/common/is-dark-theme';
 import { useProvider } from '#/hooks/use-provider';
 import { navigatorProvider, paths } from '#/navigation';
@@ -24,23 +26,6 @@ import { bottomBarHeight } from './lumbro-bottom-navigation-bar';
 // What the post entry opens is needed only once it is tapped.
 const FeatureLockedDialog = lazy(() => import('./feature-locked-dialog').then((m) => ({ default: m.FeatureLockedDialog })));
 const CreateSummarySheet = lazy(() => import('./create-summary-sheet').then((m) => ({ default: m.CreateSummarySheet })));
-// The closed dial draws none of its icons: they come after the first screen, or with the first touch.
-const loadDialIcons = () => import('./custom-fab-icons').then((m) => m.dialIcons);
-type DialIcons = Awaited<ReturnType<typeof loadDialIcons>>;
-
-function useDialIcons(): { readonly icons: DialIcons | null; readonly load: () => void } {
-  const [icons, setIcons] = useState<DialIcons | null>(null);
-  // Icons that cannot be fetched (offline) leave the entries bare; the next touch asks again.
-  const load = () => {
-    if (icons === null) void loadDialIcons().then(setIcons, () => undefined);
-  };
-  useEffect(() => {
-    void afterFirstScreen()
-      .then(loadDialIcons)
-      .then(setIcons, () => undefined);
-  }, []);
-  return { icons, load };
-}
 
 const duration = 150;
 /** Over the app bar too, under the drawer and the dialogs. */
@@ -126,11 +111,9 @@ export function CustomFab() {
   const [sheetKey, setSheetKey] = useState(0);
   const menuId = useId();
 
-  const dial = useDialIcons();
   const mainButton = useBackHandler<HTMLButtonElement>(open, 'menu', () => setOpen(false));
 
   const toggle = () => {
-    dial.load();
     if (!open) mixpanel.trackButtonClick(fabTexts.openEvent);
     setOpen(!open);
   };
@@ -141,7 +124,7 @@ export function CustomFab() {
       : {
           key: 'post',
           label: fabTexts.startPost,
-          icon: dial.icons?.post ?? null,
+          icon: <Edit aria-hidden />,
           onTap: () => {
             if (profile.pointsForReading < postUnlockPoints) {
               setShown('locked');
@@ -156,7 +139,7 @@ export function CustomFab() {
     {
       key: 'nuvrel',
       label: fabTexts.nuvrel,
-      icon: dial.icons?.nuvrel ?? null,
+      icon: <AutoFixHigh aria-hidden />,
       onTap: () => void navigator.push(paths.search()),
     },
     {
@@ -234,8 +217,6 @@ export function CustomFab() {
             aria-label={open ? fabTexts.close : fabTexts.open}
             aria-expanded={open}
             aria-controls={menuId}
-            onPointerEnter={dial.load}
-            onFocus={dial.load}
             onClick={toggle}
             sx={(theme) => {
               const palette = paletteOf(theme);
@@ -255,7 +236,7 @@ export function CustomFab() {
               };
             }}
           >
-            {open && dial.icons ? dial.icons.close : <Add aria-hidden />}
+            {open ? <Close aria-hidden /> : <Add aria-hidden />}
           </ButtonBase>
         </Box>
       </Box>

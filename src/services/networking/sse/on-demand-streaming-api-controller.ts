@@ -1,6 +1,7 @@
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
 import type { AuthTokenStore } from '#/services/networking/stored-auth-token';
 
-import { onDemand } from '../on-demand';
 import { SearchStreamFailure } from './stream-failures';
 import type { StreamingApiController, StreamingApiControllerOptions } from './streaming-api-controller';
 
@@ -12,7 +13,7 @@ type StartStream = StreamingApiController['startStream'];
  * next stream fetches the controller again.
  */
 export class OnDemandStreamingApiController implements Pick<StreamingApiController, 'startStream'> {
-  private readonly controller: () => Promise<StreamingApiController>;
+  private readonly controller: OnDemand<StreamingApiController>;
 
   constructor(storage: AuthTokenStore, options?: StreamingApiControllerOptions) {
     this.controller = onDemand(() =>
@@ -23,7 +24,7 @@ export class OnDemandStreamingApiController implements Pick<StreamingApiControll
   async startStream(...args: Parameters<StartStream>): ReturnType<StartStream> {
     let controller: StreamingApiController;
     try {
-      controller = await this.controller();
+      controller = await this.controller.load();
     } catch (cause) {
       const [, , , , , signal] = args;
       if (signal?.aborted) return;

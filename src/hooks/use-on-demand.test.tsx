@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { OnDemand } from './on-demand';
-import { onDemand, useOnDemand } from './on-demand';
+import type { OnDemand } from '#/common/on-demand';
+import { onDemand } from '#/common/on-demand';
+
+import { useOnDemand } from './use-on-demand';
 
 /** A fetch of a part's code that the test answers. */
 function scriptedFetch() {
@@ -20,37 +22,6 @@ function Shown({ part }: { readonly part: OnDemand<string> }) {
   const shown = useOnDemand(part);
   return <p>{shown ?? 'nothing yet'}</p>;
 }
-
-describe('a part fetched on demand', () => {
-  it('is fetched once however often it is asked for, and is at hand once it has come', async () => {
-    const { fetchPart, answers } = scriptedFetch();
-    const part = onDemand(fetchPart);
-    expect(fetchPart).not.toHaveBeenCalled();
-
-    const asked = [part.load(), part.load()];
-    answers[0]?.resolve('video page');
-
-    await expect(Promise.all(asked)).resolves.toEqual(['video page', 'video page']);
-    await expect(part.load()).resolves.toBe('video page');
-    expect(part.loaded).toBe('video page');
-    expect(fetchPart).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails the call whose fetch failed, and is fetched afresh by the next call', async () => {
-    const { fetchPart, answers } = scriptedFetch();
-    const part = onDemand(fetchPart);
-
-    const first = part.load();
-    answers[0]?.reject(new Error('offline'));
-    await expect(first).rejects.toThrow('offline');
-    expect(part.loaded).toBeUndefined();
-
-    const second = part.load();
-    answers[1]?.resolve('video page');
-    await expect(second).resolves.toBe('video page');
-    expect(fetchPart).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe('a view of a part fetched on demand', () => {
   it('shows nothing until the part has come, then the part; a later view shows it from its first frame', async () => {
@@ -87,5 +58,25 @@ describe('a view of a part fetched on demand', () => {
     expect(fetchPart).toHaveBeenCalledTimes(2);
     answers[1]?.resolve('video page');
     expect(await screen.findByText('video page')).toBeInTheDocument();
+  });
+
+  it('asks for the part only once what it waits for has come', async () => {
+    const { fetchPart, answers } = scriptedFetch();
+    const part = onDemand(fetchPart);
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    function Waiting() {
+      return <p>{useOnDemand(part, { after: () => firstScreen }) ?? 'nothing yet'}</p>;
+    }
+    render(<Waiting />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchPart).not.toHaveBeenCalled();
+
+    drawn();
+    await vi.waitFor(() => expect(fetchPart).toHaveBeenCalledTimes(1));
+    answers[0]?.resolve('rich text');
+    expect(await screen.findByText('rich text')).toBeInTheDocument();
   });
 });

@@ -13,17 +13,22 @@ function controlledLoad() {
 }
 
 describe('a value loaded on demand', () => {
-  it('is loaded once for callers that ask while it loads, and kept for later ones', async () => {
+  it('is loaded once for callers that ask while it loads, and kept at hand for later ones', async () => {
     const { load, settlers } = controlledLoad();
     const value = onDemand(load);
+    expect(settlers).toHaveLength(0);
+    expect(value.started).toBe(false);
 
-    const first = value();
-    const second = value();
+    const first = value.load();
+    const second = value.load();
     expect(settlers).toHaveLength(1);
+    expect(value.started).toBe(true);
+    expect(value.loaded).toBeUndefined();
     settlers[0]?.resolve('module');
 
     await expect(Promise.all([first, second])).resolves.toEqual(['module', 'module']);
-    await expect(value()).resolves.toBe('module');
+    await expect(value.load()).resolves.toBe('module');
+    expect(value.loaded).toBe('module');
     expect(settlers).toHaveLength(1);
   });
 
@@ -32,15 +37,37 @@ describe('a value loaded on demand', () => {
     const value = onDemand(load);
     const lost = new TypeError('Failed to fetch dynamically imported module');
 
-    const first = value();
-    const second = value();
+    const first = value.load();
+    const second = value.load();
     settlers[0]?.reject(lost);
     await expect(first).rejects.toBe(lost);
     await expect(second).rejects.toBe(lost);
+    expect(value.started).toBe(false);
+    expect(value.loaded).toBeUndefined();
 
-    const retry = value();
+    const retry = value.load();
     expect(settlers).toHaveLength(2);
     settlers[1]?.resolve('module');
     await expect(retry).resolves.toBe('module');
+  });
+
+  it('tells its listeners when a load has come, not when one failed', async () => {
+    const { load, settlers } = controlledLoad();
+    const value = onDemand(load);
+    let told = 0;
+    const stop = value.subscribe(() => (told += 1));
+
+    const failed = value.load();
+    settlers[0]?.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(told).toBe(0);
+
+    const retry = value.load();
+    settlers[1]?.resolve('module');
+    await retry;
+    expect(told).toBe(1);
+
+    stop();
+    expect(told).toBe(1);
   });
 });
