@@ -8,7 +8,6 @@ import type {
   ResourceListQueryParams,
 } from '#/models';
 import { DateTime } from '#/models/record';
-import { getResourceTypeName } from '#/models/resource-type-registry';
 import type { TypedNames } from '#/services/networking/account-operations';
 import type { ReportAbuseArgs, ResourceType, SubmitQuizResponseArgs } from '#/services/networking/lumbro-api-client';
 import { LumbroApiClient } from '#/services/networking/lumbro-api-client';
@@ -264,10 +263,10 @@ export class LumbroRepository {
 
   /** `ids`: one id, or the ids of a whole page joined by ",", fetched in one request. */
   readonly getLikesByUserForResource = (ids: string, type: RecordType, userId: number) =>
-    this.apiClient.getVotesByUser('like', userId, { votableType: getResourceTypeName(type), votableId: ids });
+    this.apiClient.getVotesByUser('like', userId, { votableType: type.typeName, votableId: ids });
 
   readonly getBookmarksByUserForResource = (ids: string, type: RecordType, userId: number) =>
-    this.apiClient.getVotesByUser('bookmark', userId, { votableType: getResourceTypeName(type), votableId: ids });
+    this.apiClient.getVotesByUser('bookmark', userId, { votableType: type.typeName, votableId: ids });
 
   /** Every bookmark of the member, of any kind. */
   readonly getAllBookmarksByUser = (userId: number) => this.apiClient.getVotesByUser('bookmark', userId);
