@@ -121,11 +121,14 @@ interface AnswerTiming {
   readonly missedFrames: number;
 }
 
+/** The page's own button, not the app bar's search icon of the same name. */
+const searchButton = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Search', exact: true });
+
 async function timeAnswer(page: Page, textEvents: number): Promise<AnswerTiming> {
   await page.evaluate(() => {
     (window as unknown as { __streamRecords: unknown[] }).__streamRecords.length = 0;
   });
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await searchButton(page).click();
   const handle = await page.waitForFunction(
     (expected) => {
       const records = (window as unknown as { __streamRecords: StreamRecord[] }).__streamRecords;
@@ -135,7 +138,7 @@ async function timeAnswer(page: Page, textEvents: number): Promise<AnswerTiming>
     { timeout: 60_000, polling: 100 },
   );
   const records = (await handle.jsonValue()) as StreamRecord[];
-  await page.getByRole('button', { name: 'Search', exact: true }).and(page.locator(':enabled')).waitFor();
+  await searchButton(page).and(page.locator(':enabled')).waitFor();
   return {
     toScreenMs: records.map((record) => (record.painted ?? Number.NaN) - record.arrival),
     toDocumentMs: records.map((record) => (record.committed ?? Number.NaN) - record.arrival),
