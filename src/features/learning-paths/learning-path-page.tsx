@@ -8,7 +8,7 @@ import { showSnackbar } from '#/common/snackbar';
 import { SignupCtaButton } from '#/features/onboarding/controller';
 import { useContainer, useProvider } from '#/hooks/use-provider';
 import { AuthenticationStatus } from '#/models/authentication-state';
-import type { LearningPath } from '#/models/learning-path';
+import { LearningPath } from '#/models/learning-path';
 import type { AnyRecord } from '#/models/record';
 import { canOpenResourcePage, navigatorProvider, paths, pushResourcePage } from '#/navigation';
 import { authControllerProvider } from '#/state/session/auth-controller';
@@ -144,4 +144,9 @@ export function LearningPathPage({ slug, learningPath }: LearningPathPageProps) 
       {path.status === 'data' && <PathBody path={path.value} guest={guest} />}
     </PageScaffold>
   );
+}
+
+/** The page as its route opens it: the navigation's extra stands for the path when it is one. */
+export function LearningPathRoutePage({ slug, extra }: { readonly slug: string; readonly extra: unknown }) {
+  return <LearningPathPage slug={slug} learningPath={extra instanceof LearningPath ? extra : undefined} />;
 }

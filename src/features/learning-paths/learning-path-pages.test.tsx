@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { overrideWith } from '#/common/providers';
 import { signupCtaLabel } from '#/features/onboarding/controller';
 import type { AuthenticationState } from '#/models/authentication-state';
+import { LearningPath } from '#/models/learning-path';
 import { LumbroRepository } from '#/repositories/lumbro-repository';
 import { lumbroRepoProvider } from '#/repositories/providers';
 import { lumbroApiClientProvider, streamingApiControllerProvider } from '#/services/networking/providers';
@@ -14,7 +15,7 @@ import { renderWithApp } from '#/test/render-with-app';
 import { standInBackend } from '#/test/stand-in';
 
 import { LearningPathListPage } from './learning-path-list-page';
-import { LearningPathPage } from './learning-path-page';
+import { LearningPathPage, LearningPathRoutePage } from './learning-path-page';
 import { pathFailedMessage, pathsFailedMessage, signUpToContinueMessage } from './texts';
 
 class BackendDown extends Error {}
@@ -97,5 +98,33 @@ describe('the learning-path list', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(pathsFailedMessage);
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findAllByRole('button', { name: /Start here|Raising|Growth/ })).toHaveLength(3);
+  });
+});
+
+describe('a learning path opened by its route', () => {
+  const given = LearningPath.fromJson({
+    id: 2,
+    slug,
+    name: 'The path handed over',
+    resource_url: `https://example.com/learning/${slug}`,
+    resource_title: 'The path handed over',
+    resource_image: 'https://cdn.example.com/paths/2.svg',
+  });
+
+  it.each([
+    ['draws the path it was handed, without asking for it', given, 0],
+    ['loads the path by its slug when the extra is something else', { name: 'not a path' }, 1],
+    ['loads the path by its slug when there is no extra', undefined, 1],
+  ])('%s', async (_, extra, loads) => {
+    let asked = 0;
+    await open(<LearningPathRoutePage slug={slug} extra={extra} />, `/learning/${slug}`, guest, (real) => ({
+      getLearningPath: (wanted) => {
+        asked += 1;
+        return real.getLearningPath(wanted);
+      },
+    }));
+    if (loads === 0) expect(await screen.findByRole('heading', { name: 'The path handed over' })).toBeInTheDocument();
+    else await steps();
+    expect(asked).toBe(loads);
   });
 });
