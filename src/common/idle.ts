@@ -8,18 +8,35 @@ export const largestPaintQuietMs = 1000;
 export const largestPaintLongestWaitMs = 5000;
 
 /**
+ * Runs `work` once the next frame has been drawn, not in it (a frame's callbacks run before its layout
+ * and paint; a task queued from them runs after), or at once where there are no frames to wait for.
+ * Returns the call that cancels it.
+ */
+export function afterNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Resolves once the page has drawn a frame and then its main thread is idle: the moment for work
  * the first screen does not need, so that it neither delays that screen nor competes with its code.
  */
 export function afterPaintWhenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    const whenIdle = () => {
+    afterNextFrame(() => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
       else setTimeout(resolve, idleStandInMs);
-    };
-    // A frame's callback runs before it is drawn; a task queued from it runs after.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
-    else whenIdle();
+    });
   });
 }
 

@@ -3,6 +3,7 @@ import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, use
 import type { Location } from 'react-router';
 import { matchRoutes, NavigationType, useLocation } from 'react-router';
 
+import { afterNextFrame } from '#/common/idle';
 import { useProvider } from '#/hooks/use-provider';
 import type { AppRoute, PageEntry } from '#/navigation';
 import { PageActiveContext, pageAttribute, PageContext, routeExtrasProvider } from '#/navigation';
@@ -20,21 +21,6 @@ export interface PageSource {
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0 };
 // Skipped by layout and paint while covered, yet kept as it was: scroll positions, sizes and all.
 const coveredStyle: CSSProperties = { ...pageStyle, contentVisibility: 'hidden' };
-
-/**
- * Runs `work` once the next frame has been drawn, not in it (the frame's callbacks run before its layout
- * and paint; a task queued from them runs after). Returns the call that cancels it.
- */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The heading a pushed page is announced by, else the page itself. */
 function focusTargetIn(layer: HTMLElement): HTMLElement {
