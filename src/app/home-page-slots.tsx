@@ -3,9 +3,12 @@ import { useId } from 'react';
 import type { HomePageSlots } from '#/features/home/home-page-slots';
 import { lazyPage } from '#/navigation';
 
-// Each content tab's list comes in its own chunk with the tab's first opening.
+/** The home page's first tab, which its route fetches with the page. */
+export const feedTab = lazyPage(() => import('#/features/events/event-list-page').then((m) => m.EventListPage));
+
+// Each other content tab's list comes in its own chunk with the tab's first opening.
 const contentTabs: HomePageSlots['contentTabs'] = {
-  Feed: lazyPage(() => import('#/features/events/event-list-page').then((m) => m.EventListPage)),
+  Feed: feedTab,
   'Business Shorts': lazyPage(() =>
     import('#/features/content-posts/content-post-list-widget').then((m) => m.ContentPostListWidget),
   ),

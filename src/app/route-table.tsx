@@ -28,9 +28,12 @@ import { tipsRoutes } from '#/features/tips/routes';
 import { walletsRoutes } from '#/features/wallets/routes';
 import type { AppRoute } from '#/navigation';
 
+import { feedTab } from './home-page-slots';
+
 /** Every route of the app: each feature's own, composed here and nowhere else. */
 export const routeTable: readonly AppRoute[] = [
-  ...homeRoutes,
+  // The home page opens on the feed, whose code is fetched with the page's.
+  ...homeRoutes.map((route) => ({ ...route, pages: [...route.pages, feedTab] })),
   ...authenticationRoutes,
   ...lumbroUserAccountRoutes,
   ...tipsRoutes,

@@ -8,6 +8,7 @@ import { crashReporterProvider } from '#/platform/crash-reporter';
 import { splashScreenProvider } from '#/platform/splash-screen';
 import { themeModePlatformProvider } from '#/platform/theme-mode';
 import { lumbroRepoProvider } from '#/repositories/providers';
+import { appNavigatorProvider } from '#/router/router-provider';
 import { mixpanelServiceProvider } from '#/services/analytics';
 import { remoteConfigServiceProvider } from '#/services/remote-config';
 import { firebaseMessagingServiceProvider } from '#/state/notifications/firebase-messaging-service';
@@ -67,6 +68,9 @@ export async function startUp(ports: StartUpPorts): Promise<Container> {
   container.read(lumbroRepoProvider);
   container.read(mixpanelServiceProvider);
   container.read(remoteConfigServiceProvider);
+  // The router, with its navigator, before the first draw: the sign-in check and the fetch of the first
+  // page's code run while React draws the rest.
+  container.read(appNavigatorProvider);
   ports.render(
     <StrictMode>
       <ContainerProvider container={container}>

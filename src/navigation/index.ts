@@ -3,8 +3,16 @@
  * screens call, and the extras that travel with a navigation. It imports no page and no router, so
  * any page or widget may use it.
  */
-export type { AppRoute, RouteArgs } from './app-route';
-export { bindRoute, challengeSlugOf, lazyPage, MissingPathParameterError, pathParameter, slugOf } from './app-route';
+export type { AppRoute, LazyPage, Preloadable, RouteArgs } from './app-route';
+export {
+  bindRoute,
+  challengeSlugOf,
+  lazyPage,
+  MissingPathParameterError,
+  pathParameter,
+  preloadPagesOf,
+  slugOf,
+} from './app-route';
 export type { NamedLocationOptions, NamedNavigationOptions, NavigationOptions, Navigator } from './navigator';
 export { navigatorProvider, NoNavigatorError } from './navigator';
 export type { PageEntry } from './page-context';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Location } from 'react-router';
-import { matchRoutes, NavigationType, useLocation } from 'react-router';
+import { NavigationType, useLocation } from 'react-router';
 
 import { afterNextFrame } from '#/common/idle';
 import { useProvider } from '#/hooks/use-provider';
@@ -9,6 +9,8 @@ import type { AppRoute, PageEntry } from '#/navigation';
 import { PageActiveContext, pageAttribute, PageContext, routeExtrasProvider } from '#/navigation';
 
 import type { StackPage } from './app-navigator';
+import type { RouteMatcher } from './route-matcher';
+import { routeMatcher } from './route-matcher';
 
 /** Where the stack's pages come from: the navigator, which follows the history. */
 export interface PageSource {
@@ -106,32 +108,13 @@ const PageLayer = memo(function PageLayer({ match, page, active, leaving = false
   );
 });
 
-interface RouteMatch {
-  readonly route: AppRoute;
-  readonly params: Readonly<Record<string, string | undefined>>;
-}
-
-type RouteMatcher = (pathname: string) => RouteMatch | null;
-
-/** The route of the table that shows a path, ranked as the router ranks them. */
-function useRouteMatcher(routeTable: readonly AppRoute[]): RouteMatcher {
-  return useMemo(() => {
-    const objects = routeTable.map((route, index) => ({ path: route.path, id: String(index) }));
-    return (pathname: string) => {
-      const found = matchRoutes(objects, pathname)?.at(-1);
-      const route = found && routeTable[Number(found.route.id)];
-      return found && route ? { route, params: found.params } : null;
-    };
-  }, [routeTable]);
-}
-
 /**
  * The pages of the stack, the one on top last and the only one seen. Each is keyed by the history
  * entry that opened it, so the same route opened over itself is a page of its own.
  */
 export function PageStack({ source, routeTable }: { readonly source: PageSource; readonly routeTable: readonly AppRoute[] }) {
   const location = useLocation();
-  const match = useRouteMatcher(routeTable);
+  const match = useMemo(() => routeMatcher(routeTable), [routeTable]);
   const pages = source.pagesAt(location);
   const leaving = useLeavingPages(pages);
   return [

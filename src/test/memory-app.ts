@@ -151,10 +151,13 @@ export function memoryApp(options: MemoryAppOptions = {}): MemoryApp {
   };
 }
 
-/** Resolves once the router has settled: the start-up check done, every redirect followed. */
+/**
+ * Resolves once the router has settled: the start-up check done, every redirect followed, and the code
+ * of the page shown fetched (the first import of a page's module takes the test runner a while).
+ */
 export async function settled(container: Container): Promise<string> {
   const router = container.read(routerProvider);
-  for (let turn = 0; turn < 50; turn += 1) {
+  for (const deadline = Date.now() + 10_000; Date.now() < deadline;) {
     if (router.state.initialized && router.state.navigation.state === 'idle' && router.state.revalidation === 'idle') {
       // One more turn: a redirect decided in a loader is started after the loader returns.
       await new Promise((resolve) => setTimeout(resolve, 0));

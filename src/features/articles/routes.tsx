@@ -14,10 +14,16 @@ function articleExtra(extra: unknown): Votable<Article> | undefined {
 }
 
 export const articlesRoutes: readonly AppRoute[] = [
-  bindRoute(routes.articles, () => <ArticleListPage />),
-  bindRoute(routes.article, (args) => (
-    <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />
-  )),
-  bindRoute(routes.productArticle, (args) => <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} />),
-  bindRoute(routes.fundingArticle, (args) => <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} />),
+  bindRoute(routes.articles, () => <ArticleListPage />, [ArticleListPage]),
+  bindRoute(
+    routes.article,
+    (args) => <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />,
+    [ArticlePage],
+  ),
+  bindRoute(routes.productArticle, (args) => <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} />, [
+    ArticlePage,
+  ]),
+  bindRoute(routes.fundingArticle, (args) => <ArticlePage article={articleExtra(args.extra)} slug={slugOf(args)} />, [
+    ArticlePage,
+  ]),
 ];

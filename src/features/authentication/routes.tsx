@@ -21,9 +21,9 @@ const ForgotPasswordPage = lazyPage(() => import('./forgot-password-page').then(
 const ConfirmEmailPage = lazyPage(() => import('./confirm-email-page').then((m) => m.ConfirmEmailPage));
 
 export const authenticationRoutes: readonly AppRoute[] = [
-  bindRoute(routes.login, () => <LoginPage />),
-  bindRoute(routes.signup, () => <SignupPage />),
-  bindRoute(routes.privacy, () => <PrivacyPage />),
-  bindRoute(routes.passwordNew, () => <ForgotPasswordPage />),
-  bindRoute(routes.confirmation, () => <ConfirmEmailPage />),
+  bindRoute(routes.login, () => <LoginPage />, [LoginPage]),
+  bindRoute(routes.signup, () => <SignupPage />, [SignupPage]),
+  bindRoute(routes.privacy, () => <PrivacyPage />, [PrivacyPage]),
+  bindRoute(routes.passwordNew, () => <ForgotPasswordPage />, [ForgotPasswordPage]),
+  bindRoute(routes.confirmation, () => <ConfirmEmailPage />, [ConfirmEmailPage]),
 ];

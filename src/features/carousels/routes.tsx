@@ -5,6 +5,6 @@ const CarouselListPage = lazyPage(() => import('./carousel-list-page').then((m) 
 const CarouselPage = lazyPage(() => import('./carousel-page').then((m) => m.CarouselPage));
 
 export const carouselsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.carousels, () => <CarouselListPage />),
-  bindRoute(routes.carousel, (args) => <CarouselPage slug={slugOf(args)} />),
+  bindRoute(routes.carousels, () => <CarouselListPage />, [CarouselListPage]),
+  bindRoute(routes.carousel, (args) => <CarouselPage slug={slugOf(args)} />, [CarouselPage]),
 ];

@@ -6,7 +6,7 @@ const ChallengePage = lazyPage(() => import('./challenge-page').then((m) => m.Ch
 const ChallengeLeaderboardPage = lazyPage(() => import('./challenge-leaderboard-page').then((m) => m.ChallengeLeaderboardPage));
 
 export const challengesRoutes: readonly AppRoute[] = [
-  bindRoute(routes.challenges, () => <ChallengeListPage />),
-  bindRoute(routes.challenge, (args) => <ChallengePage slug={slugOf(args)} />),
-  bindRoute(routes.challengeLeaderboard, (args) => <ChallengeLeaderboardPage slug={slugOf(args)} />),
+  bindRoute(routes.challenges, () => <ChallengeListPage />, [ChallengeListPage]),
+  bindRoute(routes.challenge, (args) => <ChallengePage slug={slugOf(args)} />, [ChallengePage]),
+  bindRoute(routes.challengeLeaderboard, (args) => <ChallengeLeaderboardPage slug={slugOf(args)} />, [ChallengeLeaderboardPage]),
 ];

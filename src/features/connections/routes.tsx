@@ -5,5 +5,7 @@ import { MembersOnly } from '#/widgets/members-only';
 const PendingConnectionsPage = lazyPage(() => import('./pending-connections-page').then((m) => m.PendingConnectionsPage));
 
 export const connectionsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.pendingConnections, () => <MembersOnly>{() => <PendingConnectionsPage />}</MembersOnly>),
+  bindRoute(routes.pendingConnections, () => <MembersOnly>{() => <PendingConnectionsPage />}</MembersOnly>, [
+    PendingConnectionsPage,
+  ]),
 ];

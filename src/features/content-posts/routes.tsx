@@ -4,5 +4,7 @@ import { bindRoute, challengeSlugOf, lazyPage, routes, slugOf } from '#/navigati
 const ContentPostPage = lazyPage(() => import('./content-post-page').then((m) => m.ContentPostPage));
 
 export const contentPostsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.contentPost, (args) => <ContentPostPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />),
+  bindRoute(routes.contentPost, (args) => <ContentPostPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />, [
+    ContentPostPage,
+  ]),
 ];

@@ -5,6 +5,8 @@ const FailedStartupListPage = lazyPage(() => import('./failed-startup-list-page'
 const FailedStartupPage = lazyPage(() => import('./failed-startup-page').then((m) => m.FailedStartupPage));
 
 export const failedStartupRoutes: readonly AppRoute[] = [
-  bindRoute(routes.failedStartups, () => <FailedStartupListPage />),
-  bindRoute(routes.failedStartup, (args) => <FailedStartupPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />),
+  bindRoute(routes.failedStartups, () => <FailedStartupListPage />, [FailedStartupListPage]),
+  bindRoute(routes.failedStartup, (args) => <FailedStartupPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />, [
+    FailedStartupPage,
+  ]),
 ];

@@ -5,6 +5,6 @@ const FounderListPage = lazyPage(() => import('./founder-list-page').then((m) =>
 const FounderPage = lazyPage(() => import('./founder-page').then((m) => m.FounderPage));
 
 export const foundersRoutes: readonly AppRoute[] = [
-  bindRoute(routes.founders, () => <FounderListPage />),
-  bindRoute(routes.founder, (args) => <FounderPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />),
+  bindRoute(routes.founders, () => <FounderListPage />, [FounderListPage]),
+  bindRoute(routes.founder, (args) => <FounderPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />, [FounderPage]),
 ];

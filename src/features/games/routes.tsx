@@ -16,20 +16,28 @@ function queryParametersOf(query: URLSearchParams): Record<string, string[]> {
 }
 
 export const gamesRoutes: readonly AppRoute[] = [
-  bindRoute(routes.jigsawPuzzles, () => <JigsawPuzzleListPage />),
-  bindRoute(routes.games, () => <GameListPage />),
-  bindRoute(routes.jigsawPuzzle, (args) => <JigsawPuzzlePage slug={slugOf(args)} />),
-  bindRoute(routes.snakesAndLadders, ({ extra }) => (
-    <SnakesAndLaddersPage url={typeof extra === 'string' ? extra : getUrlFromPath('/games/snakes_and_ladders')} />
-  )),
-  bindRoute(routes.snakesAndLaddersGame, (args) => (
-    <SnakesAndLaddersPage
-      // Encoded so that a slug from a link stays one path segment on the backend's origin.
-      url={getUrlFromPath(`/games/snakes_and_ladders/${encodeURIComponent(slugOf(args))}`, {
-        queryParameters: queryParametersOf(args.query),
-      })}
-    />
-  )),
+  bindRoute(routes.jigsawPuzzles, () => <JigsawPuzzleListPage />, [JigsawPuzzleListPage]),
+  bindRoute(routes.games, () => <GameListPage />, [GameListPage]),
+  bindRoute(routes.jigsawPuzzle, (args) => <JigsawPuzzlePage slug={slugOf(args)} />, [JigsawPuzzlePage]),
+  bindRoute(
+    routes.snakesAndLadders,
+    ({ extra }) => <SnakesAndLaddersPage url={typeof extra === 'string' ? extra : getUrlFromPath('/games/snakes_and_ladders')} />,
+    [SnakesAndLaddersPage],
+  ),
+  bindRoute(
+    routes.snakesAndLaddersGame,
+    (args) => (
+      <SnakesAndLaddersPage
+        // Encoded so that a slug from a link stays one path segment on the backend's origin.
+        url={getUrlFromPath(`/games/snakes_and_ladders/${encodeURIComponent(slugOf(args))}`, {
+          queryParameters: queryParametersOf(args.query),
+        })}
+      />
+    ),
+    [SnakesAndLaddersPage],
+  ),
   // The address to show travels only in memory: a reload or a pasted address has none.
-  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <NotFoundRoute />)),
+  bindRoute(routes.webview, ({ extra }) => (typeof extra === 'string' ? <WebviewPage url={extra} /> : <NotFoundRoute />), [
+    WebviewPage,
+  ]),
 ];

@@ -3,4 +3,4 @@ import { bindRoute, lazyPage, routes } from '#/navigation';
 
 const HomePage = lazyPage(() => import('./home-page').then((m) => m.HomePage));
 
-export const homeRoutes: readonly AppRoute[] = [bindRoute(routes.home, () => <HomePage />)];
+export const homeRoutes: readonly AppRoute[] = [bindRoute(routes.home, () => <HomePage />, [HomePage])];

@@ -6,6 +6,6 @@ const LearningPathListPage = lazyPage(() => import('./learning-path-list-page').
 const LearningPathPage = lazyPage(() => import('./learning-path-page').then((m) => m.LearningPathRoutePage));
 
 export const learningPathsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.learningPaths, () => <LearningPathListPage />),
-  bindRoute(routes.learningPath, (args) => <LearningPathPage slug={slugOf(args)} extra={args.extra} />),
+  bindRoute(routes.learningPaths, () => <LearningPathListPage />, [LearningPathListPage]),
+  bindRoute(routes.learningPath, (args) => <LearningPathPage slug={slugOf(args)} extra={args.extra} />, [LearningPathPage]),
 ];

@@ -5,6 +5,6 @@ const LessonListPage = lazyPage(() => import('./lesson-list-page').then((m) => m
 const LessonPage = lazyPage(() => import('./lesson-page').then((m) => m.LessonPage));
 
 export const lessonsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.lessons, () => <LessonListPage />),
-  bindRoute(routes.lesson, (args) => <LessonPage slug={slugOf(args)} />),
+  bindRoute(routes.lessons, () => <LessonListPage />, [LessonListPage]),
+  bindRoute(routes.lesson, (args) => <LessonPage slug={slugOf(args)} />, [LessonPage]),
 ];

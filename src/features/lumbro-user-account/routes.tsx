@@ -8,10 +8,17 @@ const MyAccountPage = lazyPage(() => import('./my-account-page').then((m) => m.M
 const ProfilePage = lazyPage(() => import('./profile-page').then((m) => m.ProfilePage));
 
 export const lumbroUserAccountRoutes: readonly AppRoute[] = [
-  bindRoute(routes.profileCreate, () => <MembersOnly>{() => <CreateProfilePage />}</MembersOnly>),
-  bindRoute(routes.profileEdit, () => <MembersOnly>{() => <EditProfilePage />}</MembersOnly>),
-  bindRoute(routes.myAccount, () => <MembersOnly>{() => <MyAccountPage />}</MembersOnly>),
-  bindRoute(routes.profile, ({ params, extra }) => (
-    <ProfilePage username={pathParameter(params, 'username')} showReadyDialog={typeof extra === 'boolean' ? extra : undefined} />
-  )),
+  bindRoute(routes.profileCreate, () => <MembersOnly>{() => <CreateProfilePage />}</MembersOnly>, [CreateProfilePage]),
+  bindRoute(routes.profileEdit, () => <MembersOnly>{() => <EditProfilePage />}</MembersOnly>, [EditProfilePage]),
+  bindRoute(routes.myAccount, () => <MembersOnly>{() => <MyAccountPage />}</MembersOnly>, [MyAccountPage]),
+  bindRoute(
+    routes.profile,
+    ({ params, extra }) => (
+      <ProfilePage
+        username={pathParameter(params, 'username')}
+        showReadyDialog={typeof extra === 'boolean' ? extra : undefined}
+      />
+    ),
+    [ProfilePage],
+  ),
 ];

@@ -5,6 +5,6 @@ const LumbroVideoListPage = lazyPage(() => import('./lumbro-video-list-page').th
 const LumbroVideoPage = lazyPage(() => import('./lumbro-video-page').then((m) => m.LumbroVideoPage));
 
 export const lumbroVideosRoutes: readonly AppRoute[] = [
-  bindRoute(routes.videos, () => <LumbroVideoListPage />),
-  bindRoute(routes.video, (args) => <LumbroVideoPage slug={slugOf(args)} />),
+  bindRoute(routes.videos, () => <LumbroVideoListPage />, [LumbroVideoListPage]),
+  bindRoute(routes.video, (args) => <LumbroVideoPage slug={slugOf(args)} />, [LumbroVideoPage]),
 ];

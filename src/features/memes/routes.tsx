@@ -5,6 +5,6 @@ const MemeListPage = lazyPage(() => import('./meme-list-page').then((m) => m.Mem
 const MemePage = lazyPage(() => import('./meme-page').then((m) => m.MemePage));
 
 export const memesRoutes: readonly AppRoute[] = [
-  bindRoute(routes.memes, () => <MemeListPage />),
-  bindRoute(routes.meme, (args) => <MemePage slug={slugOf(args)} />),
+  bindRoute(routes.memes, () => <MemeListPage />, [MemeListPage]),
+  bindRoute(routes.meme, (args) => <MemePage slug={slugOf(args)} />, [MemePage]),
 ];

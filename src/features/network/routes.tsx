@@ -12,19 +12,23 @@ const ImportContactsPage = lazyPage(() => import('./import-contacts-page').then(
 const decimalId = /^[0-9]+$/;
 
 export const networkRoutes: readonly AppRoute[] = [
-  bindRoute(routes.networkManager, () => <MembersOnly>{() => <UserNetworkManagerPage />}</MembersOnly>),
-  bindRoute(routes.network, ({ params, extra }) => {
-    const id = pathParameter(params, 'id');
-    if (!decimalId.test(id)) return <NotFoundRoute />;
-    const memberId = Number.parseInt(id, 10);
-    // Without the member in hand (a reload, a link), the page fetches it by the id of its address.
-    return (
-      <MembersOnly>
-        {() =>
-          extra instanceof LumbroUser ? <UserNetworkPage id={memberId} user={extra} /> : <UserNetworkByIdPage id={memberId} />
-        }
-      </MembersOnly>
-    );
-  }),
-  bindRoute(routes.contacts, () => <ImportContactsPage />),
+  bindRoute(routes.networkManager, () => <MembersOnly>{() => <UserNetworkManagerPage />}</MembersOnly>, [UserNetworkManagerPage]),
+  bindRoute(
+    routes.network,
+    ({ params, extra }) => {
+      const id = pathParameter(params, 'id');
+      if (!decimalId.test(id)) return <NotFoundRoute />;
+      const memberId = Number.parseInt(id, 10);
+      // Without the member in hand (a reload, a link), the page fetches it by the id of its address.
+      return (
+        <MembersOnly>
+          {() =>
+            extra instanceof LumbroUser ? <UserNetworkPage id={memberId} user={extra} /> : <UserNetworkByIdPage id={memberId} />
+          }
+        </MembersOnly>
+      );
+    },
+    [UserNetworkPage, UserNetworkByIdPage],
+  ),
+  bindRoute(routes.contacts, () => <ImportContactsPage />, [ImportContactsPage]),
 ];

@@ -5,6 +5,6 @@ const QuizListPage = lazyPage(() => import('./quiz-list-page').then((m) => m.Qui
 const QuizPage = lazyPage(() => import('./quiz-page').then((m) => m.QuizPage));
 
 export const quizRoutes: readonly AppRoute[] = [
-  bindRoute(routes.quizzes, () => <QuizListPage />),
-  bindRoute(routes.quiz, (args) => <QuizPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />),
+  bindRoute(routes.quizzes, () => <QuizListPage />, [QuizListPage]),
+  bindRoute(routes.quiz, (args) => <QuizPage slug={slugOf(args)} challengeSlug={challengeSlugOf(args)} />, [QuizPage]),
 ];

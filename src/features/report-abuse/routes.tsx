@@ -8,7 +8,10 @@ const ReportAbusePage = lazyPage(() => import('./report-abuse-page').then((m) =>
 
 export const reportAbuseRoutes: readonly AppRoute[] = [
   // What is reported travels only in memory: a reload or a pasted address has nothing to report.
-  bindRoute(routes.abuseReports, ({ extra }) =>
-    extra instanceof Comment || extra instanceof LumbroUser ? <ReportAbusePage subject={extra} /> : <NotFoundRoute />,
+  bindRoute(
+    routes.abuseReports,
+    ({ extra }) =>
+      extra instanceof Comment || extra instanceof LumbroUser ? <ReportAbusePage subject={extra} /> : <NotFoundRoute />,
+    [ReportAbusePage],
   ),
 ];

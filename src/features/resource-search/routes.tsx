@@ -3,4 +3,6 @@ import { bindRoute, lazyPage, routes } from '#/navigation';
 
 const ResourceSearchPage = lazyPage(() => import('./resource-search-page').then((m) => m.ResourceSearchPage));
 
-export const resourceSearchRoutes: readonly AppRoute[] = [bindRoute(routes.resourceSearch, () => <ResourceSearchPage />)];
+export const resourceSearchRoutes: readonly AppRoute[] = [
+  bindRoute(routes.resourceSearch, () => <ResourceSearchPage />, [ResourceSearchPage]),
+];

@@ -3,4 +3,4 @@ import { bindRoute, lazyPage, routes } from '#/navigation';
 
 const SearchPage = lazyPage(() => import('./search-page').then((m) => m.SearchPage));
 
-export const searchRoutes: readonly AppRoute[] = [bindRoute(routes.search, () => <SearchPage />)];
+export const searchRoutes: readonly AppRoute[] = [bindRoute(routes.search, () => <SearchPage />, [SearchPage])];

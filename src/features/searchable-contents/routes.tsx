@@ -15,7 +15,9 @@ function searchableContentExtra(extra: unknown): Votable<SearchableContent> | un
 }
 
 export const searchableContentsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.searchableContent, (args) => (
-    <SearchableContentPage slug={slugOf(args)} searchableContent={searchableContentExtra(args.extra)} />
-  )),
+  bindRoute(
+    routes.searchableContent,
+    (args) => <SearchableContentPage slug={slugOf(args)} searchableContent={searchableContentExtra(args.extra)} />,
+    [SearchableContentPage],
+  ),
 ];

@@ -5,6 +5,6 @@ const SeoTipListPage = lazyPage(() => import('./seo-tip-list-page').then((m) => 
 const SeoTipPage = lazyPage(() => import('./seo-tip-page').then((m) => m.SeoTipPage));
 
 export const tipsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.tips, () => <SeoTipListPage />),
-  bindRoute(routes.tip, (args) => <SeoTipPage slug={slugOf(args)} />),
+  bindRoute(routes.tips, () => <SeoTipListPage />, [SeoTipListPage]),
+  bindRoute(routes.tip, (args) => <SeoTipPage slug={slugOf(args)} />, [SeoTipPage]),
 ];

@@ -5,5 +5,5 @@ import { MembersOnly } from '#/widgets/members-only';
 const WalletPage = lazyPage(() => import('./wallet-page').then((m) => m.WalletPage));
 
 export const walletsRoutes: readonly AppRoute[] = [
-  bindRoute(routes.wallet, () => <MembersOnly>{() => <WalletPage />}</MembersOnly>),
+  bindRoute(routes.wallet, () => <MembersOnly>{() => <WalletPage />}</MembersOnly>, [WalletPage]),
 ];
