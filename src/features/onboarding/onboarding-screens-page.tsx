@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { keyframes, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { afterFirstScreen } from '#/common/idle';
 import type { OnDemand } from '#/common/on-demand';
 import { onDemand } from '#/common/on-demand';
+import { useCarousel } from '#/hooks/use-carousel';
 import { useMounted } from '#/hooks/use-mounted';
 import { useOnDemand } from '#/hooks/use-on-demand';
 import { useProvider } from '#/hooks/use-provider';
@@ -81,8 +81,9 @@ export function OnboardingScreensPage() {
   const remoteConfig = useProvider(remoteConfigServiceProvider);
   const [slides] = useState(() => configuredOnboardingSlides(remoteConfig));
   const [theme] = useState(() => LumbroTheme.darkTheme);
-  const [viewport, embla] = useEmblaCarousel({ loop: false });
   const [current, setCurrent] = useState(0);
+  // Swiping comes once the first screen is drawn; the controls page through the slides before then.
+  const { viewport, api: embla, rowShift } = useCarousel({ loop: false, startIndex: current }, { after: afterFirstScreen });
   const [pulsing, setPulsing] = useState(0);
   // A move started by a control is running: the controls wait for it, as a member sees by "Next".
   const [moving, setMoving] = useState(false);
@@ -155,7 +156,14 @@ export function OnboardingScreensPage() {
           {onboardingHeading}
         </Typography>
         <Box ref={viewport} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              height: '100%',
+              touchAction: 'pan-y pinch-zoom',
+              transform: rowShift,
+            }}
+          >
             {slides.map((slide, index) => (
               <Box
                 // The slides are positional: the pager shows them in the order given.

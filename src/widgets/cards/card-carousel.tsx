@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useCarousel } from '#/hooks/use-carousel';
 import { textStyles } from '#/widgets/text-styles';
 
 export interface CardCarouselProps {
@@ -24,21 +24,28 @@ export const slideLabel = (index: number, count: number) => `Card ${index + 1} o
 
 /** A row of cards as a horizontal pager under a heading, the cards beside the current one a little smaller. */
 export function CardCarousel({ title, cards, height, onPageChanged }: CardCarouselProps) {
-  const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false, duration: 25 });
   const [current, setCurrent] = useState(0);
+  const {
+    viewport,
+    api: embla,
+    rowShift,
+  } = useCarousel({ align: 'center', containScroll: false, duration: 25, startIndex: current });
+  const show = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      onPageChanged?.(index);
+    },
+    [onPageChanged],
+  );
 
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => {
-      const index = embla.selectedScrollSnap();
-      setCurrent(index);
-      onPageChanged?.(index);
-    };
+    const onSelect = () => show(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
-  }, [embla, onPageChanged]);
+  }, [embla, show]);
 
   return (
     <Box component="section" aria-roledescription="carousel" aria-label={title} sx={{ py: '16px' }}>
@@ -46,7 +53,7 @@ export function CardCarousel({ title, cards, height, onPageChanged }: CardCarous
         {title}
       </Typography>
       <Box ref={viewport} sx={{ overflow: 'hidden', my: '12px', height: `${height}px` }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom', transform: rowShift }}>
           {cards.map((card, index) => (
             <Box
               // The cards are positional: the pager shows them in the order given.
@@ -75,7 +82,10 @@ export function CardCarousel({ title, cards, height, onPageChanged }: CardCarous
             aria-label={slideLabel(index, cards.length)}
             aria-current={index === current || undefined}
             onClick={() => {
-              if (index !== current) embla?.scrollTo(index);
+              if (index === current) return;
+              // Until the swipe engine has come, the pager moves itself.
+              if (embla) embla.scrollTo(index);
+              else show(index);
             }}
             sx={{
               width: `${index === current ? activeDotWidth : dotSize}px`,
