@@ -7,8 +7,8 @@ import { MemorySecureStore } from '#/platform/secure-store';
 import { localAppleIdentity } from '#/platform/social-sign-in/apple';
 import { localGoogleIdentity } from '#/platform/social-sign-in/google';
 import { localLinkedInProfile } from '#/platform/social-sign-in/linkedin';
-import type { SocialSignInSettings } from '#/platform/social-sign-in/social-sign-in';
 import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { everySignInSetting } from '#/platform/social-sign-in/test-fixtures';
 import { localTwitterUser } from '#/platform/social-sign-in/twitter';
 import { fixedTimeZone } from '#/platform/time-zone';
 import { createDioService } from '#/services/networking/dio-service';
@@ -20,17 +20,6 @@ import { type RunningServer, startServer } from '#/test/stand-in';
 
 import { GetLumbroUserFailure, SignInWithAppleFailure, SignInWithEmailAndPasswordFailure, SignOutFailure } from './auth-failures';
 import { AuthenticationRepository } from './authentication-repository';
-
-// Real-looking settings: only the local run makes the local providers stand in.
-const settings: SocialSignInSettings = {
-  googleClientId: 'google-client.apps.test',
-  twitterClientId: 'twitter-client',
-  twitterCallbackUrl: 'https://app.lumbro.test/callback',
-  linkedInClientId: 'linkedin-client',
-  linkedInCallbackUrl: 'https://app.lumbro.test/callback',
-  appleClientId: 'test.lumbro.signin',
-  appleRedirectUri: 'https://app.lumbro.test/apple',
-};
 
 let server: RunningServer;
 
@@ -56,7 +45,12 @@ async function device({ platform = 'web', baseUrl = server.url }: { platform?: A
       setsUserAgent: true,
     }),
   });
-  const repository = new AuthenticationRepository(api, storage, createSocialSignIn({ platform, settings, local: true }));
+  // Real-looking settings: only the local run makes the local providers stand in.
+  const repository = new AuthenticationRepository(
+    api,
+    storage,
+    createSocialSignIn({ platform, settings: everySignInSetting, local: true }),
+  );
   /** What the authentication controller does with a fresh token. */
   const keep = async (token: AuthToken) => {
     await storage.setAuthToken(JSON.stringify(token.toJson()));

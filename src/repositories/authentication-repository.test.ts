@@ -14,6 +14,7 @@ import * as linkedInModule from '#/platform/social-sign-in/linkedin';
 import { localLinkedInProfile, LocalLinkedInSignIn } from '#/platform/social-sign-in/linkedin';
 import { createOnDemandSocialSignIn } from '#/platform/social-sign-in/on-demand-sign-in';
 import type { SocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { noSignInSettings } from '#/platform/social-sign-in/test-fixtures';
 import type { TwitterSignIn } from '#/platform/social-sign-in/twitter';
 import * as twitterModule from '#/platform/social-sign-in/twitter';
 import { LocalTwitterSignIn, localTwitterUser } from '#/platform/social-sign-in/twitter';
@@ -546,15 +547,6 @@ describe('sendResetPasswordEmail', () => {
 
 describe("a provider's code, loaded when a sign-in with it starts", () => {
   const offline = new TypeError('Failed to fetch dynamically imported module');
-  const unset = {
-    googleClientId: '',
-    twitterClientId: '',
-    twitterCallbackUrl: '',
-    linkedInClientId: '',
-    linkedInCallbackUrl: '',
-    appleClientId: '',
-    appleRedirectUri: '',
-  };
 
   /** The app's providers against the stand-in backend, with a load of each provider that fails first. */
   async function setUpOnDemand() {
@@ -567,7 +559,7 @@ describe("a provider's code, loaded when a sign-in with it starts", () => {
       };
     const providers = createOnDemandSocialSignIn(
       // The stand-in backend's providers need no settings.
-      { platform: 'ios', settings: unset, local: true },
+      { platform: 'ios', settings: noSignInSettings, local: true },
       {
         google: failingFirst('google', googleModule),
         twitter: failingFirst('twitter', twitterModule),

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 import type { SocialSignInSettings } from '#/platform/social-sign-in/social-sign-in';
 import { createSocialSignIn } from '#/platform/social-sign-in/social-sign-in';
+import { everySignInSetting } from '#/platform/social-sign-in/test-fixtures';
 import { renderAuthPage } from '#/test/auth-pages';
 
 import { LoginPage } from './login-page';
@@ -37,15 +38,6 @@ describe('the social sign-in row', () => {
 });
 
 describe('the social sign-in row of a build', () => {
-  const everySetting: SocialSignInSettings = {
-    googleClientId: 'google-client.apps.test',
-    twitterClientId: 'twitter-client',
-    twitterCallbackUrl: 'https://app.lumbro.test/callback',
-    linkedInClientId: 'linkedin-client',
-    linkedInCallbackUrl: 'https://app.lumbro.test/callback',
-    appleClientId: 'test.lumbro.signin',
-    appleRedirectUri: 'https://app.lumbro.test/apple',
-  };
   // The one setting without which each provider cannot run.
   const keyOf: Record<SocialProvider, keyof SocialSignInSettings> = {
     Apple: 'appleClientId',
@@ -64,7 +56,7 @@ describe('the social sign-in row of a build', () => {
   )(
     '$provider, configured $configured, against a real backend $production: button shown $shown',
     async ({ provider, configured, production, shown }) => {
-      const settings = configured ? everySetting : { ...everySetting, [keyOf[provider]]: '' };
+      const settings = configured ? everySignInSetting : { ...everySignInSetting, [keyOf[provider]]: '' };
       const socialSignIn = createSocialSignIn({ platform: 'ios', settings, local: !production });
       await renderAuthPage(<LoginPage />, { at: '/login', platform: 'ios', socialSignIn });
 

@@ -11,6 +11,7 @@ import { appPlatformProvider } from '#/platform/platform';
 import type { GoogleAccount, GoogleSignIn } from '#/platform/social-sign-in/google';
 import { googleContactsScopes, LocalGoogleSignIn } from '#/platform/social-sign-in/google';
 import { createSocialSignIn, socialSignInProvider } from '#/platform/social-sign-in/social-sign-in';
+import { noSignInSettings } from '#/platform/social-sign-in/test-fixtures';
 import type { AuthController } from '#/state/session/auth-controller';
 import { authControllerProvider } from '#/state/session/auth-controller';
 import { FakeAuthController, guest } from '#/test/memory-app';
@@ -46,16 +47,6 @@ class ContactsAuth extends FakeAuthController {
   }
 }
 
-const noSettings = {
-  googleClientId: '',
-  twitterClientId: '',
-  twitterCallbackUrl: '',
-  linkedInClientId: '',
-  linkedInCallbackUrl: '',
-  appleClientId: '',
-  appleRedirectUri: '',
-};
-
 interface Options {
   readonly stage?: OnboardingStage;
   readonly google?: GoogleSignIn;
@@ -74,7 +65,7 @@ async function showContacts(backend: StandInBackend, options: Options = {}) {
       ...backend.overrides,
       overrideWithValue(authControllerProvider, auth as unknown as AuthController),
       overrideWithValue(socialSignInProvider, {
-        ...createSocialSignIn({ platform: 'web', settings: noSettings, local: true }),
+        ...createSocialSignIn({ platform: 'web', settings: noSignInSettings, local: true }),
         google,
       }),
       overrideWithValue(outsideAppOpenerProvider, outside.open),

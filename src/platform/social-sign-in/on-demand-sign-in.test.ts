@@ -3,22 +3,13 @@ import * as google from './google';
 import * as linkedIn from './linkedin';
 import type { SignInModuleLoaders } from './on-demand-sign-in';
 import { createOnDemandSocialSignIn } from './on-demand-sign-in';
-import type { SocialSignInName, SocialSignInOptions, SocialSignInSettings } from './sign-in-choice';
+import type { SocialSignInName, SocialSignInOptions } from './sign-in-choice';
 import { SignInUnavailableError } from './sign-in-unavailable-error';
 import { createSocialSignIn } from './social-sign-in';
+import { everySignInSetting } from './test-fixtures';
 import * as twitter from './twitter';
 
-const configured: SocialSignInSettings = {
-  googleClientId: 'google-client.apps.test',
-  twitterClientId: 'twitter-client',
-  twitterCallbackUrl: 'https://app.lumbro.test/callback',
-  linkedInClientId: 'linkedin-client',
-  linkedInCallbackUrl: 'https://app.lumbro.test/callback',
-  appleClientId: 'test.lumbro.signin',
-  appleRedirectUri: 'https://app.lumbro.test/apple',
-};
-
-const local: SocialSignInOptions = { platform: 'ios', settings: configured, local: true };
+const local: SocialSignInOptions = { platform: 'ios', settings: everySignInSetting, local: true };
 
 /** Loaders that count their loads and fail the first `failures` of them. */
 function countingLoaders(failures = 0) {
@@ -45,10 +36,13 @@ function countingLoaders(failures = 0) {
 
 describe('sign-in providers loaded when a sign-in with them starts', () => {
   it.each<[string, SocialSignInOptions]>([
-    ['configured, real backend, iOS', { platform: 'ios', settings: configured }],
-    ['unconfigured, real backend, iOS', { platform: 'ios', settings: { ...configured, googleClientId: '', appleClientId: '' } }],
-    ['stand-in backend, Android', { platform: 'android', settings: configured, local: true }],
-    ['configured, web', { platform: 'web', settings: { ...configured, twitterCallbackUrl: '' } }],
+    ['configured, real backend, iOS', { platform: 'ios', settings: everySignInSetting }],
+    [
+      'unconfigured, real backend, iOS',
+      { platform: 'ios', settings: { ...everySignInSetting, googleClientId: '', appleClientId: '' } },
+    ],
+    ['stand-in backend, Android', { platform: 'android', settings: everySignInSetting, local: true }],
+    ['configured, web', { platform: 'web', settings: { ...everySignInSetting, twitterCallbackUrl: '' } }],
   ])('offers the same buttons as the providers made at once, loading nothing: %s', (_case, options) => {
     const { loads, loaders } = countingLoaders();
     const onDemand = createOnDemandSocialSignIn(options, loaders);
@@ -95,9 +89,9 @@ describe('sign-in providers loaded when a sign-in with them starts', () => {
 
   it('fails as the chosen adapter does: an unconfigured provider signs nobody in', async () => {
     const { loaders } = countingLoaders();
-    const { google: googleSignIn } = createOnDemandSocialSignIn({ platform: 'web', settings: configured }, loaders);
+    const { google: googleSignIn } = createOnDemandSocialSignIn({ platform: 'web', settings: everySignInSetting }, loaders);
     const unconfigured = createOnDemandSocialSignIn(
-      { platform: 'web', settings: { ...configured, googleClientId: '' } },
+      { platform: 'web', settings: { ...everySignInSetting, googleClientId: '' } },
       loaders,
     );
     expect(googleSignIn.isAvailable).toBe(true);

@@ -4,17 +4,8 @@ import { LocalLinkedInSignIn, UnavailableLinkedInSignIn, WebLinkedInSignIn } fro
 import { SignInUnavailableError } from './sign-in-unavailable-error';
 import type { SocialSignInSettings } from './social-sign-in';
 import { createSocialSignIn, isStandInBackend } from './social-sign-in';
+import { everySignInSetting } from './test-fixtures';
 import { LocalTwitterSignIn, UnavailableTwitterSignIn, WebTwitterSignIn } from './twitter';
-
-const configured: SocialSignInSettings = {
-  googleClientId: 'google-client.apps.test',
-  twitterClientId: 'twitter-client',
-  twitterCallbackUrl: 'https://app.lumbro.test/callback',
-  linkedInClientId: 'linkedin-client',
-  linkedInCallbackUrl: 'https://app.lumbro.test/callback',
-  appleClientId: 'test.lumbro.signin',
-  appleRedirectUri: 'https://app.lumbro.test/apple',
-};
 
 const placeholders: SocialSignInSettings = {
   googleClientId: '',
@@ -36,7 +27,7 @@ function withoutSettingsOf(provider: Provider): SocialSignInSettings {
     linkedIn: ['linkedInClientId'],
     apple: ['appleClientId', 'appleRedirectUri'],
   };
-  return { ...configured, ...Object.fromEntries(keys[provider].map((key) => [key, placeholders[key]])) };
+  return { ...everySignInSetting, ...Object.fromEntries(keys[provider].map((key) => [key, placeholders[key]])) };
 }
 
 const adapters = {
@@ -57,7 +48,7 @@ describe('choosing the sign-in providers', () => {
   )(
     '$provider, configured $configured, stand-in backend $standIn: the $chosen one',
     ({ provider, configured: given, standIn, chosen }) => {
-      const settings = given ? configured : withoutSettingsOf(provider);
+      const settings = given ? everySignInSetting : withoutSettingsOf(provider);
       const chosenAdapter = createSocialSignIn({ platform: 'ios', settings, local: standIn })[provider];
       expect(chosenAdapter).toBeInstanceOf(adapters[provider][chosen]);
       expect(chosenAdapter.isAvailable !== false).toBe(chosen !== 'unavailable');
@@ -76,14 +67,14 @@ describe('choosing the sign-in providers', () => {
   );
 
   it("needs a provider's every setting: a key without a usable callback is not enough", () => {
-    const chosen = createSocialSignIn({ platform: 'web', settings: { ...configured, twitterCallbackUrl: '' } });
+    const chosen = createSocialSignIn({ platform: 'web', settings: { ...everySignInSetting, twitterCallbackUrl: '' } });
     expect(chosen.twitter).toBeInstanceOf(UnavailableTwitterSignIn);
     expect(chosen.linkedIn).toBeInstanceOf(WebLinkedInSignIn);
   });
 
   it.each(['android', 'web'] as const)('offers no Apple sign-in on %s, configured or not', async (platform) => {
     for (const local of [false, true]) {
-      const { apple } = createSocialSignIn({ platform, settings: configured, local });
+      const { apple } = createSocialSignIn({ platform, settings: everySignInSetting, local });
       expect(apple).toBeInstanceOf(UnavailableAppleSignIn);
       expect(apple.isAvailable).toBe(false);
       await expect(apple.getAppleIdCredential(['email', 'fullName'])).rejects.toThrow(AppleSignInUnavailableError);
