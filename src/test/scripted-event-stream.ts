@@ -39,6 +39,20 @@ export class ScriptedStreamReply {
     this.#stream.close();
   }
 
+  /**
+   * Resolves once the app's hang-up has reached this request. The abort travels to the backend's side a
+   * turn or more after the app aborts, later on a busy machine, so a test waits for it rather than expect
+   * it at once.
+   */
+  hungUp(): Promise<void> {
+    return vi.waitFor(
+      () => {
+        if (!this.signal.aborted) throw new Error(`The request about "${this.asked}" is still open.`);
+      },
+      { timeout: 5_000 },
+    );
+  }
+
   /** The connection breaks in the middle of the stream. */
   cut(): void {
     if (!this.#open) return;

@@ -115,8 +115,7 @@ describe('an answer streamed by the backend', () => {
     reply.send('error', { content: 'Nuvrel lost its train of thought.' });
 
     await vi.waitFor(() => expect(answers().own.text).toBe('Nuvrel lost its train of thought.'), { timeout: 5_000 });
-    // The hang-up reaches the request a turn after the text: on a busy machine, not always within a second.
-    await vi.waitFor(() => expect(reply.signal.aborted).toBe(true), { timeout: 5_000 });
+    await reply.hungUp();
     reply.send('result', { content: 'run out of money.' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(answers().own).toEqual({ text: 'Nuvrel lost its train of thought.', links: [2] });
@@ -185,7 +184,7 @@ describe('a second question while the first is streaming', () => {
 
     controller.search('second');
     const second = await replyTo('second');
-    expect(first.signal.aborted).toBe(true);
+    await first.hungUp();
     first.send('result', { content: 'old words.' });
     first.send('resources', { content: '', resources: links(9) });
     second.send('result', { content: 'Second answer.' });

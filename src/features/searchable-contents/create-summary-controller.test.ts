@@ -162,7 +162,7 @@ describe('a summary streamed by the backend', () => {
     const reply = await replyTo(link);
     reply.send('error', 'Nope.');
     await settled(controller, 'failed');
-    expect(reply.signal.aborted).toBe(true);
+    await reply.hungUp();
     reply.send('message', 'More.');
     expect(summary()).toBe('Nope.');
   });
@@ -222,9 +222,9 @@ describe('one link at a time', () => {
 
     const other = 'https://guides.example/unit-economics';
     controller.summarise(other);
-    expect(first.signal.aborted).toBe(true);
     expect(summary()).toBe('');
     expect(controller.state).toEqual({ status: 'loading' });
+    await first.hungUp();
     first.send('message', 'says to ask about the past.');
 
     const second = await replyTo(other, 1);
@@ -244,7 +244,7 @@ describe('one link at a time', () => {
     await vi.waitFor(() => expect(summary()).toBe('Talk '));
 
     controller.dispose();
-    expect(reply.signal.aborted).toBe(true);
+    await reply.hungUp();
   });
 
   it.each(['', '   '])('answers the empty link %j at once, asking nothing', (text) => {
