@@ -9,6 +9,9 @@ export default mergeConfig(
     test: {
       globals: true,
       restoreMocks: true,
+      // Rendering MUI under jsdom, and the first import of a page's module by a routed test, are slow on a
+      // loaded machine; a slow test is not a failing one.
+      testTimeout: 15_000,
       // Its ES modules import siblings without file extensions, which Node alone cannot resolve.
       server: { deps: { inline: ['@material/material-color-utilities'] } },
       projects: [
@@ -25,8 +28,6 @@ export default mergeConfig(
           test: {
             name: 'dom',
             environment: 'jsdom',
-            // Rendering MUI under jsdom is slow on a loaded machine; a slow test is not a failing one.
-            testTimeout: 15_000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test/setup-dom.ts'],
           },
