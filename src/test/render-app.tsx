@@ -30,6 +30,8 @@ export interface AppView extends RenderResult {
   location(): string;
   /** Pushes `location` as a page of the app would, and waits for the router to show it. */
   push(location: string): Promise<void>;
+  /** Opens `location` as the only page, as a page of the app would, and waits for it to be drawn. */
+  go(location: string): Promise<void>;
   /** The system's back key, as far as the router has somewhere to go back to. */
   back(): Promise<void>;
   /** How many pages the stack holds; after `push` and `back`, as many as are drawn. */
@@ -70,6 +72,10 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<AppView
     location: () => router.state.location.pathname + router.state.location.search,
     push: async (location) => {
       act(() => void navigator.push(location));
+      await settle();
+    },
+    go: async (location) => {
+      act(() => navigator.go(location));
       await settle();
     },
     back: async () => {

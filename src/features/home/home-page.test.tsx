@@ -196,9 +196,9 @@ describe('the bottom tabs and the back key', () => {
     expect(await feedNamed('Lessons')).toBe(lessons);
     expect(scroller.scrollTop).toBe(240);
 
-    view.navigator.go('/wallet');
-    await waitFor(() => expect(view.location()).toBe('/wallet'));
-    view.navigator.go('/');
+    await view.go('/wallet');
+    expect(screen.queryByRole('navigation', { name: homeTexts.bottomNavigation })).toBeNull();
+    await view.go('/');
     await expectBottomPage('Home');
     expect(contentTab(contentTabLabels[0])).toHaveAttribute('aria-selected', 'true');
   });
